@@ -1,0 +1,35 @@
+type Listener = () => void;
+
+/** App-wide state: whether the start route still shows the splash image. */
+export class AppStateNotifier {
+  private static single: AppStateNotifier | undefined;
+  private readonly listeners = new Set<Listener>();
+  private visible = true;
+
+  static get instance(): AppStateNotifier {
+    AppStateNotifier.single ??= new AppStateNotifier();
+    return AppStateNotifier.single;
+  }
+
+  get splashVisible(): boolean {
+    return this.visible;
+  }
+
+  /** Ends the splash time; notifies on every call. */
+  stopShowingSplashImage(): void {
+    this.visible = false;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Adds a listener; returns the function that removes it. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}

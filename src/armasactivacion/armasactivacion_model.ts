@@ -1,0 +1,3 @@
+import { VanticModel } from '../vantic/vantic_model';
+
+export class ArmasactivacionModel extends VanticModel {}

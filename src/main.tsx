@@ -1,0 +1,96 @@
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useColorScheme } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppStateNotifier } from './app_state_notifier';
+import { SplashImage } from './splash_image';
+import { bundledFonts } from './vantic/fonts';
+import { MessageAreaProvider } from './vantic/message_area';
+import { createRouter, VtRouterView } from './vantic/nav/nav';
+import { BrightnessContext, VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
+import { paperIcon } from './vantic/vt_icon';
+
+export const APP_TITLE = 'QUORVANE';
+
+/** How long the start route shows the splash image. */
+export const SPLASH_MS = 1000;
+
+let themeReady: Promise<void> | undefined;
+
+/** Reads the stored theme mode (once) before the app state is made. */
+function initializeTheme(): Promise<void> {
+  themeReady ??= VanticTheme.initialize();
+  return themeReady;
+}
+
+/** Entry point: starts reading the stored theme mode and registers the root. */
+export function main(): void {
+  void initializeTheme();
+  registerRootComponent(MyApp);
+}
+
+/**
+ * The root. Until the stored theme mode is read the splash picture stands in,
+ * so the first paint needs neither the store nor the fonts.
+ */
+export function MyApp() {
+  const [initialized, setInitialized] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void initializeTheme().then(() => live && setInitialized(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return initialized ? <MyAppState /> : <SplashImage />;
+}
+
+function resolveBrightness(mode: ThemeMode, system: ReturnType<typeof useColorScheme>): Brightness {
+  if (mode === 'system') return system === 'dark' ? 'dark' : 'light';
+  return mode;
+}
+
+/** The root's state: theme mode, the one notifier, the router and the splash timer. */
+function MyAppState() {
+  const [currentThemeMode] = useState(() => VanticTheme.themeMode);
+  const [appStateNotifier] = useState(() => AppStateNotifier.instance);
+  const [router] = useState(() => createRouter(appStateNotifier));
+  const [fontsLoaded, fontError] = useFonts(bundledFonts);
+  useSyncExternalStore(appStateNotifier.subscribe, () => appStateNotifier.splashVisible);
+
+  useEffect(() => {
+    const timer = setTimeout(() => appStateNotifier.stopShowingSplashImage(), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [appStateNotifier]);
+
+  useEffect(() => {
+    if (fontError) console.error(`Fonts could not be loaded: ${fontError.message}`);
+  }, [fontError]);
+
+  const brightness = resolveBrightness(currentThemeMode, useColorScheme());
+  const themes = useMemo(
+    () =>
+      brightness === 'dark'
+        ? { paper: { ...MD3DarkTheme, dark: true }, navigation: DarkTheme }
+        : { paper: { ...MD3LightTheme, dark: false }, navigation: DefaultTheme },
+    [brightness],
+  );
+
+  if (!fontsLoaded && !fontError) return <SplashImage />;
+
+  return (
+    <SafeAreaProvider>
+      <BrightnessContext.Provider value={brightness}>
+        <PaperProvider theme={themes.paper} settings={{ icon: paperIcon }}>
+          <MessageAreaProvider>
+            <VtRouterView router={router} navigationTheme={themes.navigation} documentTitle={APP_TITLE} />
+          </MessageAreaProvider>
+        </PaperProvider>
+      </BrightnessContext.Provider>
+    </SafeAreaProvider>
+  );
+}

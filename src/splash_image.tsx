@@ -1,0 +1,21 @@
+import { Image, StyleSheet } from 'react-native';
+
+export const APP_PICTURE = require('../assets/images/personajes-de-garena-free-fire-8258.webp');
+
+/** The full-page splash picture, scaled to cover. */
+export function SplashImage() {
+  return (
+    <Image
+      source={APP_PICTURE}
+      resizeMode="cover"
+      style={styles.cover}
+      accessibilityRole="image"
+      accessibilityLabel="QUORVANE"
+      testID="splash-image"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', backgroundColor: 'transparent' },
+});

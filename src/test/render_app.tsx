@@ -1,0 +1,49 @@
+import { createNavigationContainerRef, DefaultTheme, type ParamListBase } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppStateNotifier } from '../app_state_notifier';
+import { MessageAreaProvider, MessageQueue } from '../vantic/message_area';
+import { createRouter, VtRouterView } from '../vantic/nav/nav';
+import type { RouteName } from '../vantic/nav/navigation';
+import { BrightnessContext, type Brightness } from '../vantic/vantic_theme';
+import { paperIcon } from '../vantic/vt_icon';
+
+export interface RenderAppOptions {
+  /** The stack to start with, bottom first. */
+  stack?: RouteName[];
+  brightness?: Brightness;
+  /** Whether the start route still shows the splash image. */
+  splashVisible?: boolean;
+}
+
+/** Mounts the app's pages the way the root does, on a stack of the given routes. */
+export function renderApp({ stack = ['_initialize'], brightness = 'light', splashVisible = false }: RenderAppOptions = {}) {
+  const notifier = new AppStateNotifier();
+  if (!splashVisible) notifier.stopShowingSplashImage();
+  const router = createRouter(notifier);
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const messages = new MessageQueue();
+  const initialState = { index: stack.length - 1, routes: stack.map((name) => ({ name })) };
+  const utils = render(
+    <SafeAreaProvider>
+      <BrightnessContext.Provider value={brightness}>
+        <PaperProvider settings={{ icon: paperIcon }}>
+          <MessageAreaProvider queue={messages}>
+            <VtRouterView
+              router={router}
+              navigationTheme={DefaultTheme}
+              documentTitle="QUORVANE"
+              navigationRef={navigationRef}
+              initialState={initialState}
+            />
+          </MessageAreaProvider>
+        </PaperProvider>
+      </BrightnessContext.Provider>
+    </SafeAreaProvider>,
+  );
+  /** Route names on the stack, bottom first. */
+  const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+  return { ...utils, notifier, navigationRef, messages, stackNames };
+}

@@ -1,0 +1,229 @@
+import {
+  getPathFromState,
+  type NavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { type ReactElement } from 'react';
+import { Easing } from 'react-native';
+
+import type { AppStateNotifier } from '../../app_state_notifier';
+import { buildRouteTable } from '../../routes';
+import { StartRoutePage } from '../../start_route_page';
+import {
+  TRANSITION_INFO_KEY,
+  TransitionInfo,
+  type RouteName,
+  type VtExtra,
+} from './navigation';
+
+/** A parameter whose text resolves to a value later. */
+export type AsyncParamTable = Record<string, (text: string) => Promise<unknown>>;
+
+/** The router's state for one navigation, as a page builder sees it. */
+export interface VtRouterState {
+  key: string;
+  name: string;
+  path?: string;
+  pathParams: Record<string, string>;
+  queryParams: Record<string, string>;
+  extra?: unknown;
+}
+
+export function extraMap(state: VtRouterState): VtExtra {
+  return (state.extra as VtExtra | undefined) ?? {};
+}
+
+export function allParams(state: VtRouterState): Record<string, unknown> {
+  return { ...state.pathParams, ...state.queryParams, ...extraMap(state) };
+}
+
+export function transitionInfoOf(state: VtRouterState): TransitionInfo {
+  const extra = extraMap(state);
+  return TRANSITION_INFO_KEY in extra ? (extra[TRANSITION_INFO_KEY] as TransitionInfo) : TransitionInfo.appDefault();
+}
+
+/** What a route builder receives. */
+export class VtParameters {
+  readonly resolvedValues: Record<string, unknown> = {};
+
+  constructor(
+    readonly routerState: VtRouterState,
+    readonly asyncParamTable: AsyncParamTable,
+  ) {}
+
+  get allParams(): Record<string, unknown> {
+    return allParams(this.routerState);
+  }
+
+  isAsyncParam([key, value]: [string, unknown]): boolean {
+    return key in this.asyncParamTable && typeof value === 'string';
+  }
+
+  get hasFutures(): boolean {
+    return Object.entries(this.allParams).some((entry) => this.isAsyncParam(entry));
+  }
+
+  /** Resolves every asynchronous parameter; true when all of them gave a value. */
+  async completeFutures(): Promise<boolean> {
+    const pending = Object.entries(this.allParams)
+      .filter((entry) => this.isAsyncParam(entry))
+      .map(async ([key, text]) => {
+        let value: unknown;
+        try {
+          value = await this.asyncParamTable[key](text as string);
+        } catch {
+          value = undefined;
+        }
+        if (value === undefined || value === null) return false;
+        this.resolvedValues[key] = value;
+        return true;
+      });
+    try {
+      return (await Promise.all(pending)).every(Boolean);
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** One entry of the route table. */
+export class VtRoute {
+  constructor(
+    readonly name: RouteName,
+    readonly path: string,
+    readonly routeBuilder: (params: VtParameters) => ReactElement,
+    readonly asyncParamTable: AsyncParamTable = {},
+    readonly subRoutes: VtRoute[] = [],
+  ) {}
+}
+
+/** The error page's screen name: any path that matches no route. */
+export const ERROR_SCREEN = '__error__';
+
+export interface VtRouter {
+  routes: VtRoute[];
+  notifier: AppStateNotifier;
+  linking: LinkingOptions<Record<string, object | undefined>>;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The transition extra is an in-app value: it never goes into the address bar. */
+function withoutExtras(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { [TRANSITION_INFO_KEY]: _dropped, ...params } = (route.params ?? {}) as VtExtra;
+      return {
+        ...route,
+        params: Object.keys(params).length ? params : undefined,
+        state: route.state ? withoutExtras(route.state) : undefined,
+      };
+    }),
+  } as AnyState;
+}
+
+export function createRouter(notifier: AppStateNotifier, routes: VtRoute[] = buildRouteTable(notifier)): VtRouter {
+  const screens: Record<string, string> = {};
+  for (const route of routes) screens[route.name] = route.path.replace(/^\//, '');
+  screens[ERROR_SCREEN] = '*';
+  return {
+    routes,
+    notifier,
+    linking: {
+      prefixes: [],
+      config: { initialRouteName: undefined, screens },
+      getPathFromState: (state, options) => getPathFromState(withoutExtras(state) as NavigationState, options),
+    },
+  };
+}
+
+
+/** Screen options for a route's transition: custom when the push asked for one, else the platform's. */
+export function transitionOptions(info: TransitionInfo): StackNavigationOptions {
+  if (!info.useTransition) return {};
+  const spec = { animation: 'timing' as const, config: { duration: info.duration, easing: Easing.linear } };
+  return {
+    animation: 'default',
+    gestureEnabled: false,
+    transitionSpec: { open: spec, close: spec },
+    cardStyleInterpolator:
+      info.transitionKind === 'bottomToTop'
+        ? ({ current, layouts }) => ({
+            cardStyle: {
+              transform: [
+                {
+                  translateY: current.progress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [layouts.screen.height, 0],
+                  }),
+                },
+              ],
+            },
+          })
+        : ({ current }) => ({ cardStyle: { opacity: current.progress } }),
+  };
+}
+
+function routerStateOf(route: RouteProp<Record<string, object | undefined>>): VtRouterState {
+  return {
+    key: route.key,
+    name: route.name,
+    path: route.path,
+    pathParams: {},
+    queryParams: {},
+    extra: route.params,
+  };
+}
+
+const Stack = createStackNavigator();
+
+function screenFor(route: VtRoute) {
+  return function RouteScreen({ route: navRoute }: { route: RouteProp<Record<string, object | undefined>> }) {
+    return route.routeBuilder(new VtParameters(routerStateOf(navRoute), route.asyncParamTable));
+  };
+}
+
+export interface VtRouterViewProps {
+  router: VtRouter;
+  /** Navigation colours of the theme in force. */
+  navigationTheme: React.ComponentProps<typeof NavigationContainer>['theme'];
+  documentTitle: string;
+  /** For tests: a ref to read the stack, and a stack to start with. */
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  initialState?: React.ComponentProps<typeof NavigationContainer>['initialState'];
+}
+
+/** Hosts the page stack described by the router. */
+export function VtRouterView({ router, navigationTheme, documentTitle, navigationRef, initialState }: VtRouterViewProps) {
+  const screens = React.useMemo(() => router.routes.map((route) => ({ route, component: screenFor(route) })), [router]);
+  return (
+    <NavigationContainer
+      ref={navigationRef as React.Ref<NavigationContainerRef<ParamListBase>>}
+      initialState={initialState}
+      linking={initialState ? undefined : router.linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => documentTitle }}
+      onUnhandledAction={(action) => console.error(`Navigation action not handled: ${JSON.stringify(action)}`)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {screens.map(({ route, component }) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={component}
+            options={({ route: navRoute }) => transitionOptions(transitionInfoOf(routerStateOf(navRoute)))}
+          />
+        ))}
+        <Stack.Screen name={ERROR_SCREEN}>{() => <StartRoutePage notifier={router.notifier} />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

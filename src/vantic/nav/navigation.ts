@@ -1,0 +1,107 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+
+/** Route names, in route-table order. */
+export const ROUTE_NAMES = [
+  '_initialize',
+  'LOGIN',
+  'POLITICAS',
+  'HOMEPAGE',
+  'ARMASACTIVACION',
+  'REGEDIT',
+  'NOSOYROBOT',
+  'COMPLETARVERIFICACION',
+  'MACRO',
+  'POLITICAS11111',
+  'ELIGEYENTRAALJUEGO',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** The extra value a push may carry: a map from string to value. */
+export type VtExtra = Record<string, unknown>;
+
+/** Key of the extra entry that asks for a transition. */
+export const TRANSITION_INFO_KEY = '__transition_info__';
+
+export type TransitionKind = 'fade' | 'bottomToTop';
+
+/** How a pushed page comes on screen. */
+export class TransitionInfo {
+  constructor(
+    readonly useTransition: boolean,
+    readonly transitionKind: TransitionKind = 'fade',
+    readonly duration: number = 300,
+    readonly alignment?: unknown,
+  ) {}
+
+  static appDefault(): TransitionInfo {
+    return new TransitionInfo(false, 'fade', 300);
+  }
+}
+
+function isRouteName(name: string): name is RouteName {
+  return (ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+export const NavigationExtensions = {
+  /** Pops when there is a page below; otherwise resets the stack to the start route. */
+  safePop(navigation: AnyNavigation): void {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else {
+      navigation.reset({ index: 0, routes: [{ name: '_initialize' }] });
+    }
+  },
+};
+
+export interface VtNavigator {
+  /** Pushes a route by its name; a name not in the table is reported and ignored. */
+  pushNamed(name: string, extra?: VtExtra): void;
+  pop(): void;
+  canPop(): boolean;
+  safePop(): void;
+}
+
+/**
+ * The page's navigator. A page that is gone pushes nothing: its late handlers
+ * (after a wait) are dropped with a console line instead of stacking pages the user left.
+ */
+export function useVtNavigation(): VtNavigator {
+  const navigation = useNavigation<AnyNavigation>();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return useMemo<VtNavigator>(
+    () => ({
+      pushNamed(name, extra) {
+        if (!isRouteName(name)) {
+          console.error(`No route named "${name}": the push is ignored.`);
+          return;
+        }
+        if (!mounted.current) {
+          console.info(`Push of "${name}" skipped: the page that asked for it is gone.`);
+          return;
+        }
+        navigation.dispatch(StackActions.push(name, extra));
+      },
+      pop() {
+        if (mounted.current) navigation.goBack();
+      },
+      canPop() {
+        return navigation.canGoBack();
+      },
+      safePop() {
+        if (mounted.current) NavigationExtensions.safePop(navigation);
+      },
+    }),
+    [navigation],
+  );
+}

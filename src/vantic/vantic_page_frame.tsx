@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { cssColor, type ArgbColor } from './vantic_theme';
+import type { VanticModel } from './vantic_model';
+
+export interface VtAppBarProps {
+  backgroundColor: ArgbColor;
+  leading?: ReactNode;
+  title: ReactNode;
+}
+
+/** The page's app bar: no shadow, title at the start after the leading control. */
+export function VtAppBar({ backgroundColor, leading, title }: VtAppBarProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, { paddingTop: top, backgroundColor: cssColor(backgroundColor) }]} role="banner">
+      <View style={styles.toolbar}>
+        {leading !== undefined && <View style={styles.leading}>{leading}</View>}
+        <View style={[styles.title, leading === undefined && styles.titleAlone]}>{title}</View>
+      </View>
+    </View>
+  );
+}
+
+export interface VtPageFrameProps {
+  model: VanticModel;
+  backgroundColor: ArgbColor;
+  appBar?: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The page frame: background, optional app bar and body. A tap that no control
+ * takes moves the focus to the page's own focus node, closing the keyboard.
+ */
+export function VtPageFrame({ model, backgroundColor, appBar, children, testID }: VtPageFrameProps) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.frame, { backgroundColor: cssColor(backgroundColor) }]}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => model.pageFocusNode.requestFocus()}
+    >
+      {appBar}
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  body: { flex: 1 },
+  appBar: { zIndex: 1 },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  leading: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
+  titleAlone: { paddingLeft: 16 },
+});
