@@ -19,6 +19,8 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.e2e\.ts$/,
+  // The monkey run has its own command (npm run test:monkey).
+  testIgnore: process.env.MONKEY ? [] : [/monkey\.e2e\.ts$/],
   timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
