@@ -37,6 +37,18 @@ for (const ads of [false, true]) {
     test.setTimeout(150_000);
     await stubExternalPages(context);
     const save = ads;
+    // The content security policy must not block anything the app does.
+    const violations: string[] = [];
+    await context.exposeFunction('__cspViolation', (text: string) => violations.push(text));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        (window as unknown as { __cspViolation: (t: string) => void }).__cspViolation(
+          `${e.violatedDirective} ${e.blockedURI}`,
+        ),
+      ),
+    );
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
 
     // Start: the splash picture for one second, then the login page on "/".
     await page.goto(ads ? '/?ads=simulated' : '/');
@@ -113,5 +125,7 @@ for (const ads of [false, true]) {
     expect(new URL(searchPage.url()).search).toBe('?q=free+fire&c=apps&hl=es_DO&gl=US');
     await expect(page.getByText('APPLIED SETTINGS', { exact: false })).toBeVisible({ timeout: 3000 });
     await shot(page, save, '11-applied');
+    expect(violations).toEqual([]);
+    expect(errors).toEqual([]);
   });
 }
