@@ -8,10 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from './app_state_notifier';
 import { SplashImage } from './splash_image';
+import { scaledMs } from './vantic/clock';
+import { applyClockSetting } from './vantic/clock_setting';
 import { bundledFonts } from './vantic/fonts';
 import { MessageAreaProvider } from './vantic/message_area';
 import { createRouter, VtRouterView } from './vantic/nav/nav';
 import { BrightnessContext, VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
+import { ThemeFade } from './vantic/theme_fade';
 import { paperIcon } from './vantic/vt_icon';
 
 export const APP_TITLE = 'QUORVANE';
@@ -29,6 +32,7 @@ function initializeTheme(): Promise<void> {
 
 /** Entry point: starts reading the stored theme mode and registers the root. */
 export function main(): void {
+  applyClockSetting();
   void initializeTheme();
   registerRootComponent(MyApp);
 }
@@ -49,13 +53,16 @@ export function MyApp() {
   return initialized ? <MyAppState /> : <SplashImage />;
 }
 
-function resolveBrightness(mode: ThemeMode, system: ReturnType<typeof useColorScheme>): Brightness {
+export function resolveBrightness(mode: ThemeMode, system: ReturnType<typeof useColorScheme>): Brightness {
   if (mode === 'system') return system === 'dark' ? 'dark' : 'light';
   return mode;
 }
 
-/** The root's state: theme mode, the one notifier, the router and the splash timer. */
-function MyAppState() {
+/**
+ * The root's state (`_MyAppState`): theme mode, the one notifier, the router and
+ * the splash timer. The timer is made once and lives as long as the root.
+ */
+export function MyAppState() {
   const [currentThemeMode] = useState(() => VanticTheme.themeMode);
   const [appStateNotifier] = useState(() => AppStateNotifier.instance);
   const [router] = useState(() => createRouter(appStateNotifier));
@@ -63,7 +70,7 @@ function MyAppState() {
   useSyncExternalStore(appStateNotifier.subscribe, () => appStateNotifier.splashVisible);
 
   useEffect(() => {
-    const timer = setTimeout(() => appStateNotifier.stopShowingSplashImage(), SPLASH_MS);
+    const timer = setTimeout(() => appStateNotifier.stopShowingSplashImage(), scaledMs(SPLASH_MS));
     return () => clearTimeout(timer);
   }, [appStateNotifier]);
 
@@ -84,13 +91,15 @@ function MyAppState() {
 
   return (
     <SafeAreaProvider>
-      <BrightnessContext.Provider value={brightness}>
-        <PaperProvider theme={themes.paper} settings={{ icon: paperIcon }}>
-          <MessageAreaProvider>
-            <VtRouterView router={router} navigationTheme={themes.navigation} documentTitle={APP_TITLE} />
-          </MessageAreaProvider>
-        </PaperProvider>
-      </BrightnessContext.Provider>
+      <ThemeFade brightness={brightness}>
+        <BrightnessContext.Provider value={brightness}>
+          <PaperProvider theme={themes.paper} settings={{ icon: paperIcon }}>
+            <MessageAreaProvider>
+              <VtRouterView router={router} navigationTheme={themes.navigation} documentTitle={APP_TITLE} />
+            </MessageAreaProvider>
+          </PaperProvider>
+        </BrightnessContext.Provider>
+      </ThemeFade>
     </SafeAreaProvider>
   );
 }

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
+import { scaledMs } from './clock';
 import { cssColor, type ArgbColor } from './vantic_theme';
 
 /** One message bar: a text in a colour on a background, for a time. */
@@ -57,7 +58,7 @@ export class MessageQueue {
   private advance(): void {
     const bar = this.waiting.shift();
     this.shown = bar && { bar, id: this.nextId++ };
-    this.timer = bar ? setTimeout(() => this.advance(), bar.durationMs) : undefined;
+    this.timer = bar ? setTimeout(() => this.advance(), scaledMs(bar.durationMs)) : undefined;
     this.notify();
   }
 

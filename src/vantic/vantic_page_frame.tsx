@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor, type ArgbColor } from './vantic_theme';
@@ -42,12 +42,24 @@ export function VtPageFrame({ model, backgroundColor, appBar, children, testID }
       testID={testID}
       style={[styles.frame, { backgroundColor: cssColor(backgroundColor) }]}
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => model.pageFocusNode.requestFocus()}
+      onResponderRelease={(event) => {
+        if (!isInFocusedInput(event)) model.pageFocusNode.requestFocus();
+      }}
     >
       {appBar}
       <View style={styles.body}>{children}</View>
     </View>
   );
+}
+
+/**
+ * In the browser a text field does not take the tap, so the frame sees taps into the
+ * field that has just taken the focus; those must not take it away again.
+ */
+function isInFocusedInput(event: GestureResponderEvent): boolean {
+  const focused = TextInput.State.currentlyFocusedInput() as unknown as { contains?: (node: unknown) => boolean } | null;
+  const target = (event.nativeEvent as { target?: unknown }).target ?? event.target;
+  return !!focused && typeof focused.contains === 'function' && focused.contains(target);
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ReactElement } from 'react';
-import { Easing } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import type { AppStateNotifier } from '../../app_state_notifier';
 import { buildRouteTable } from '../../routes';
@@ -185,11 +185,26 @@ function routerStateOf(route: RouteProp<Record<string, object | undefined>>): Vt
 
 const Stack = createStackNavigator();
 
+/** The page of one stack entry; the wrapper names the route for tests. */
 function screenFor(route: VtRoute) {
   return function RouteScreen({ route: navRoute }: { route: RouteProp<Record<string, object | undefined>> }) {
-    return route.routeBuilder(new VtParameters(routerStateOf(navRoute), route.asyncParamTable));
+    return (
+      <View style={styles.page} testID={`page-${route.name}`}>
+        {route.routeBuilder(new VtParameters(routerStateOf(navRoute), route.asyncParamTable))}
+      </View>
+    );
   };
 }
+
+function ErrorScreen({ notifier }: { notifier: AppStateNotifier }) {
+  return (
+    <View style={styles.page} testID={`page-${ERROR_SCREEN}`}>
+      <StartRoutePage notifier={notifier} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 export interface VtRouterViewProps {
   router: VtRouter;
@@ -222,7 +237,7 @@ export function VtRouterView({ router, navigationTheme, documentTitle, navigatio
             options={({ route: navRoute }) => transitionOptions(transitionInfoOf(routerStateOf(navRoute)))}
           />
         ))}
-        <Stack.Screen name={ERROR_SCREEN}>{() => <StartRoutePage notifier={router.notifier} />}</Stack.Screen>
+        <Stack.Screen name={ERROR_SCREEN}>{() => <ErrorScreen notifier={router.notifier} />}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );
