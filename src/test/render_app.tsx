@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from '../app_state_notifier';
 import { MessageAreaProvider, MessageQueue } from '../vantic/message_area';
-import { createRouter, VtRouterView } from '../vantic/nav/nav';
+import { createRouter, VtRouterView, type VtRouter } from '../vantic/nav/nav';
 import type { RouteName } from '../vantic/nav/navigation';
 import { BrightnessContext, type Brightness } from '../vantic/vantic_theme';
 import { paperIcon } from '../vantic/vt_icon';
@@ -16,13 +16,20 @@ export interface RenderAppOptions {
   brightness?: Brightness;
   /** Whether the start route still shows the splash image. */
   splashVisible?: boolean;
+  /** A router of its own (for a test route table); its notifier is used as given. */
+  router?: VtRouter;
 }
 
 /** Mounts the app's pages the way the root does, on a stack of the given routes. */
-export function renderApp({ stack = ['_initialize'], brightness = 'light', splashVisible = false }: RenderAppOptions = {}) {
-  const notifier = new AppStateNotifier();
-  if (!splashVisible) notifier.stopShowingSplashImage();
-  const router = createRouter(notifier);
+export function renderApp({
+  stack = ['_initialize'],
+  brightness = 'light',
+  splashVisible = false,
+  router: ownRouter,
+}: RenderAppOptions = {}) {
+  const notifier = ownRouter?.notifier ?? new AppStateNotifier();
+  if (!ownRouter && !splashVisible) notifier.stopShowingSplashImage();
+  const router = ownRouter ?? createRouter(notifier);
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const messages = new MessageQueue();
   const initialState = { index: stack.length - 1, routes: stack.map((name) => ({ name })) };

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
 /** Route names, in route-table order. */
@@ -66,11 +66,13 @@ export interface VtNavigator {
 }
 
 /**
- * The page's navigator. A page that is gone pushes nothing: its late handlers
- * (after a wait) are dropped with a console line instead of stacking pages the user left.
+ * The page's navigator. A page that is gone (or already popped and sliding away)
+ * pushes nothing: its late handlers (after a wait) are dropped with a console line
+ * instead of stacking pages the user left.
  */
 export function useVtNavigation(): VtNavigator {
   const navigation = useNavigation<AnyNavigation>();
+  const { key } = useRoute();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -79,29 +81,29 @@ export function useVtNavigation(): VtNavigator {
     };
   }, []);
 
-  return useMemo<VtNavigator>(
-    () => ({
+  return useMemo<VtNavigator>(() => {
+    const present = () => mounted.current && navigation.getState().routes.some((route) => route.key === key);
+    return {
       pushNamed(name, extra) {
         if (!isRouteName(name)) {
           console.error(`No route named "${name}": the push is ignored.`);
           return;
         }
-        if (!mounted.current) {
+        if (!present()) {
           console.info(`Push of "${name}" skipped: the page that asked for it is gone.`);
           return;
         }
         navigation.dispatch(StackActions.push(name, extra));
       },
       pop() {
-        if (mounted.current) navigation.goBack();
+        if (present()) navigation.goBack();
       },
       canPop() {
         return navigation.canGoBack();
       },
       safePop() {
-        if (mounted.current) NavigationExtensions.safePop(navigation);
+        if (present()) NavigationExtensions.safePop(navigation);
       },
-    }),
-    [navigation],
-  );
+    };
+  }, [navigation, key]);
 }
