@@ -13,6 +13,7 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { extra: { buildSettings: require('./build-settings').DEFAULTS } } },
 }));
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+jest.mock('./src/vantic/services/sound_player', () => require('./src/test/fakes/sound_player'));
 jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: true });
 
 // React Native 0.86 warns once that a navigation dependency still imports InteractionManager.
