@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DarkModeTheme, LightModeTheme, TextStyleHelper, THEME_MODE_KEY, toTextStyle, VanticTheme } from './vantic_theme';
+
+const COLOURS: [string, number, number][] = [
+  ['primary', 0xff4b39ef, 0xff4b39ef],
+  ['alternate', 0xffe0e3e7, 0xff262d34],
+  ['primaryText', 0xff14181b, 0xffffffff],
+  ['secondaryText', 0xff57636c, 0xff95a1ac],
+  ['primaryBackground', 0xfff1f4f8, 0xff1d2428],
+  ['secondaryBackground', 0xffffffff, 0xff14181b],
+  ['accent1', 0x4c4b39ef, 0x4c4b39ef],
+  ['accent4', 0xccffffff, 0xb2262d34],
+  ['warning', 0xfff9cf58, 0xfff9cf58],
+  ['error', 0xffff5963, 0xffff5963],
+  ['info', 0xffffffff, 0xffffffff],
+];
+
+const STYLES: [string, string, string, number, number][] = [
+  ['headlineMedium', 'Outfit', 'primaryText', 24, 400],
+  ['headlineSmall', 'Outfit', 'primaryText', 24, 500],
+  ['titleLarge', 'Outfit', 'primaryText', 22, 500],
+  ['titleMedium', 'Readex Pro', 'info', 18, 400],
+  ['titleSmall', 'Readex Pro', 'info', 16, 500],
+  ['labelMedium', 'Readex Pro', 'secondaryText', 14, 400],
+  ['bodyLarge', 'Readex Pro', 'primaryText', 16, 400],
+  ['bodyMedium', 'Readex Pro', 'primaryText', 14, 400],
+];
+
+type Palette = Record<string, unknown>;
+
+describe('palettes', () => {
+  it.each(COLOURS)('%s is %d in light and %d in dark', (name, light, dark) => {
+    expect((new LightModeTheme() as unknown as Palette)[name]).toBe(light);
+    expect((new DarkModeTheme() as unknown as Palette)[name]).toBe(dark);
+  });
+
+  it('picks the palette by brightness, a new object each time', () => {
+    expect(VanticTheme.of('dark')).toBeInstanceOf(DarkModeTheme);
+    expect(VanticTheme.of('light')).toBeInstanceOf(LightModeTheme);
+    expect(VanticTheme.of('dark')).not.toBe(VanticTheme.of('dark'));
+  });
+
+  it.each(STYLES)('%s is %s in %s, %d px, weight %d, nothing else set', (name, fontFamily, colour, fontSize, fontWeight) => {
+    for (const theme of [new LightModeTheme(), new DarkModeTheme()]) {
+      const palette = theme as unknown as Palette;
+      expect(palette[name]).toEqual({ fontFamily, color: palette[colour], fontSize, fontWeight });
+      expect((theme.typography as unknown as Palette)[name]).toEqual(palette[name]);
+    }
+  });
+});
+
+describe('TextStyleHelper.override', () => {
+  const theme = new DarkModeTheme();
+
+  it('keeps size and weight and takes the new colour', () => {
+    expect(TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: 0xff000000 })).toMatchObject({
+      fontFamily: 'Readex Pro',
+      color: 0xff000000,
+      fontSize: 16,
+      fontWeight: 500,
+      decoration: undefined,
+      lineHeight: undefined,
+    });
+  });
+
+  it('drops the base decoration and line height but keeps its slant and letter spacing', () => {
+    const base = { ...theme.bodyMedium, decoration: 'underline' as const, lineHeight: 2, fontStyle: 'italic' as const, letterSpacing: 1 };
+    const style = TextStyleHelper.override(base, 'Readex Pro', { fontSize: 20 });
+    expect(style).toMatchObject({ fontSize: 20, fontStyle: 'italic', letterSpacing: 1 });
+    expect(style.decoration).toBeUndefined();
+    expect(style.lineHeight).toBeUndefined();
+    expect(toTextStyle(style).textDecorationLine).toBeUndefined();
+  });
+
+  it('turns a line height into a multiple of the size, and underline and italic into native style', () => {
+    const style = TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
+      lineHeight: 2,
+      decoration: 'underline',
+      fontStyle: 'italic',
+      fontWeight: 700,
+    });
+    expect(toTextStyle(style)).toEqual({
+      fontSize: 16,
+      fontFamily: 'ReadexPro_700Bold',
+      color: '#ffffffff',
+      fontStyle: 'italic',
+      textDecorationLine: 'underline',
+      lineHeight: 32,
+    });
+  });
+});
+
+describe('theme mode', () => {
+  beforeEach(async () => {
+    VanticTheme.resetForTests();
+    await AsyncStorage.clear();
+  });
+
+  it('follows the system before the store is read', () => {
+    expect(VanticTheme.themeMode).toBe('system');
+  });
+
+  it.each([
+    [undefined, 'system'],
+    ['true', 'dark'],
+    ['false', 'light'],
+  ])('stored %s gives %s without a console line', async (stored, mode) => {
+    const warn = jest.spyOn(console, 'warn');
+    if (stored !== undefined) await AsyncStorage.setItem(THEME_MODE_KEY, stored);
+    await VanticTheme.initialize();
+    expect(VanticTheme.themeMode).toBe(mode);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each(['dark', '1', '0', 'TRUE', ' true', '"true"', '{"a":'])(
+    'stored %j is not a boolean: follows the system with one console line',
+    async (stored) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await AsyncStorage.setItem(THEME_MODE_KEY, stored);
+      await VanticTheme.initialize();
+      expect(VanticTheme.themeMode).toBe('system');
+      expect(warn).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a store that throws: follows the system with one console line, and never writes', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    await expect(VanticTheme.initialize()).resolves.toBeUndefined();
+    expect(VanticTheme.themeMode).toBe('system');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+});
