@@ -1,14 +1,31 @@
-import { Text, View } from 'react-native';
-
+import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { useVtNavigation } from '../vantic/nav/navigation';
+import { SecurityCheckLayout } from '../vantic/security_check_layout';
 import { usePageModel } from '../vantic/vantic_model';
 import { NosoyrobotModel } from './nosoyrobot_model';
 
-// Placeholder until the page is built.
+/** The robot check: "Verify" always leads on to the verification page, after an interstitial. */
 export function NosoyrobotWidget() {
-  usePageModel(() => new NosoyrobotModel());
+  const model = usePageModel(() => new NosoyrobotModel());
+  const navigation = useVtNavigation();
+
+  const verify = async () => {
+    loadInterstitialAd();
+    await showInterstitialAd();
+    navigation.pushNamed('COMPLETARVERIFICACION');
+  };
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#14181B', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: 'white' }}>NOSOYROBOT</Text>
-    </View>
+    <SecurityCheckLayout
+      testID="nosoyrobot-page"
+      model={model}
+      accentColor={0xff0001b3}
+      title="Security verification"
+      text="Please complete the verification below to prove that you are not a robot."
+      textSize={16}
+      buttonText="Verify"
+      pressAction={verify}
+      bannerGap={350}
+    />
   );
 }

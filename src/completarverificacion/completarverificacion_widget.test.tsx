@@ -1,0 +1,156 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { addresses } from '../build_settings';
+import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { launchURL } from '../vantic/vantic_util';
+import { renderApp } from '../test/render_app';
+
+jest.mock('../vantic/admob_util', () => ({
+  loadInterstitialAd: jest.fn(),
+  showInterstitialAd: jest.fn(),
+}));
+jest.mock('../vantic/vantic_util', () => ({
+  ...jest.requireActual('../vantic/vantic_util'),
+  launchURL: jest.fn(),
+}));
+
+const load = jest.mocked(loadInterstitialAd);
+const show = jest.mocked(showInterstitialAd);
+const launch = jest.mocked(launchURL);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets the press handler's awaited steps run. */
+const settle = () => act(async () => {});
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const rateApp = () => screen.getByRole('button', { name: 'RATE APP' });
+
+function renderPage() {
+  return renderApp({ stack: ['NOSOYROBOT', 'COMPLETARVERIFICACION'] });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  show.mockResolvedValue(true);
+  launch.mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('RATE APP', () => {
+  it('shows the interstitial, then opens the other app, then counts 15 s from the launch', async () => {
+    const calls: string[] = [];
+    const ad = deferred<boolean>();
+    const opened = deferred<void>();
+    load.mockImplementation(() => void calls.push('load'));
+    show.mockImplementation(() => (calls.push('show'), ad.promise));
+    launch.mockImplementation((url) => (calls.push(`launch ${url}`), opened.promise));
+    const { stackNames } = renderPage();
+
+    fireEvent.press(rateApp());
+    await settle();
+    expect(calls).toEqual(['load', 'show']);
+
+    await act(async () => ad.resolve(true));
+    expect(calls).toEqual(['load', 'show', `launch ${addresses.otherAppStoreListing}`]);
+
+    // The wait has not started while the launch request is still out.
+    await advance(20000);
+    expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION']);
+
+    await act(async () => opened.resolve());
+    await advance(14999);
+    expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION']);
+    expect(rateApp()).toBeBusy();
+
+    await advance(1);
+    expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION', 'ELIGEYENTRAALJUEGO']);
+  });
+
+  it('ignores presses for the whole run, the 15 s included', async () => {
+    const { stackNames } = renderPage();
+    fireEvent.press(rateApp());
+    await settle();
+    await advance(7000);
+
+    fireEvent.press(rateApp());
+    await settle();
+    expect(rateApp()).toBeBusy();
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await advance(8000);
+    expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION', 'ELIGEYENTRAALJUEGO']);
+  });
+
+  it('on a launcher error stops: no wait, no push, the button is usable again and the error is logged', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const message = `Could not launch ${addresses.otherAppStoreListing}: no handler`;
+    launch.mockRejectedValueOnce(new Error(message));
+    const { stackNames } = renderPage();
+
+    fireEvent.press(rateApp());
+    await settle();
+    expect(rateApp()).not.toBeBusy();
+    expect(screen.getByText('RATE APP')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(message));
+
+    await advance(60000);
+    expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION']);
+
+    fireEvent.press(rateApp());
+    await settle();
+    expect(launch).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+
+  it('pushes nothing when the page was left during the 15 s', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const { stackNames, navigationRef } = renderPage();
+    fireEvent.press(rateApp());
+    await settle();
+    await advance(5000);
+
+    await act(async () => navigationRef.goBack());
+    await advance(1000); // the pop's animation ends and the page unmounts
+    expect(stackNames()).toEqual(['NOSOYROBOT']);
+
+    await advance(9000);
+    expect(stackNames()).toEqual(['NOSOYROBOT']);
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeTruthy();
+    expect(info).toHaveBeenCalledWith(expect.stringContaining('"ELIGEYENTRAALJUEGO" skipped'));
+    info.mockRestore();
+  });
+
+  it('is pressable again on coming back from the game launch page, and the page is unchanged', async () => {
+    const { stackNames, navigationRef } = renderPage();
+    fireEvent.press(rateApp());
+    await settle();
+    await advance(15000);
+    expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION', 'ELIGEYENTRAALJUEGO']);
+
+    await act(async () => navigationRef.goBack());
+    expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION']);
+    expect(screen.getByText('COMPLETE THE FOLLOWING')).toBeTruthy();
+    expect(rateApp()).not.toBeBusy();
+
+    fireEvent.press(rateApp());
+    await settle();
+    expect(launch).toHaveBeenCalledTimes(2);
+    expect(rateApp()).toBeBusy();
+  });
+});
