@@ -1,14 +1,158 @@
-import { Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { addresses, buildSettings } from '../build_settings';
+import { APP_PICTURE } from '../splash_image';
+import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { wait } from '../vantic/clock';
+import { useMessenger } from '../vantic/message_area';
+import { useVtNavigation } from '../vantic/nav/navigation';
+import { shareText } from '../vantic/services/share';
+import { useIsMounted } from '../vantic/use_mounted';
+import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { usePageModel } from '../vantic/vantic_model';
+import { VtPageFrame } from '../vantic/vantic_page_frame';
+import { TextStyleHelper, cssColor, useVanticTheme, type ArgbColor, type StyleOverrides } from '../vantic/vantic_theme';
+import { getWidgetBoundingBox } from '../vantic/vantic_util';
+import { VtButtonWidget, insets, zeroInsets, type VtButtonOptions } from '../vantic/vantic_widgets';
 import { HomepageModel } from './homepage_model';
 
-// Placeholder until the page is built.
+const FRAME_COLOR = 0xff14181b;
+const VEIL_COLOR = 0x990f1113;
+
+/** The bar shown when the browser has no share facility and the address went to the clipboard. */
+export const ADDRESS_COPIED_BAR = {
+  text: 'PRIVACY POLICY ADDRESS COPIED',
+  textColor: 0xffffffff,
+  backgroundColor: 0xff0001b3,
+  durationMs: 4000,
+};
+
+/** The fork of the road: regedit, macro, sharing the policy address, and signing off. */
 export function HomepageWidget() {
-  usePageModel(() => new HomepageModel());
-  return (
-    <View style={{ flex: 1, backgroundColor: '#14181B', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: 'white' }}>HOMEPAGE</Text>
+  const model = usePageModel(() => new HomepageModel());
+  const theme = useVanticTheme();
+  const navigation = useVtNavigation();
+  const messenger = useMessenger();
+  const isMounted = useIsMounted();
+  const { width, height } = useWindowDimensions();
+  const privacyRef = useRef<View>(null);
+
+  const options = (
+    overrides: StyleOverrides,
+    size: { height: number; width?: number },
+    fillColor: ArgbColor,
+    outline: { color: ArgbColor; width: number },
+  ): VtButtonOptions => ({
+    labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', overrides),
+    elevation: 3,
+    ...size,
+    contentInsets: insets(24, 0, 24, 0),
+    fillColor,
+    iconInset: zeroInsets,
+    cornerRadius: 8,
+    outline,
+  });
+  const bold20 = { color: 0xffffffff, fontSize: 20, fontWeight: 900, fontStyle: 'italic' } as const;
+
+  const banner = (
+    <View style={{ width }}>
+      <VanticAdBanner width={width} height={50} androidUnit={buildSettings.ADMOB_BANNER_UNIT} />
     </View>
   );
+
+  const sharePolicyAddress = async () => {
+    const anchor = await getWidgetBoundingBox(privacyRef);
+    let outcome;
+    try {
+      outcome = await shareText(addresses.appPrivacyPolicy, anchor);
+    } catch (error) {
+      console.warn(`Sharing the privacy policy address failed: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    if (outcome === 'dismissed') console.info('Sharing the privacy policy address was dismissed.');
+    if (outcome === 'copied') {
+      console.info('No share facility: the privacy policy address was copied to the clipboard.');
+      if (isMounted()) messenger.showMessageBar(ADDRESS_COPIED_BAR);
+    }
+  };
+
+  return (
+    <VtPageFrame model={model} backgroundColor={FRAME_COLOR} testID="homepage-page">
+      <View style={[styles.layer, { width, height, backgroundColor: cssColor(FRAME_COLOR) }]}>
+        <Image source={APP_PICTURE} resizeMode="cover" style={styles.picture} aria-hidden />
+        <View style={[styles.veil, { width, height, backgroundColor: cssColor(VEIL_COLOR) }]}>
+          <Image source={APP_PICTURE} resizeMode="cover" style={styles.picture} aria-hidden />
+          <View style={styles.column} pointerEvents="box-none">
+            <VtButtonWidget
+              text="ZENTRIX FF"
+              options={options(
+                { color: 0xffffffff, fontSize: 25, fontWeight: 900, decoration: 'underline' },
+                { height: 54, width: Math.min(443, width) },
+                0xff0d0102,
+                { color: theme.warning, width: 3 },
+              )}
+              showsProgress
+              pressAction={() => console.log('Button pressed ...')}
+            />
+            {banner}
+            <View style={{ height: 80 }} />
+            <VtButtonWidget
+              text="REGEDIT ACTIVATE"
+              options={options(bold20, { height: 54, width: 251 }, 0xff0d0102, { color: 0xff0001b3, width: 3 })}
+              showsProgress
+              pressAction={async () => {
+                await wait(5000);
+                navigation.pushNamed('REGEDIT');
+                loadInterstitialAd();
+                await showInterstitialAd();
+              }}
+            />
+            <View style={{ height: 30 }} />
+            <VtButtonWidget
+              text="MACRO ACTIVATE"
+              options={options(bold20, { height: 54, width: 251 }, 0xff0d0102, { color: 0xffa40017, width: 3 })}
+              showsProgress
+              pressAction={async () => {
+                loadInterstitialAd();
+                await showInterstitialAd();
+                await wait(5000);
+                navigation.pushNamed('MACRO');
+              }}
+            />
+            <View style={{ height: 20 }} />
+            {/* The share sheet is anchored at the button with its 50 of space above. */}
+            <View ref={privacyRef} collapsable={false} style={styles.privacy}>
+              <VtButtonWidget
+                text="Privacy policies"
+                options={options({ color: 0xfffafcfd }, { height: 35 }, 0xff000206, { color: 0xfffafcfd, width: 1 })}
+                showsProgress
+                pressAction={sharePolicyAddress}
+              />
+            </View>
+            <View style={{ height: 90 }} />
+            <VtButtonWidget
+              text="SIGN OFF"
+              options={options({ color: 0xffffffff }, { height: 40 }, 0xffb61c31, { color: 0xff000000, width: 1 })}
+              showsProgress
+              pressAction={async () => {
+                await wait(5000);
+                navigation.pushNamed('LOGIN');
+              }}
+            />
+            <View style={{ height: 190 }} />
+            {banner}
+          </View>
+        </View>
+      </View>
+    </VtPageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  layer: { overflow: 'hidden' },
+  veil: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  column: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  privacy: { paddingTop: 50 },
+});

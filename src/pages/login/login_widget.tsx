@@ -1,14 +1,93 @@
-import { Text, View } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { addresses, buildSettings } from '../../build_settings';
+import { APP_PICTURE } from '../../splash_image';
+import { wait } from '../../vantic/clock';
+import { useVtNavigation } from '../../vantic/nav/navigation';
+import { VanticAdBanner } from '../../vantic/vantic_ad_banner';
 import { usePageModel } from '../../vantic/vantic_model';
+import { VtPageFrame } from '../../vantic/vantic_page_frame';
+import { TextStyleHelper, useVanticTheme } from '../../vantic/vantic_theme';
+import { launchURL } from '../../vantic/vantic_util';
+import { VtButtonWidget, insets, zeroInsets, type VtButtonOptions } from '../../vantic/vantic_widgets';
 import { LoginModel } from './login_model';
 
-// Placeholder until the page is built.
+const FRAME_COLOR = 0xff14181b;
+/** The column's place across the page: 0.02 of the way from the centre towards the end. */
+const COLUMN_ALIGNMENT_X = 0.02;
+
+/** The first page after the splash: the picture, "INICIAR", "CALIFICA NUESTRA APP" and two banners. */
 export function LoginWidget() {
-  usePageModel(() => new LoginModel());
-  return (
-    <View style={{ flex: 1, backgroundColor: '#14181B', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: 'white' }}>LOGIN</Text>
+  const model = usePageModel(() => new LoginModel());
+  const theme = useVanticTheme();
+  const navigation = useVtNavigation();
+  const { width: screenWidth } = useWindowDimensions();
+
+  const buttonBase = {
+    elevation: 3,
+    width: 246,
+    contentInsets: insets(24, 0, 24, 0),
+    iconInset: zeroInsets,
+    cornerRadius: 8,
+    outline: { color: 0xff000000, width: 1 },
+  };
+  const iniciarOptions: VtButtonOptions = {
+    ...buttonBase,
+    height: 50,
+    fillColor: 0xff0001b3,
+    labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: 0xffffffff, fontWeight: 900 }),
+  };
+  const calificaOptions: VtButtonOptions = {
+    ...buttonBase,
+    height: 35,
+    fillColor: 0xff0d0102,
+    labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: 0xffffffff }),
+  };
+
+  const banner = (
+    <View style={{ width: screenWidth }}>
+      <VanticAdBanner width={screenWidth} height={50} androidUnit={buildSettings.ADMOB_BANNER_UNIT} />
     </View>
   );
+
+  return (
+    <VtPageFrame model={model} backgroundColor={FRAME_COLOR} testID="login-page">
+      <View style={styles.clip}>
+        <Image source={APP_PICTURE} resizeMode="cover" style={styles.picture} aria-hidden testID="login-picture" />
+        <View style={styles.row} pointerEvents="box-none">
+          <View style={{ flex: 1 + COLUMN_ALIGNMENT_X }} pointerEvents="none" />
+          <View style={styles.column} pointerEvents="box-none">
+            {banner}
+            <View style={{ height: 300 }} />
+            <VtButtonWidget
+              text="INICIAR"
+              options={iniciarOptions}
+              showsProgress
+              pressAction={async () => {
+                await wait(5000);
+                navigation.pushNamed('POLITICAS11111');
+              }}
+            />
+            <View style={{ height: 50 }} />
+            <VtButtonWidget
+              text="CALIFICA NUESTRA APP"
+              options={calificaOptions}
+              showsProgress
+              pressAction={() => launchURL(addresses.appStoreListing)}
+            />
+            <View style={{ height: 230 }} />
+            {banner}
+          </View>
+          <View style={{ flex: 1 - COLUMN_ALIGNMENT_X }} pointerEvents="none" />
+        </View>
+      </View>
+    </VtPageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+  picture: { position: 'absolute', left: 0, top: 0, width: 400, height: 848, borderRadius: 8 },
+  row: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  column: { alignItems: 'center' },
+});
