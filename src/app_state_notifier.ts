@@ -29,6 +29,11 @@ export class AppStateNotifier {
     };
   };
 
+  /** Forgets the single instance (tests only). */
+  static resetForTests(): void {
+    AppStateNotifier.single = undefined;
+  }
+
   get listenerCount(): number {
     return this.listeners.size;
   }

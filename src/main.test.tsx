@@ -1,0 +1,112 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppStateNotifier } from './app_state_notifier';
+import { MyApp, MyAppState } from './main';
+import { setTimeScale } from './vantic/clock';
+import { THEME_MODE_KEY, VanticTheme } from './vantic/vantic_theme';
+
+// The system's light/dark setting, switchable from the tests.
+const mockSystem = { scheme: 'light' as 'light' | 'dark', listeners: new Set<() => void>() };
+function setSystemScheme(scheme: 'light' | 'dark') {
+  mockSystem.scheme = scheme;
+  for (const listener of mockSystem.listeners) listener();
+}
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: function useColorScheme() {
+    return require('react').useSyncExternalStore(
+      (listener: () => void) => {
+        mockSystem.listeners.add(listener);
+        return () => mockSystem.listeners.delete(listener);
+      },
+      () => mockSystem.scheme,
+    );
+  },
+}));
+
+// Stands in for the login page: shows which palette its page gets.
+jest.mock('./pages/login/login_widget', () => ({
+  LoginWidget: function LoginWidget() {
+    const { useVanticTheme } = require('./vantic/vantic_theme');
+    const { Text } = require('react-native');
+    return <Text>login page {useVanticTheme().brightness}</Text>;
+  },
+}));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  AppStateNotifier.resetForTests();
+  VanticTheme.resetForTests();
+  await AsyncStorage.clear();
+  setSystemScheme('light');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setTimeScale(1);
+});
+
+const pages = () => screen.queryAllByTestId(/^page-/).map((page) => page.props.testID);
+
+describe('MyApp', () => {
+  it('shows the splash image for one second, then the login page on the same single start entry', async () => {
+    render(<MyApp />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('splash-image')).toBeTruthy();
+    expect(pages()).toEqual(['page-_initialize']);
+
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByTestId('splash-image')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('splash-image')).toBeNull();
+    expect(screen.getByText('login page light')).toBeTruthy();
+    expect(pages()).toEqual(['page-_initialize']);
+  });
+
+  it('runs the splash time on the app clock', async () => {
+    setTimeScale(0.05);
+    render(<MyApp />);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByText('login page light')).toBeTruthy();
+  });
+
+  it.each([
+    ['true', 'light', 'dark'],
+    ['false', 'dark', 'light'],
+    [undefined, 'dark', 'dark'],
+    [undefined, 'light', 'light'],
+  ])('stored theme mode %s with the system %s draws the %s palette', async (stored, scheme, brightness) => {
+    if (stored !== undefined) await AsyncStorage.setItem(THEME_MODE_KEY, stored);
+    setSystemScheme(scheme as 'light' | 'dark');
+    await VanticTheme.initialize();
+    render(<MyAppState />);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(`login page ${brightness}`)).toBeTruthy();
+  });
+
+  it('follows a change of the system setting, with a 200 ms fade of the old background', async () => {
+    await VanticTheme.initialize();
+    render(<MyAppState />);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => setSystemScheme('dark'));
+    expect(screen.getByText('login page dark')).toBeTruthy();
+    expect(screen.getByTestId('theme-fade')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByTestId('theme-fade')).toBeNull();
+  });
+
+  it('keeps the stored mode when the system setting changes', async () => {
+    await AsyncStorage.setItem(THEME_MODE_KEY, 'false');
+    await VanticTheme.initialize();
+    render(<MyAppState />);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => setSystemScheme('dark'));
+    expect(screen.getByText('login page light')).toBeTruthy();
+    expect(screen.queryByTestId('theme-fade')).toBeNull();
+  });
+});

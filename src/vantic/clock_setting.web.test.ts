@@ -1,0 +1,62 @@
+import { getTimeScale, scaledMs, setTimeScale } from './clock';
+import { applyClockSetting, TIME_SCALE_STORAGE_KEY } from './clock_setting.web';
+
+function fakeTab(search: string, stored: Record<string, string> = {}) {
+  const storage = new Map(Object.entries(stored));
+  (globalThis as { window?: unknown }).window = {
+    location: { search },
+    sessionStorage: {
+      getItem: (key: string) => storage.get(key) ?? null,
+      setItem: (key: string, value: string) => void storage.set(key, value),
+    },
+  };
+  return storage;
+}
+
+afterEach(() => {
+  setTimeScale(1);
+  delete (globalThis as { window?: unknown }).window;
+});
+
+describe('timeScale test setting', () => {
+  it('takes the query, keeps it for the tab, and a reload without it keeps the speed', () => {
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const storage = fakeTab('?timeScale=0.05');
+    applyClockSetting();
+    expect(scaledMs(1000)).toBe(50);
+    expect(storage.get(TIME_SCALE_STORAGE_KEY)).toBe('0.05');
+
+    setTimeScale(1);
+    fakeTab('', Object.fromEntries(storage));
+    applyClockSetting();
+    expect(getTimeScale()).toBe(0.05);
+  });
+
+  it('leaves the clock alone without the setting, silently', () => {
+    const info = jest.spyOn(console, 'info');
+    fakeTab('?ads=simulated');
+    applyClockSetting();
+    expect(getTimeScale()).toBe(1);
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it.each(['0', '-1', 'fast', '', 'Infinity', '1e999'])('ignores timeScale=%s with one console line', (value) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = fakeTab(`?timeScale=${value}`);
+    applyClockSetting();
+    expect(getTimeScale()).toBe(1);
+    expect(storage.size).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts at normal speed when the tab storage throws', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeTab('');
+    (window.sessionStorage as { getItem: () => never }).getItem = () => {
+      throw new Error('denied');
+    };
+    expect(() => applyClockSetting()).not.toThrow();
+    expect(getTimeScale()).toBe(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
