@@ -52,7 +52,7 @@ describe('timeScale test setting', () => {
   it('starts at normal speed when the tab storage throws', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeTab('');
-    (window.sessionStorage as { getItem: () => never }).getItem = () => {
+    (window.sessionStorage as unknown as { getItem: () => never }).getItem = () => {
       throw new Error('denied');
     };
     expect(() => applyClockSetting()).not.toThrow();
