@@ -1,14 +1,79 @@
-import { Text, View } from 'react-native';
+import { useCallback } from 'react';
 
+import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { useMessenger } from '../vantic/message_area';
+import { useVtNavigation } from '../vantic/nav/navigation';
+import { useOptionSwitchHandler, useRebuild, type OptionRowSpec } from '../vantic/option_row';
+import { vibrate } from '../vantic/services/haptics';
 import { usePageModel } from '../vantic/vantic_model';
-import { RegeditModel } from './regedit_model';
+import { TextStyleHelper, useVanticTheme } from '../vantic/vantic_theme';
+import { brandIcon, materialIcon } from '../vantic/vt_icon';
+import { ImprovementsPage, PAGE_BACKGROUND, useCheckboxHandler } from './options_page';
+import { RegeditModel, type RegeditSwitch } from './regedit_model';
 
-// Placeholder until the page is built.
+const BAR_MS = 2250;
+const activate = (textColor: number, backgroundColor: number) => () => ({
+  text: 'ACTIVATE',
+  textColor,
+  backgroundColor,
+  durationMs: BAR_MS,
+});
+
+export const REGEDIT_ROWS: readonly OptionRowSpec<RegeditSwitch>[] = [
+  { label: 'REGEDIT MOBILE', icon: materialIcon('mobile-friendly', 15), field: 'switchValue1', thumbOffColor: 0xff5f0000, bar: activate(0xffffffff, 0xff000000), interstitial: true },
+  { label: 'OPTIMIZE SENSITIVITY', icon: materialIcon('install-mobile', 15), field: 'switchValue2', thumbOffColor: 0xff560000, bar: activate(0xcceeeeee, 0xff050400), interstitial: false },
+  { label: 'OPTIMIZE LAG', icon: brandIcon('battle-net', 15), field: 'switchValue3', thumbOffColor: 0xff560000, bar: activate(0xffffffff, 0xff0b0808), interstitial: false },
+  { label: 'IMPROVE PING', icon: materialIcon('autorenew', 15), field: 'switchValue4', thumbOffColor: 0xff5f0000, bar: activate(0xffffffff, 0xff0b0808), interstitial: false },
+  { label: 'SNEAKY MACRO', icon: materialIcon('stop-screen-share', 15), field: 'switchValue5', thumbOffColor: 0xff5f0000, bar: activate(0xffffffff, 0xff0b0808), interstitial: false },
+  { label: 'DPI', icon: materialIcon('monitor', 15), field: 'switchValue6', thumbOffColor: 0xff5f0000, bar: activate(0xffffffff, 0xff0b0808), interstitial: true },
+];
+
+export const SENSITIVITY_BAR = {
+  text: 'SENSIBILIDAD MEJORADA ACTIVADA',
+  textColor: 0xfffffefe,
+  backgroundColor: 0xffdc001f,
+  durationMs: BAR_MS,
+};
+
+/** "PROSSEGUIR": an interstitial, then the weapons page on top of this one. */
+export function useProceedToWeapons(rebuild: () => void): () => Promise<void> {
+  const navigation = useVtNavigation();
+  return useCallback(async () => {
+    loadInterstitialAd();
+    await showInterstitialAd();
+    navigation.pushNamed('ARMASACTIVACION');
+    rebuild();
+  }, [navigation, rebuild]);
+}
+
 export function RegeditWidget() {
-  usePageModel(() => new RegeditModel());
+  const _model = usePageModel(() => new RegeditModel());
+  const theme = useVanticTheme();
+  const messenger = useMessenger();
+  const rebuild = useRebuild();
+  const onSwitchChange = useOptionSwitchHandler(_model, REGEDIT_ROWS, rebuild);
+  const onProceed = useProceedToWeapons(rebuild);
+  const onCheckboxChange = useCheckboxHandler(_model, rebuild, () => {
+    vibrate();
+    messenger.showMessageBar(SENSITIVITY_BAR);
+  });
   return (
-    <View style={{ flex: 1, backgroundColor: '#14181B', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: 'white' }}>REGEDIT</Text>
-    </View>
+    <ImprovementsPage
+      model={_model}
+      appBar={{
+        back: { outlineWidth: 5, outlineColor: 0xff0001b3, fillColor: 0xff0001b3, arrowColor: PAGE_BACKGROUND },
+        title: '\u00C0CTIVACION DE MEJORAS',
+        titleStyle: TextStyleHelper.override(theme.headlineSmall, 'Outfit', { fontSize: 16, fontWeight: 900, color: theme.secondaryBackground }),
+        subtitle: 'ACTIVA TODO PARA UNA MEJOR EXPERIENCIA',
+        subtitleStyle: TextStyleHelper.override(theme.labelMedium, 'Readex Pro', { fontSize: 11, fontWeight: 900, color: 0xff0001b3 }),
+      }}
+      trackColor={PAGE_BACKGROUND}
+      statusColor={0xffa40017}
+      checkboxUncheckedColor={0xff0001b3}
+      onCheckboxChange={onCheckboxChange}
+      rows={REGEDIT_ROWS}
+      onSwitchChange={onSwitchChange}
+      onProceed={onProceed}
+    />
   );
 }

@@ -1,0 +1,185 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { buildSettings } from '../build_settings';
+import { VtAppBarTitle } from '../vantic/app_bar_title';
+import { VtCheckboxPanel } from '../vantic/checkbox_panel';
+import { VtFullProgressBar } from '../vantic/full_progress_bar';
+import { useVtNavigation } from '../vantic/nav/navigation';
+import { VtOptionRows, type OptionRowSpec, type SwitchValues } from '../vantic/option_row';
+import { VanticAdBanner } from '../vantic/vantic_ad_banner';
+import { VanticIconButton } from '../vantic/vantic_icon_button';
+import { VtAppBar, VtPageFrame } from '../vantic/vantic_page_frame';
+import { TextStyleHelper, toTextStyle, useVanticTheme, type ArgbColor, type VtTextStyle } from '../vantic/vantic_theme';
+import { VtButtonWidget, type VtButtonOptions } from '../vantic/vantic_widgets';
+import { materialIcon, type VtIcon } from '../vantic/vt_icon';
+import type { VanticModel } from '../vantic/vantic_model';
+
+// The pieces shared by the pages of option rows (regedit, macro, game launch).
+
+export const PAGE_BACKGROUND = 0xff0b0808;
+export const BAR_FILL = 0xff0001b3;
+export const LIGHT_TRACK = 0xffe0e3e7;
+export const CHECKBOX_LABEL = 'USE ENHANCED SENSITIVITY';
+
+export interface BackButtonLook {
+  outlineWidth: number;
+  outlineColor: ArgbColor;
+  fillColor: ArgbColor;
+  arrowColor: ArgbColor;
+}
+
+export interface OptionsAppBarProps {
+  back: BackButtonLook;
+  title: string;
+  titleStyle: VtTextStyle;
+  subtitle: string;
+  subtitleStyle: VtTextStyle;
+}
+
+/** App bar: a round back button that performs safePop, then the two-line title. */
+export function OptionsAppBar({ back, title, titleStyle, subtitle, subtitleStyle }: OptionsAppBarProps) {
+  const navigation = useVtNavigation();
+  return (
+    <VtAppBar
+      backgroundColor={PAGE_BACKGROUND}
+      leading={
+        <VanticIconButton
+          icon={materialIcon('arrow-back', 24, back.arrowColor)}
+          size={44}
+          cornerRadius={30}
+          outlineWidth={back.outlineWidth}
+          outlineColor={back.outlineColor}
+          fillColor={back.fillColor}
+          showsProgress={false}
+          pressAction={navigation.safePop}
+          accessibilityLabel="Back"
+        />
+      }
+      title={<VtAppBarTitle title={title} titleStyle={titleStyle} subtitle={subtitle} subtitleStyle={subtitleStyle} />}
+    />
+  );
+}
+
+/**
+ * The checkbox handler: stores the value and re-renders; checking runs `onChecked`
+ * (its errors go to the console). Stable across renders.
+ */
+export function useCheckboxHandler(
+  model: { checkboxValue?: boolean },
+  rebuild: () => void,
+  onChecked: () => Promise<void> | void,
+): (value: boolean) => void {
+  const current = useRef({ model, rebuild, onChecked });
+  useLayoutEffect(() => {
+    current.current = { model, rebuild, onChecked };
+  });
+  return useCallback((value: boolean) => {
+    const { model, rebuild, onChecked } = current.current;
+    model.checkboxValue = value;
+    rebuild();
+    if (!value) return;
+    const report = (error: unknown) => console.error(`The checkbox handler failed: ${String(error)}`);
+    try {
+      onChecked()?.catch(report);
+    } catch (error) {
+      report(error);
+    }
+  }, []);
+}
+
+/** A button stretched over the column's flexible slot, less the given space above and below. */
+export function FlexibleSlotButton(props: {
+  text: string;
+  icon: VtIcon;
+  options: VtButtonOptions;
+  pressAction: () => Promise<void> | void;
+  spaceAbove?: number;
+  spaceBelow?: number;
+}) {
+  const { spaceAbove = 0, spaceBelow = 0 } = props;
+  const [slotHeight, setSlotHeight] = useState<number | undefined>(undefined);
+  const height = slotHeight === undefined ? props.options.height : Math.max(slotHeight, props.options.height);
+  return (
+    <View
+      style={[styles.slot, { paddingTop: spaceAbove, paddingBottom: spaceBelow, minHeight: props.options.height + spaceAbove + spaceBelow }]}
+      onLayout={(event) => setSlotHeight(Math.floor(event.nativeEvent.layout.height - spaceAbove - spaceBelow))}
+    >
+      <VtButtonWidget text={props.text} icon={props.icon} pressAction={props.pressAction} options={{ ...props.options, height }} showsProgress />
+    </View>
+  );
+}
+
+/** The banner at the foot of the page. */
+export function PageBanner() {
+  const { width } = useWindowDimensions();
+  return <VanticAdBanner width={width} height={50} androidUnit={buildSettings.ADMOB_BANNER_UNIT} />;
+}
+
+export interface ImprovementsPageProps<F extends string> {
+  model: VanticModel & SwitchValues<F> & { checkboxValue?: boolean };
+  appBar: OptionsAppBarProps;
+  trackColor: ArgbColor;
+  statusColor: ArgbColor;
+  checkboxUncheckedColor: ArgbColor;
+  onCheckboxChange: (value: boolean) => void;
+  rows: readonly OptionRowSpec<F>[];
+  onSwitchChange: (field: F, value: boolean) => void;
+  onProceed: () => Promise<void>;
+}
+
+/** The regedit and macro pages: bar, status line, checkbox panel, option rows, "PROSSEGUIR", banner. */
+export function ImprovementsPage<F extends string>(props: ImprovementsPageProps<F>) {
+  const theme = useVanticTheme();
+  const { model } = props;
+  model.checkboxValue ??= false;
+  const status = (base: VtTextStyle) =>
+    toTextStyle(TextStyleHelper.override(base, 'Readex Pro', { color: props.statusColor, fontWeight: 900 }));
+  const proceedOptions: VtButtonOptions = {
+    elevation: 6,
+    fillColor: 0xff0d0102,
+    labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: 0xfff2f2f2, fontWeight: 900 }),
+    outline: { color: 0xff0001b3, width: 3 },
+    cornerRadius: 12,
+    height: 54,
+    width: Infinity,
+    contentInsets: { start: 0, top: 0, end: 0, bottom: 0 },
+    iconInset: { start: 0, top: 0, end: 0, bottom: 0 },
+  };
+  return (
+    <OptionsPageFrame model={model} appBar={props.appBar}>
+      <VtFullProgressBar color={BAR_FILL} trackColor={props.trackColor} />
+      <View style={styles.statusLine}>
+        <Text style={[styles.grow, status(theme.labelMedium)]}>{'100% LEGAL '}</Text>
+        <Text style={status(theme.bodyMedium)}>NO BAN</Text>
+      </View>
+      <VtCheckboxPanel
+        label={CHECKBOX_LABEL}
+        checked={model.checkboxValue}
+        onValueChange={props.onCheckboxChange}
+        uncheckedColor={props.checkboxUncheckedColor}
+        checkedFillColor={0xffebebf2}
+        checkMarkColor={0xffdc001f}
+      />
+      <VtOptionRows rows={props.rows} values={model} onValueChange={props.onSwitchChange} />
+      <FlexibleSlotButton text="PROSSEGUIR" icon={materialIcon('star-border', 15)} options={proceedOptions} pressAction={props.onProceed} />
+      <PageBanner />
+    </OptionsPageFrame>
+  );
+}
+
+/** Page frame of an options page: dark background, the app bar, a column that does not scroll. */
+export function OptionsPageFrame({ model, appBar, children }: { model: VanticModel; appBar: OptionsAppBarProps; children: ReactNode }) {
+  return (
+    <VtPageFrame model={model} backgroundColor={PAGE_BACKGROUND} appBar={<OptionsAppBar {...appBar} />}>
+      <View style={styles.column}>{children}</View>
+    </VtPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'flex-start', overflow: 'hidden' },
+  statusLine: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
+  grow: { flex: 1 },
+  slot: { flex: 1, alignSelf: 'stretch' },
+});
