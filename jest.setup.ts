@@ -14,7 +14,8 @@ jest.mock('expo-constants', () => ({
 }));
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('./src/vantic/services/sound_player', () => require('./src/test/fakes/sound_player'));
-jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: true });
+// Ads: our SDK interface is replaced by the fake; react-native-google-mobile-ads is never loaded.
+jest.mock('./src/vantic/ads/admob_sdk', () => require('./src/vantic/ads/fake_admob_sdk'));
 
 // React Native 0.86 warns once that a navigation dependency still imports InteractionManager.
 const warn = console.warn;

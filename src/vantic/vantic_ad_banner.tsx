@@ -1,22 +1,110 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BANNER_AD_TYPE, type BannerAdHandle } from './ads/ad_sdk';
+import { adSdk } from './ads/admob_sdk';
+
 export interface VanticAdBannerProps {
+  /** Width in logical pixels (pages pass the screen width). */
   width: number;
+  /** Height in logical pixels (pages pass 50). */
   height: number;
+  /** The banner unit on Android. */
   androidUnit: string;
+  /** The banner unit on iOS; without it iOS shows only the placeholder. */
   iosUnit?: string;
 }
 
-// Placeholder until the banner component is built.
-export function VanticAdBanner(_props: VanticAdBannerProps) {
+export const AD_LOADING_TEXT = 'Ad Loading... \n\n';
+
+/**
+ * A self-loading AdMob banner: a black placeholder until the banner arrives,
+ * requested once after the first drawn frame and released with the component.
+ */
+export function VanticAdBanner({ width, height, androidUnit, iosUnit }: VanticAdBannerProps) {
+  const [loadedBanner, setLoadedBanner] = useState<BannerAdHandle>();
+  const [bannerView, setBannerView] = useState<ReactElement | null>();
+  const props = useRef({ width, height, androidUnit, iosUnit });
+  useLayoutEffect(() => {
+    props.current = { width, height, androidUnit, iosUnit };
+  });
+
+  useEffect(() => {
+    let shown = true;
+    let failed = false;
+    let banner: BannerAdHandle | undefined;
+
+    const createAnchoredBanner = async () => {
+      const { width: w, height: h, androidUnit: android, iosUnit: ios } = props.current;
+      const size = { width: Math.trunc(w), height: Math.trunc(h) };
+      const adUnitId = adSdk.platform === 'android' ? android : ios;
+      if (!adUnitId || adSdk.platform === 'unsupported') return;
+
+      const created = adSdk.createBanner(adUnitId, size, {
+        loaded(ad) {
+          console.log(`${BANNER_AD_TYPE} loaded.`);
+          if (shown) setLoadedBanner(ad);
+          else ad.dispose(); // arrived after the page was gone
+        },
+        failedToLoad(ad, error) {
+          console.log(`${BANNER_AD_TYPE} failedToLoad: ${error}`);
+          failed = true;
+          ad.dispose();
+          if (shown) setBannerView(null); // the placeholder stays for good
+        },
+        opened: () => console.log(`${BANNER_AD_TYPE} onAdOpened.`),
+        closed: () => console.log(`${BANNER_AD_TYPE} onAdClosed.`),
+      });
+      banner = created;
+      await created.load();
+      if (shown && !failed) setBannerView(created.createView());
+    };
+
+    const frame = requestAnimationFrame(() => {
+      createAnchoredBanner().catch((error: unknown) =>
+        console.log(`${BANNER_AD_TYPE} failedToLoad: ${error instanceof Error ? error.message : String(error)}`),
+      );
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+      banner?.dispose();
+    };
+  }, []);
+
+  const bannerWidth = Math.trunc(width);
+  const bannerHeight = Math.trunc(height);
+  const showsBanner = loadedBanner !== undefined && bannerView != null;
+
+  // One tree for both looks: the platform view stays mounted (and loading) under the placeholder.
   return (
-    <View style={styles.placeholder}>
-      <Text style={styles.text}>{'Ad Loading... \n\n'}</Text>
+    <View
+      testID="vantic-ad-banner"
+      style={showsBanner ? [styles.banner, { width: bannerWidth, height: bannerHeight }] : styles.placeholder}
+    >
+      {showsBanner ? null : <Text style={styles.text}>{AD_LOADING_TEXT}</Text>}
+      {bannerView ? (
+        <View
+          style={showsBanner ? null : [styles.hidden, { width: bannerWidth, height: bannerHeight }]}
+          aria-hidden={!showsBanner}
+          pointerEvents={showsBanner ? 'auto' : 'none'}
+        >
+          {bannerView}
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: 'black', alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'black',
+    overflow: 'hidden',
+  },
   text: { color: 'white', fontSize: 10, margin: 8 },
+  banner: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'red' },
+  hidden: { position: 'absolute', top: 0, left: 0, opacity: 0 },
 });

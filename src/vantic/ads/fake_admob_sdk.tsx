@@ -1,0 +1,146 @@
+import { Text, View } from 'react-native';
+
+import type {
+  AdPlatform,
+  AdSdk,
+  BannerAdHandle,
+  BannerAdListener,
+  BannerSize,
+  FullScreenContentCallbacks,
+  InterstitialAdHandle,
+  InterstitialLoadCallbacks,
+} from './ad_sdk';
+
+/** A shown-or-not interstitial whose fate the test decides. */
+export class FakeInterstitial implements InterstitialAdHandle {
+  callbacks?: FullScreenContentCallbacks;
+  showCount = 0;
+  disposeCount = 0;
+  /** When set, show() throws it, as the library does for an ad it cannot show. */
+  showThrows?: Error;
+
+  constructor(readonly adUnitId: string) {}
+
+  setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    this.showCount += 1;
+    if (this.showThrows) throw this.showThrows;
+  }
+
+  dispose(): void {
+    this.disposeCount += 1;
+  }
+
+  /** The user closes the advertisement. */
+  dismiss(): void {
+    this.callbacks?.dismissed(this);
+  }
+
+  failToShow(error: string): void {
+    this.callbacks?.failedToShow(this, error);
+  }
+
+  toString(): string {
+    return `FakeInterstitial(${this.adUnitId})`;
+  }
+}
+
+/** One interstitial load request; the test completes or fails it. */
+export class FakeInterstitialRequest {
+  constructor(
+    readonly adUnitId: string,
+    private readonly callbacks: InterstitialLoadCallbacks,
+  ) {}
+
+  complete(): FakeInterstitial {
+    const ad = new FakeInterstitial(this.adUnitId);
+    this.callbacks.loaded(ad);
+    return ad;
+  }
+
+  fail(error: string): void {
+    this.callbacks.failed(error);
+  }
+}
+
+/** A banner request. Its events reach the listener even after dispose, so tests can play a late SDK. */
+export class FakeBanner implements BannerAdHandle {
+  loadCount = 0;
+  disposeCount = 0;
+
+  constructor(
+    readonly adUnitId: string,
+    readonly size: BannerSize,
+    private readonly listener: BannerAdListener,
+  ) {}
+
+  load(): Promise<void> {
+    this.loadCount += 1;
+    return Promise.resolve();
+  }
+
+  createView() {
+    const { width, height } = this.size;
+    return (
+      <View testID="fake-banner-view" style={{ width, height }}>
+        <Text>{`Fake banner ${width}x${height}`}</Text>
+      </View>
+    );
+  }
+
+  dispose(): void {
+    this.disposeCount += 1;
+  }
+
+  loaded(): void {
+    this.listener.loaded(this);
+  }
+
+  failToLoad(error: string): void {
+    this.listener.failedToLoad(this, error);
+  }
+
+  opened(): void {
+    this.listener.opened(this);
+  }
+
+  closed(): void {
+    this.listener.closed(this);
+  }
+}
+
+/** The Jest stand-in for the AdMob SDK (see jest.setup.ts). Android unless a test says otherwise. */
+export const fakeAds = {
+  platform: 'android' as AdPlatform,
+  interstitialRequests: [] as FakeInterstitialRequest[],
+  banners: [] as FakeBanner[],
+
+  reset(): void {
+    fakeAds.platform = 'android';
+    fakeAds.interstitialRequests = [];
+    fakeAds.banners = [];
+  },
+
+  lastInterstitialRequest(): FakeInterstitialRequest {
+    const request = fakeAds.interstitialRequests.at(-1);
+    if (!request) throw new Error('No interstitial was requested.');
+    return request;
+  },
+};
+
+export const adSdk: AdSdk = {
+  get platform() {
+    return fakeAds.platform;
+  },
+  loadInterstitial(adUnitId, callbacks) {
+    fakeAds.interstitialRequests.push(new FakeInterstitialRequest(adUnitId, callbacks));
+  },
+  createBanner(adUnitId, size, listener) {
+    const banner = new FakeBanner(adUnitId, size, listener);
+    fakeAds.banners.push(banner);
+    return banner;
+  },
+};
