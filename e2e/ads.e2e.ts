@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+
+const PLACEHOLDER = 'Ad Loading...';
+
+test('with simulated ads both login banners turn into test banners of the screen width', async ({ page }) => {
+  await page.goto('/?ads=simulated&adLoadMs=300');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Test banner')).toHaveCount(2);
+  await expect(page.getByText(PLACEHOLDER)).toHaveCount(0);
+
+  const box = await page.getByTestId('vantic-ad-banner').first().boundingBox();
+  expect(box).toMatchObject({ width: 412, height: 50 });
+  const background = await page
+    .getByTestId('vantic-ad-banner')
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(background).toBe('rgb(255, 0, 0)');
+});
+
+test('simulated ads stay on after a reload, with no query left', async ({ page }) => {
+  await page.goto('/?ads=simulated&adLoadMs=300');
+  await expect(page.getByText('Test banner')).toHaveCount(2, { timeout: 10_000 });
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Test banner')).toHaveCount(2);
+});
+
+test('with adFail=banner both banners stay "Ad Loading... " and the failure is logged', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/?ads=simulated&adLoadMs=300&adFail=banner');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(() => lines.filter((line) => line.startsWith('BannerAd failedToLoad: ')).length)
+    .toBe(2);
+  await expect(page.getByText(PLACEHOLDER)).toHaveCount(2);
+  await expect(page.getByText('Test banner')).toHaveCount(0);
+});
+
+test('without the setting the browser gets no banners', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1500); // longer than a simulated load would take
+  await expect(page.getByText(PLACEHOLDER)).toHaveCount(2);
+  await expect(page.getByText('Test banner')).toHaveCount(0);
+});
+
+test('a simulated interstitial covers the page until "Close", on the second press after its load', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/homepage?ads=simulated&adLoadMs=100&timeScale=0.05');
+  const regedit = page.getByRole('button', { name: 'REGEDIT ACTIVATE' });
+
+  // First press: the load starts, nothing is shown.
+  await regedit.click();
+  await expect(page).toHaveURL(/\/regedit$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(lines).toContain('Interstitial ad is not loaded.');
+
+  // Second press, after the load: the advertisement comes over the next page.
+  await page.goBack();
+  await regedit.click();
+  const dialog = page.getByRole('dialog', { name: 'Test interstitial' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Test interstitial')).toBeVisible();
+  expect(await dialog.boundingBox()).toMatchObject({ x: 0, y: 0, width: 412, height: 915 });
+
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/regedit$/);
+});
