@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const splash = (page: Page) => page.getByTestId('splash-image');
+const colorScheme = (page: Page) => page.evaluate(() => document.documentElement.style.colorScheme);
+
+/** Fake timers that move only when the test says so. */
+async function stopClock(page: Page) {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+}
+
+/** Waits until the app has drawn its first page (splash picture or route). */
+async function appStarted(page: Page) {
+  await expect(page.locator('[data-testid^="page-"]').first()).toBeAttached();
+}
+
+test.describe('start', () => {
+  test('splash for one second, then the start page on the same history entry', async ({ page }) => {
+    await stopClock(page);
+    await page.goto('/');
+    await appStarted(page);
+    const entries = await page.evaluate(() => history.length);
+    await expect(splash(page)).toBeVisible();
+
+    await page.clock.runFor(900);
+    await expect(splash(page)).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(splash(page)).toHaveCount(0);
+    await expect(page.getByTestId('page-_initialize')).toBeVisible();
+    await expect(page.locator('[data-testid^="page-"]')).toHaveCount(1);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await expect(page).toHaveTitle('QUORVANE');
+  });
+
+  test('an unknown path shows the splash, then the start page, never an error text', async ({ page }) => {
+    await stopClock(page);
+    await page.goto('/no/such/page?x=1');
+    await appStarted(page);
+    await expect(page.getByTestId('page-__error__')).toBeVisible();
+    await expect(splash(page)).toBeVisible();
+
+    await page.clock.runFor(1100);
+    await expect(splash(page)).toHaveCount(0);
+    await expect(page.getByTestId('page-__error__')).toBeVisible();
+    await expect(page.locator('body')).not.toContainText(/not found|error|404/i);
+    expect(new URL(page.url()).pathname).toBe('/no/such/page');
+  });
+
+  test('a deep link shows only that page, during the splash time too', async ({ page }) => {
+    await stopClock(page);
+    await page.goto('/regedit');
+    await expect(page.getByTestId('page-REGEDIT')).toBeVisible();
+    await expect(page.locator('[data-testid^="page-"]')).toHaveCount(1);
+    await expect(splash(page)).toHaveCount(0);
+  });
+
+  test('browser back and forward move between opened addresses', async ({ page }) => {
+    await page.goto('/macro');
+    await expect(page.getByTestId('page-MACRO')).toBeVisible();
+    await page.goto('/regedit');
+    await expect(page.getByTestId('page-REGEDIT')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('page-MACRO')).toBeVisible();
+    await page.goForward();
+    await expect(page.getByTestId('page-REGEDIT')).toBeVisible();
+  });
+});
+
+test.describe('timeScale test setting', () => {
+  test('runs the splash time faster, also after a reload', async ({ page }) => {
+    await stopClock(page);
+    for (const address of ['/?timeScale=0.05', '/']) {
+      await page.goto(address);
+      await appStarted(page);
+      await page.clock.runFor(10);
+      await expect(splash(page)).toBeVisible();
+      await page.clock.runFor(50);
+      await expect(splash(page)).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('theme mode', () => {
+  for (const [stored, system, expected] of [
+    ['true', 'light', 'dark'],
+    ['false', 'dark', 'light'],
+    [null, 'dark', 'dark'],
+    [null, 'light', 'light'],
+    ['yes', 'dark', 'dark'],
+  ] as const) {
+    test(`stored ${stored} with the system ${system} is ${expected}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: system });
+      if (stored !== null) {
+        await page.addInitScript((value) => localStorage.setItem('__theme_mode__', value), stored);
+      }
+      await page.goto('/');
+      await appStarted(page);
+      await expect.poll(() => colorScheme(page)).toBe(expected);
+    });
+  }
+
+  test('follows a change of the system setting only while following the system', async ({ page }) => {
+    await page.goto('/');
+    await appStarted(page);
+    await expect.poll(() => colorScheme(page)).toBe('light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => colorScheme(page)).toBe('dark');
+
+    await page.evaluate(() => localStorage.setItem('__theme_mode__', 'false'));
+    await page.reload();
+    await appStarted(page);
+    await expect.poll(() => colorScheme(page)).toBe('light');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => colorScheme(page)).toBe('light');
+    expect(await page.evaluate(() => localStorage.getItem('__theme_mode__'))).toBe('false');
+  });
+});
