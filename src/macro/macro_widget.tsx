@@ -1,14 +1,72 @@
-import { Text, View } from 'react-native';
-
+import { useMessenger, type MessageBar } from '../vantic/message_area';
+import { useOptionSwitchHandler, useRebuild, type OptionRowSpec } from '../vantic/option_row';
+import { vibrate } from '../vantic/services/haptics';
+import { createSoundPlayer } from '../vantic/services/sound_player';
+import { useIsMounted } from '../vantic/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
-import { MacroModel } from './macro_model';
+import { TextStyleHelper, useVanticTheme, type VanticTheme } from '../vantic/vantic_theme';
+import { brandIcon, materialIcon } from '../vantic/vt_icon';
+import { ImprovementsPage, LIGHT_TRACK, SENSITIVITY_BAR, useCheckboxHandler, useProceedToWeapons } from '../regedit/options_page';
+import { MacroModel, type MacroSwitch } from './macro_model';
 
-// Placeholder until the page is built.
+const GANASTE = require('../../assets/audios/Ganaste.mp3');
+
+/** The bar of every row of this page. */
+export const activateBar = (theme: VanticTheme): MessageBar => ({
+  text: 'ACTIVATE',
+  textColor: theme.secondaryBackground,
+  backgroundColor: 0xff050400,
+  durationMs: 2250,
+});
+
+export const MACRO_ROWS: readonly OptionRowSpec<MacroSwitch>[] = [
+  { label: 'ZENTRIX', icon: materialIcon('mobile-friendly', 15), field: 'switchValue1', thumbOffColor: 0xff5f0000, bar: activateBar, interstitial: true },
+  { label: 'OPTIMIZE SENSITIVITY', icon: materialIcon('install-mobile', 15), field: 'switchValue2', thumbOffColor: 0xff560000, bar: activateBar, interstitial: false },
+  { label: 'OPTIMIZE LAG', icon: brandIcon('battle-net', 15), field: 'switchValue3', thumbOffColor: 0xff560000, bar: activateBar, interstitial: true },
+  { label: 'IMPROVE PING', icon: materialIcon('autorenew', 15), field: 'switchValue4', thumbOffColor: 0xff5f0000, bar: activateBar, interstitial: false },
+  { label: 'SNEAKY MACRO', icon: materialIcon('stop-screen-share', 15), field: 'switchValue5', thumbOffColor: 0xff5f0000, bar: activateBar, interstitial: false },
+  { label: 'DPI', icon: materialIcon('monitor', 15), field: 'switchValue6', thumbOffColor: 0xff5f0000, bar: activateBar, interstitial: true },
+];
+
 export function MacroWidget() {
-  usePageModel(() => new MacroModel());
+  const _model = usePageModel(() => new MacroModel());
+  const theme = useVanticTheme();
+  const messenger = useMessenger();
+  const isMounted = useIsMounted();
+  const rebuild = useRebuild();
+  const onSwitchChange = useOptionSwitchHandler(_model, MACRO_ROWS, rebuild);
+  const onProceed = useProceedToWeapons(rebuild);
+  const onCheckboxChange = useCheckboxHandler(_model, rebuild, async () => {
+    const player = (_model.soundPlayer ??= createSoundPlayer());
+    if (player.playing) {
+      await player.stop();
+      if (!isMounted()) return;
+    }
+    player.setVolume(1.0);
+    player.load(GANASTE).then(
+      () => player.play(),
+      (error: unknown) => console.error(`The sound could not be loaded: ${String(error)}`),
+    );
+    vibrate();
+    messenger.showMessageBar(SENSITIVITY_BAR);
+  });
   return (
-    <View style={{ flex: 1, backgroundColor: '#14181B', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: 'white' }}>MACRO</Text>
-    </View>
+    <ImprovementsPage
+      model={_model}
+      appBar={{
+        back: { outlineWidth: 1, outlineColor: 0xff0b0808, fillColor: 0xff0001b3, arrowColor: theme.secondaryText },
+        title: 'ACTIVATION OF IMPROVEMENTS',
+        titleStyle: TextStyleHelper.override(theme.headlineSmall, 'Outfit', { fontSize: 16, fontWeight: 900, color: 0xffffffff }),
+        subtitle: 'TURN ALL ON FOR A BETTER EXPERIENCE',
+        subtitleStyle: TextStyleHelper.override(theme.labelMedium, 'Readex Pro', { fontSize: 9, fontWeight: 900, color: 0xff0001b3 }),
+      }}
+      trackColor={LIGHT_TRACK}
+      statusColor={0xffef0303}
+      checkboxUncheckedColor={0xff050400}
+      onCheckboxChange={onCheckboxChange}
+      rows={MACRO_ROWS}
+      onSwitchChange={onSwitchChange}
+      onProceed={onProceed}
+    />
   );
 }

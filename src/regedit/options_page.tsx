@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildSettings } from '../build_settings';
+import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { VtAppBarTitle } from '../vantic/app_bar_title';
 import { VtCheckboxPanel } from '../vantic/checkbox_panel';
 import { VtFullProgressBar } from '../vantic/full_progress_bar';
@@ -108,6 +109,24 @@ export function FlexibleSlotButton(props: {
       <VtButtonWidget text={props.text} icon={props.icon} pressAction={props.pressAction} options={{ ...props.options, height }} showsProgress />
     </View>
   );
+}
+
+export const SENSITIVITY_BAR = {
+  text: 'SENSIBILIDAD MEJORADA ACTIVADA',
+  textColor: 0xfffffefe,
+  backgroundColor: 0xffdc001f,
+  durationMs: 2250,
+};
+
+/** "PROSSEGUIR": an interstitial, then the weapons page on top of this one. */
+export function useProceedToWeapons(rebuild: () => void): () => Promise<void> {
+  const navigation = useVtNavigation();
+  return useCallback(async () => {
+    loadInterstitialAd();
+    await showInterstitialAd();
+    navigation.pushNamed('ARMASACTIVACION');
+    rebuild();
+  }, [navigation, rebuild]);
 }
 
 /** The banner at the foot of the page. */

@@ -1,17 +1,14 @@
-import { useCallback } from 'react';
-
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { useMessenger } from '../vantic/message_area';
-import { useVtNavigation } from '../vantic/nav/navigation';
 import { useOptionSwitchHandler, useRebuild, type OptionRowSpec } from '../vantic/option_row';
 import { vibrate } from '../vantic/services/haptics';
 import { usePageModel } from '../vantic/vantic_model';
 import { TextStyleHelper, useVanticTheme } from '../vantic/vantic_theme';
 import { brandIcon, materialIcon } from '../vantic/vt_icon';
-import { ImprovementsPage, PAGE_BACKGROUND, useCheckboxHandler } from './options_page';
+import { ImprovementsPage, PAGE_BACKGROUND, SENSITIVITY_BAR, useCheckboxHandler, useProceedToWeapons } from './options_page';
 import { RegeditModel, type RegeditSwitch } from './regedit_model';
 
 const BAR_MS = 2250;
+
 const activate = (textColor: number, backgroundColor: number) => () => ({
   text: 'ACTIVATE',
   textColor,
@@ -27,24 +24,6 @@ export const REGEDIT_ROWS: readonly OptionRowSpec<RegeditSwitch>[] = [
   { label: 'SNEAKY MACRO', icon: materialIcon('stop-screen-share', 15), field: 'switchValue5', thumbOffColor: 0xff5f0000, bar: activate(0xffffffff, 0xff0b0808), interstitial: false },
   { label: 'DPI', icon: materialIcon('monitor', 15), field: 'switchValue6', thumbOffColor: 0xff5f0000, bar: activate(0xffffffff, 0xff0b0808), interstitial: true },
 ];
-
-export const SENSITIVITY_BAR = {
-  text: 'SENSIBILIDAD MEJORADA ACTIVADA',
-  textColor: 0xfffffefe,
-  backgroundColor: 0xffdc001f,
-  durationMs: BAR_MS,
-};
-
-/** "PROSSEGUIR": an interstitial, then the weapons page on top of this one. */
-export function useProceedToWeapons(rebuild: () => void): () => Promise<void> {
-  const navigation = useVtNavigation();
-  return useCallback(async () => {
-    loadInterstitialAd();
-    await showInterstitialAd();
-    navigation.pushNamed('ARMASACTIVACION');
-    rebuild();
-  }, [navigation, rebuild]);
-}
 
 export function RegeditWidget() {
   const _model = usePageModel(() => new RegeditModel());
