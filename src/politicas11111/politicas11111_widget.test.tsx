@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { addresses } from '../build_settings';
 import { renderApp } from '../test/render_app';
@@ -43,7 +43,8 @@ async function advance(ms: number) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {}) as TextStyle;
 
 describe('links', () => {
   it.each([
