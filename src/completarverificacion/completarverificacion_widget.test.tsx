@@ -118,18 +118,19 @@ describe('RATE APP', () => {
     error.mockRestore();
   });
 
-  it('pushes nothing when the page was left during the 15 s', async () => {
+  it.each([
+    ['well before the end', 5000],
+    ['just before the end', 14999],
+  ])('pushes nothing when the page was left during the 15 s (%s)', async (_case, leftAt) => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     const { stackNames, navigationRef } = renderPage();
     fireEvent.press(rateApp());
     await settle();
-    await advance(5000);
+    await advance(leftAt);
 
     await act(async () => navigationRef.goBack());
-    await advance(1000); // the pop's animation ends and the page unmounts
-    expect(stackNames()).toEqual(['NOSOYROBOT']);
-
-    await advance(9000);
+    await advance(15000 - leftAt);
+    await advance(1000);
     expect(stackNames()).toEqual(['NOSOYROBOT']);
     expect(screen.getByRole('button', { name: 'Verify' })).toBeTruthy();
     expect(info).toHaveBeenCalledWith(expect.stringContaining('"ELIGEYENTRAALJUEGO" skipped'));
