@@ -1,14 +1,259 @@
-import { Text, View } from 'react-native';
+import { Fragment, useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { TabView, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
+import { buildSettings } from '../build_settings';
+import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { useMessenger, type MessageBar } from '../vantic/message_area';
+import { useVtNavigation } from '../vantic/nav/navigation';
+import { VanticAdBanner } from '../vantic/vantic_ad_banner';
+import { VanticButtonTabBar } from '../vantic/vantic_button_tabbar';
+import { VanticIconButton } from '../vantic/vantic_icon_button';
 import { usePageModel } from '../vantic/vantic_model';
-import { ArmasactivacionModel } from './armasactivacion_model';
+import { VtAppBar, VtPageFrame } from '../vantic/vantic_page_frame';
+import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme, type VanticTheme } from '../vantic/vantic_theme';
+import { insets } from '../vantic/vantic_widgets';
+import { materialIcon, VtIconView } from '../vantic/vt_icon';
+import { ArmasactivacionModel, type TextController } from './armasactivacion_model';
+import { WeaponRow } from './weapon_row';
+import { BANNERS_AFTER_ROWS, WEAPON_ROWS } from './weapon_table';
 
-// Placeholder until the page is built.
+const PAGE_BACKGROUND = 0xff705400;
+const APP_BAR_BACKGROUND = 0xffefbf00;
+const LIGHT_TEXT = 0xfff2f2f2;
+const TAB_SELECTED = 0xff050400;
+const TRANSPARENT = 0x00000000;
+
+const ACTIVADO: MessageBar = { text: 'ACTIVADO', textColor: 0xfff2f2f2, backgroundColor: 0xff050400, durationMs: 1200 };
+
+/** Loads an interstitial and waits while it is shown; a failure goes to the console and the caller goes on. */
+async function interstitial(): Promise<void> {
+  loadInterstitialAd();
+  try {
+    await showInterstitialAd();
+  } catch (error) {
+    console.error(`Interstitial failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The weapons activation page: a search row, then the tab "ARMAS" with 41 weapon switches. */
 export function ArmasactivacionWidget() {
-  usePageModel(() => new ArmasactivacionModel());
+  const model = usePageModel(() => new ArmasactivacionModel());
+  const [textController] = useState(() => model.initTextController());
+  const theme = useVanticTheme();
+  const navigation = useVtNavigation();
+  const messenger = useMessenger();
+
+  // The switch handler, shared by all rows so that a row redraws only for its own value.
+  const _onSwitchChanged = useCallback(
+    async (row: number, value: boolean) => {
+      model.setSwitchValue(row, value);
+      if (!value) return;
+      const action = WEAPON_ROWS[row - 1]?.action;
+      if (action === 'bar' || action === 'barThenAd') messenger.showMessageBar(ACTIVADO);
+      if (action === 'barThenAd' || action === 'ad') await interstitial();
+    },
+    [model, messenger],
+  );
+
+  // No busy state: a second tap while the first waits starts a second run.
+  const completeInstallation = async () => {
+    await interstitial();
+    navigation.pushNamed('NOSOYROBOT');
+  };
+
+  const titleStyle = TextStyleHelper.override(theme.titleLarge, 'Outfit', { color: LIGHT_TEXT, fontSize: 15, fontWeight: 900 });
+  const appBar = (
+    <VtAppBar
+      backgroundColor={APP_BAR_BACKGROUND}
+      leading={
+        <VanticIconButton
+          icon={materialIcon('arrow-back', 30, theme.primaryText)}
+          size={60}
+          cornerRadius={30}
+          outlineWidth={1}
+          outlineColor={TRANSPARENT}
+          showsProgress={false}
+          pressAction={navigation.safePop}
+          accessibilityLabel="Back"
+        />
+      }
+      title={
+        <Text role="heading" style={[toTextStyle(titleStyle), styles.centred]}>
+          ACTIVA TODO PARA DAR EL 100%
+        </Text>
+      }
+    />
+  );
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#14181B', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: 'white' }}>ARMASACTIVACION</Text>
+    <VtPageFrame model={model} backgroundColor={PAGE_BACKGROUND} appBar={appBar} testID="armasactivacion-page">
+      <View style={styles.body}>
+        <SearchRow theme={theme} textController={textController} />
+        <WeaponsTabs
+          theme={theme}
+          model={model}
+          onSwitchChanged={_onSwitchChanged}
+          onCompleteInstallation={completeInstallation}
+        />
+      </View>
+    </VtPageFrame>
+  );
+}
+
+/** The search field (its text is kept and never used) and the search button. */
+function SearchRow({ theme, textController }: { theme: VanticTheme; textController: TextController }) {
+  const [text, setText] = useState(textController.text);
+  const inputStyle = toTextStyle(TextStyleHelper.override(theme.bodyMedium, 'Readex Pro', { fontWeight: 700 }));
+  return (
+    <View style={styles.searchRow}>
+      <View style={styles.searchField}>
+        <TextInput
+          mode="outlined"
+          label={<Text style={toTextStyle(theme.labelMedium)}>BUSCAR</Text>}
+          aria-label="BUSCAR"
+          value={text}
+          onChangeText={(value) => {
+            textController.setText(value);
+            setText(value);
+          }}
+          autoCapitalize="words"
+          left={
+            <TextInput.Icon
+              icon={() => <VtIconView icon={materialIcon('search', 16, theme.secondaryText)} />}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          }
+          outlineColor={cssColor(theme.alternate)}
+          activeOutlineColor={cssColor(theme.primary)}
+          outlineStyle={styles.searchOutline}
+          textColor={inputStyle.color as string | undefined}
+          style={[{ backgroundColor: cssColor(theme.primaryBackground) }, inputStyle]}
+          theme={{ colors: { error: cssColor(theme.error) } }}
+        />
+      </View>
+      <VanticIconButton
+        icon={materialIcon('search', 30, theme.primaryText)}
+        size={50}
+        cornerRadius={30}
+        outlineWidth={1}
+        outlineColor={TRANSPARENT}
+        showsProgress={false}
+        pressAction={() => console.log('IconButton pressed ...')}
+        accessibilityLabel="Search"
+      />
     </View>
   );
 }
+
+interface WeaponsTabsProps {
+  theme: VanticTheme;
+  model: ArmasactivacionModel;
+  onSwitchChanged: (row: number, value: boolean) => void;
+  onCompleteInstallation: () => Promise<void>;
+}
+
+const TAB_ROUTES: Route[] = [{ key: 'armas', title: 'ARMAS' }];
+const TABS = [{ text: 'ARMAS', icon: materialIcon('send-to-mobile', 24, 0xffefbf00) }];
+
+/** The one tab "ARMAS" and its page. */
+function WeaponsTabs({ theme, model, onSwitchChanged, onCompleteInstallation }: WeaponsTabsProps) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const navigationState: NavigationState<Route> = { index, routes: TAB_ROUTES };
+
+  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
+    <View style={styles.tabBarAlign}>
+      <VanticButtonTabBar
+        tabs={TABS}
+        selectedBackgroundColor={TAB_SELECTED}
+        selectedLabelStyle={theme.titleMedium}
+        selectedLabelColor={theme.secondaryBackground}
+        unselectedLabelColor={theme.secondaryText}
+        unselectedLabelStyle={theme.titleMedium}
+        outlineWidth={2}
+        selectedOutlineColor={TAB_SELECTED}
+        unselectedOutlineColor={TRANSPARENT}
+        labelInset={insets(16, 0, 16, 0)}
+        tabMargin={insets(0, 12, 16, 0)}
+        barInsets={insets(16, 0, 16, 0)}
+        cornerRadius={12}
+        elevation={0}
+        navigationState={props.navigationState}
+        position={props.position}
+        jumpTo={props.jumpTo}
+      />
+    </View>
+  );
+
+  return (
+    <TabView
+      navigationState={navigationState}
+      onIndexChange={setIndex}
+      initialLayout={{ width }}
+      renderTabBar={renderTabBar}
+      renderScene={() => (
+        <WeaponsList
+          theme={theme}
+          model={model}
+          bannerWidth={width}
+          onSwitchChanged={onSwitchChanged}
+          onCompleteInstallation={onCompleteInstallation}
+        />
+      )}
+    />
+  );
+}
+
+interface WeaponsListProps extends Omit<WeaponsTabsProps, 'theme'> {
+  theme: VanticTheme;
+  bannerWidth: number;
+}
+
+/** The heading, the 41 weapon rows with three banners between them, and "COMPLETE INSTALLATION". */
+function WeaponsList({ theme, model, bannerWidth, onSwitchChanged, onCompleteInstallation }: WeaponsListProps) {
+  const headingStyle = TextStyleHelper.override(theme.headlineSmall, 'Outfit', { color: LIGHT_TEXT, fontWeight: 900 });
+  const buttonStyle = TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', { color: 0xff0d0102, fontSize: 20, fontWeight: 900 });
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      <Text role="heading" style={toTextStyle(headingStyle)}>
+        TURN ALL ON FOR BETTER PERFORMANCE
+      </Text>
+      {WEAPON_ROWS.map((weapon, i) => (
+        <Fragment key={i + 1}>
+          <WeaponRow row={i + 1} weapon={weapon} model={model} onChanged={onSwitchChanged} />
+          {BANNERS_AFTER_ROWS.includes(i + 1) && (
+            <VanticAdBanner width={bannerWidth} height={50} androidUnit={buildSettings.ADMOB_BANNER_UNIT} />
+          )}
+        </Fragment>
+      ))}
+      <Pressable
+        role="button"
+        aria-label="COMPLETE INSTALLATION"
+        onPress={() => void onCompleteInstallation()}
+        style={styles.completeCard}
+      >
+        <Text style={[toTextStyle(buttonStyle), styles.centred]}>COMPLETE INSTALLATION</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centred: { textAlign: 'center' },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  searchField: { flex: 1 },
+  searchOutline: { borderRadius: 12, borderWidth: 2 },
+  tabBarAlign: { alignItems: 'flex-start' },
+  list: { alignItems: 'flex-start' },
+  completeCard: {
+    alignSelf: 'stretch',
+    margin: 4,
+    borderRadius: 12,
+    backgroundColor: cssColor(0xffdc001f),
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../test/render_app';
+import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import type { MessageQueue } from '../vantic/message_area';
+import { WEAPON_ROWS, type WeaponAction } from './weapon_table';
+
+jest.mock('../vantic/admob_util', () => ({
+  loadInterstitialAd: jest.fn(),
+  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
+}));
+
+const load = loadInterstitialAd as jest.Mock;
+const show = showInterstitialAd as jest.Mock;
+
+const switchOf = (row: number) => screen.getByTestId(`weapon-switch-${row}`);
+const toggle = (row: number, value: boolean) => fireEvent(switchOf(row), 'valueChange', value);
+/** Lets the handlers' awaited promises settle. */
+const settle = () => act(async () => {});
+
+/** Every bar on screen or waiting, in order. */
+const barTexts = (messages: MessageQueue) => [messages.current?.bar, ...messages.pending].filter(Boolean).map((bar) => bar!.text);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  show.mockImplementation(() => Promise.resolve(false));
+});
+afterEach(() => jest.useRealTimers());
+
+function renderPage() {
+  return renderApp({ stack: ['_initialize', 'ARMASACTIVACION'] });
+}
+
+describe('ArmasactivacionWidget', () => {
+  it('opens with all 41 switches off, an empty search field and the tab ARMAS selected', () => {
+    renderPage();
+    const switches = screen.getAllByRole('switch');
+    expect(switches).toHaveLength(41);
+    switches.forEach((s) => expect(s).not.toBeChecked());
+    expect(screen.getByLabelText('BUSCAR')).toHaveDisplayValue('');
+    expect(screen.getByRole('tab', { name: 'ARMAS' })).toBeSelected();
+    expect(screen.getByText('ACTIVA TODO PARA DAR EL 100%')).toBeOnTheScreen();
+    expect(screen.getByText('TURN ALL ON FOR BETTER PERFORMANCE')).toBeOnTheScreen();
+  });
+
+  const rows = WEAPON_ROWS.map((weapon, i) => [i + 1, weapon.name, weapon.action] as [number, string, WeaponAction]);
+
+  it.each(rows)('row %i (%s) switched on: %s', async (row, _name, action) => {
+    const { messages } = renderPage();
+    let barsWhenShown: string[] | undefined;
+    show.mockImplementation(() => {
+      barsWhenShown = barTexts(messages);
+      return Promise.resolve(true);
+    });
+    toggle(row, true);
+    await settle();
+    expect(switchOf(row)).toBeChecked();
+    const bar = action === 'bar' || action === 'barThenAd';
+    const ad = action === 'ad' || action === 'barThenAd';
+    expect(barTexts(messages)).toEqual(bar ? ['ACTIVADO'] : []);
+    expect(load).toHaveBeenCalledTimes(ad ? 1 : 0);
+    expect(show).toHaveBeenCalledTimes(ad ? 1 : 0);
+    if (ad) expect(barsWhenShown).toEqual(bar ? ['ACTIVADO'] : []);
+
+    toggle(row, false);
+    await settle();
+    expect(switchOf(row)).not.toBeChecked();
+    expect(barTexts(messages)).toHaveLength(bar ? 1 : 0);
+    expect(show).toHaveBeenCalledTimes(ad ? 1 : 0);
+  });
+
+  it('shows ACTIVADO in its colours for 1.2 seconds', () => {
+    const { messages } = renderPage();
+    toggle(4, true);
+    expect(messages.current?.bar).toEqual({ text: 'ACTIVADO', textColor: 0xfff2f2f2, backgroundColor: 0xff050400, durationMs: 1200 });
+    expect(screen.getByText('ACTIVADO')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1199));
+    expect(screen.getByText('ACTIVADO')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('ACTIVADO')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    [2, [38]],
+    [38, [2]],
+    [24, [23, 25]],
+  ])('row %i keeps its own value', (row, others) => {
+    renderPage();
+    toggle(row, true);
+    expect(switchOf(row)).toBeChecked();
+    others.forEach((other) => expect(switchOf(other)).not.toBeChecked());
+  });
+
+  it('queues one bar per switch-on when switches are toggled rapidly, and loses none', async () => {
+    const { messages } = renderPage();
+    for (let i = 0; i < 20; i++) {
+      toggle(4, true);
+      toggle(4, false);
+    }
+    const barRows = rows.filter(([, , action]) => action === 'bar').map(([row]) => row);
+    barRows.forEach((row) => toggle(row, true));
+    await settle();
+    expect(barTexts(messages)).toHaveLength(20 + barRows.length);
+    act(() => jest.advanceTimersByTime(1200 * (20 + barRows.length - 1)));
+    expect(barTexts(messages)).toEqual(['ACTIVADO']);
+    act(() => jest.advanceTimersByTime(1200));
+    expect(barTexts(messages)).toEqual([]);
+  });
+
+  it('still shows the bar and goes on when the interstitial fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { messages } = renderPage();
+    show.mockImplementation(() => Promise.reject(new Error('no fill')));
+    toggle(3, true);
+    await settle();
+    expect(barTexts(messages)).toEqual(['ACTIVADO']);
+    expect(error).toHaveBeenCalledWith('Interstitial failed: no fill');
+    error.mockRestore();
+  });
+
+  it('search filters nothing and writes one console line per press', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderPage();
+    const field = screen.getByLabelText('BUSCAR');
+    expect(field).toHaveProp('autoCapitalize', 'words');
+    fireEvent.changeText(field, 'Ak47');
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      await settle();
+    }
+    expect(log.mock.calls.filter(([line]) => line === 'IconButton pressed ...')).toHaveLength(2);
+    expect(screen.getAllByRole('switch')).toHaveLength(41);
+    expect(screen.getByLabelText('BUSCAR')).toHaveDisplayValue('Ak47');
+    log.mockRestore();
+  });
+
+  it('keeps the search text and the switches while the robot check lies on top', async () => {
+    const { stackNames, navigationRef } = renderPage();
+    fireEvent.changeText(screen.getByLabelText('BUSCAR'), 'Scar');
+    toggle(19, true);
+    fireEvent.press(screen.getByRole('button', { name: 'COMPLETE INSTALLATION' }));
+    await settle();
+    expect(stackNames()).toEqual(['_initialize', 'ARMASACTIVACION', 'NOSOYROBOT']);
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['_initialize', 'ARMASACTIVACION']);
+    expect(screen.getByLabelText('BUSCAR')).toHaveDisplayValue('Scar');
+    expect(switchOf(19)).toBeChecked();
+    expect(switchOf(20)).not.toBeChecked();
+  });
+
+  it('a second tap on COMPLETE INSTALLATION while the first waits starts a second run', async () => {
+    const pending: (() => void)[] = [];
+    show.mockImplementation(() => new Promise<boolean>((resolve) => pending.push(() => resolve(true))));
+    const { stackNames } = renderPage();
+    const button = screen.getByRole('button', { name: 'COMPLETE INSTALLATION' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(stackNames()).toEqual(['_initialize', 'ARMASACTIVACION']);
+    pending.forEach((resolve) => resolve());
+    await settle();
+    expect(stackNames()).toEqual(['_initialize', 'ARMASACTIVACION', 'NOSOYROBOT', 'NOSOYROBOT']);
+  });
+
+  it('leads to the robot check when no interstitial could be shown', async () => {
+    const { stackNames } = renderPage();
+    fireEvent.press(screen.getByRole('button', { name: 'COMPLETE INSTALLATION' }));
+    await settle();
+    expect(stackNames().at(-1)).toBe('NOSOYROBOT');
+  });
+
+  it('back leaves the page, and entering it anew starts with everything off', async () => {
+    const { stackNames, navigationRef } = renderPage();
+    toggle(4, true);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(stackNames()).toEqual(['_initialize']);
+    act(() => navigationRef.navigate('ARMASACTIVACION'));
+    expect(switchOf(4)).not.toBeChecked();
+  });
+});
