@@ -67,6 +67,45 @@ test.describe('start', () => {
   });
 });
 
+/** The vertical offset of the card that holds a route's page, in px. */
+function cardOffset(page: Page, route: string) {
+  return page.getByTestId(`page-${route}`).evaluate((node) => {
+    for (let el: Element | null = node; el; el = el.parentElement) {
+      const transform = getComputedStyle(el).transform;
+      if (transform && transform !== 'none') return new DOMMatrix(transform).m42;
+    }
+    return 0;
+  });
+}
+
+test.describe('transitions', () => {
+  test('the home page slides up from below in 300 ms, and back down on pop', async ({ page }) => {
+    await page.goto('/politicas11111');
+    await expect(page.getByTestId('page-POLITICAS11111')).toBeVisible();
+    await stopClock(page);
+    const height = page.viewportSize()!.height;
+
+    await page.getByRole('button', { name: 'I accept all policies' }).click();
+    await page.clock.runFor(150);
+    const halfway = await cardOffset(page, 'HOMEPAGE');
+    expect(halfway).toBeGreaterThan(height * 0.3);
+    expect(halfway).toBeLessThan(height * 0.7);
+    await page.clock.runFor(200);
+    await expect.poll(() => cardOffset(page, 'HOMEPAGE')).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/homepage');
+    expect(page.url()).not.toContain('transition');
+
+    await page.goBack();
+    await page.clock.runFor(150);
+    const down = await cardOffset(page, 'HOMEPAGE');
+    expect(down).toBeGreaterThan(height * 0.3);
+    expect(down).toBeLessThan(height * 0.7);
+    await page.clock.runFor(200);
+    await expect(page.getByTestId('page-HOMEPAGE')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/politicas11111');
+  });
+});
+
 test.describe('timeScale test setting', () => {
   test('runs the splash time faster, also after a reload', async ({ page }) => {
     await stopClock(page);
@@ -97,6 +136,19 @@ test.describe('theme mode', () => {
       await page.goto('/');
       await appStarted(page);
       await expect.poll(() => colorScheme(page)).toBe(expected);
+    });
+  }
+
+  for (const [stored, background] of [
+    ['true', 'rgb(20, 24, 27)'],
+    ['false', 'rgb(255, 255, 255)'],
+  ] as const) {
+    test(`stored ${stored} draws the English policy page on ${background}`, async ({ page }) => {
+      await page.addInitScript((value) => localStorage.setItem('__theme_mode__', value), stored);
+      await page.goto('/politicas11111');
+      const frame = page.getByTestId('politicas11111-page');
+      await expect(frame).toBeVisible();
+      await expect(frame).toHaveCSS('background-color', background);
     });
   }
 
