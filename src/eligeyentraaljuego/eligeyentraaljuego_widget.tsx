@@ -1,14 +1,75 @@
-import { Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
 
+import { addresses } from '../build_settings';
+import { activateBar, BAR_FILL, FlexibleSlotButton, LIGHT_TRACK, OptionsPageFrame, PageBanner } from '../regedit/options_page';
+import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { wait } from '../vantic/clock';
+import { VtFullProgressBar } from '../vantic/full_progress_bar';
+import { useMessenger } from '../vantic/message_area';
+import { optionButtonOptions, useOptionSwitchHandler, useRebuild, VtOptionRows, type OptionRowSpec } from '../vantic/option_row';
+import { useIsMounted } from '../vantic/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
-import { EligeyentraaljuegoModel } from './eligeyentraaljuego_model';
+import { TextStyleHelper, useVanticTheme } from '../vantic/vantic_theme';
+import { launchURL } from '../vantic/vantic_util';
+import { brandIcon, materialIcon } from '../vantic/vt_icon';
+import { EligeyentraaljuegoModel, type EligeyentraaljuegoSwitch } from './eligeyentraaljuego_model';
 
-// Placeholder until the page is built.
+export const GAME_LAUNCH_ROWS: readonly OptionRowSpec<EligeyentraaljuegoSwitch>[] = [
+  { label: '120 FPS', icon: materialIcon('install-mobile', 15), field: 'switchValue1', thumbOffColor: 0xff560000, bar: activateBar, interstitial: true },
+  { label: 'CLEAR CACHE', icon: brandIcon('battle-net', 15), field: 'switchValue2', thumbOffColor: 0xff560000, bar: activateBar, interstitial: false },
+  { label: 'MEJORA PING', icon: materialIcon('autorenew', 15), field: 'switchValue3', thumbOffColor: 0xff5f0000, bar: activateBar, interstitial: true },
+  { label: 'SNEAKY MACRO', icon: materialIcon('stop-screen-share', 15), field: 'switchValue4', thumbOffColor: 0xff5f0000, bar: activateBar, interstitial: false },
+];
+
+export const LAUNCH_WAIT_MS = 6000;
+
 export function EligeyentraaljuegoWidget() {
-  usePageModel(() => new EligeyentraaljuegoModel());
+  const _model = usePageModel(() => new EligeyentraaljuegoModel());
+  const theme = useVanticTheme();
+  const messenger = useMessenger();
+  const isMounted = useIsMounted();
+  const rebuild = useRebuild();
+  const onSwitchChange = useOptionSwitchHandler(_model, GAME_LAUNCH_ROWS, rebuild);
+  const barText = theme.secondaryBackground;
+  const onLaunch = useCallback(async () => {
+    loadInterstitialAd();
+    await showInterstitialAd();
+    messenger.showMessageBar({
+      text: 'APPLYING SETTINGS AND LAUNCHING TO THE GAME...',
+      textColor: barText,
+      backgroundColor: 0xff050400,
+      durationMs: 5050,
+    });
+    await wait(LAUNCH_WAIT_MS);
+    // The store search opens even when the user has left; what follows is for this page only.
+    await launchURL(addresses.gameStoreSearch);
+    if (!isMounted()) return;
+    messenger.showMessageBar({ text: 'APPLIED SETTINGS ', textColor: 0xff18e215, backgroundColor: 0xff050400, durationMs: 1250 });
+    rebuild();
+  }, [messenger, barText, isMounted, rebuild]);
+  const launchOptions = useMemo(() => optionButtonOptions(theme), [theme.brightness]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
-    <View style={{ flex: 1, backgroundColor: '#14181B', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: 'white' }}>ELIGEYENTRAALJUEGO</Text>
-    </View>
+    <OptionsPageFrame
+      model={_model}
+      appBar={{
+        back: { outlineWidth: 1, outlineColor: 0xff0b0808, fillColor: 0xffa40017, arrowColor: theme.secondaryText },
+        title: 'ACTIVATION OF IMPROVEMENTS',
+        titleStyle: TextStyleHelper.override(theme.headlineSmall, 'Outfit', { fontSize: 16, fontWeight: 900, color: theme.primaryBackground }),
+        subtitle: 'TURN ALL ON FOR A BETTER EXPERIENCE',
+        subtitleStyle: TextStyleHelper.override(theme.labelMedium, 'Readex Pro', { fontSize: 9, fontWeight: 900, color: 0xff0001b3 }),
+      }}
+    >
+      <VtFullProgressBar color={BAR_FILL} trackColor={LIGHT_TRACK} />
+      <VtOptionRows rows={GAME_LAUNCH_ROWS} values={_model} onValueChange={onSwitchChange} />
+      <FlexibleSlotButton
+        text="APPLY AND OPEN GAME"
+        icon={materialIcon('stop-screen-share', 15)}
+        options={launchOptions}
+        pressAction={onLaunch}
+        spaceAbove={50}
+        spaceBelow={200}
+      />
+      <PageBanner />
+    </OptionsPageFrame>
   );
 }

@@ -1,23 +1,15 @@
-import { useMessenger, type MessageBar } from '../vantic/message_area';
+import { useMessenger } from '../vantic/message_area';
 import { useOptionSwitchHandler, useRebuild, type OptionRowSpec } from '../vantic/option_row';
 import { vibrate } from '../vantic/services/haptics';
 import { createSoundPlayer } from '../vantic/services/sound_player';
 import { useIsMounted } from '../vantic/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
-import { TextStyleHelper, useVanticTheme, type VanticTheme } from '../vantic/vantic_theme';
+import { TextStyleHelper, useVanticTheme } from '../vantic/vantic_theme';
 import { brandIcon, materialIcon } from '../vantic/vt_icon';
-import { ImprovementsPage, LIGHT_TRACK, SENSITIVITY_BAR, useCheckboxHandler, useProceedToWeapons } from '../regedit/options_page';
+import { activateBar, ImprovementsPage, LIGHT_TRACK, SENSITIVITY_BAR, useCheckboxHandler, useProceedToWeapons } from '../regedit/options_page';
 import { MacroModel, type MacroSwitch } from './macro_model';
 
 const GANASTE = require('../../assets/audios/Ganaste.mp3');
-
-/** The bar of every row of this page. */
-export const activateBar = (theme: VanticTheme): MessageBar => ({
-  text: 'ACTIVATE',
-  textColor: theme.secondaryBackground,
-  backgroundColor: 0xff050400,
-  durationMs: 2250,
-});
 
 export const MACRO_ROWS: readonly OptionRowSpec<MacroSwitch>[] = [
   { label: 'ZENTRIX', icon: materialIcon('mobile-friendly', 15), field: 'switchValue1', thumbOffColor: 0xff5f0000, bar: activateBar, interstitial: true },

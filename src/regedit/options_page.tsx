@@ -7,11 +7,12 @@ import { VtAppBarTitle } from '../vantic/app_bar_title';
 import { VtCheckboxPanel } from '../vantic/checkbox_panel';
 import { VtFullProgressBar } from '../vantic/full_progress_bar';
 import { useVtNavigation } from '../vantic/nav/navigation';
+import type { MessageBar } from '../vantic/message_area';
 import { VtOptionRows, type OptionRowSpec, type SwitchValues } from '../vantic/option_row';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { VanticIconButton } from '../vantic/vantic_icon_button';
 import { VtAppBar, VtPageFrame } from '../vantic/vantic_page_frame';
-import { TextStyleHelper, toTextStyle, useVanticTheme, type ArgbColor, type VtTextStyle } from '../vantic/vantic_theme';
+import { TextStyleHelper, toTextStyle, useVanticTheme, type ArgbColor, type VanticTheme, type VtTextStyle } from '../vantic/vantic_theme';
 import { VtButtonWidget, type VtButtonOptions } from '../vantic/vantic_widgets';
 import { materialIcon, type VtIcon } from '../vantic/vt_icon';
 import type { VanticModel } from '../vantic/vantic_model';
@@ -110,6 +111,14 @@ export function FlexibleSlotButton(props: {
     </View>
   );
 }
+
+/** The row bar of the macro and game launch pages. */
+export const activateBar = (theme: VanticTheme): MessageBar => ({
+  text: 'ACTIVATE',
+  textColor: theme.secondaryBackground,
+  backgroundColor: 0xff050400,
+  durationMs: 2250,
+});
 
 export const SENSITIVITY_BAR = {
   text: 'SENSIBILIDAD MEJORADA ACTIVADA',

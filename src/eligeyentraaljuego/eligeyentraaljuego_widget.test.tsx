@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { addresses } from '../build_settings';
+import { renderApp } from '../test/render_app';
+import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { launchURL } from '../vantic/vantic_util';
+import { GAME_LAUNCH_ROWS } from './eligeyentraaljuego_widget';
+
+jest.mock('../vantic/admob_util', () => ({
+  loadInterstitialAd: jest.fn(),
+  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
+}));
+jest.mock('../vantic/vantic_util', () => ({ launchURL: jest.fn(() => Promise.resolve()) }));
+
+const LAUNCH = 'APPLY AND OPEN GAME';
+const texts = (show: jest.SpyInstance) => show.mock.calls.map(([bar]) => bar.text);
+
+function renderPage() {
+  const app = renderApp({ stack: ['COMPLETARVERIFICACION', 'ELIGEYENTRAALJUEGO'] });
+  const show = jest.spyOn(app.messages, 'show');
+  const press = () => act(async () => fireEvent.press(screen.getByRole('button', { name: LAUNCH })));
+  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  return { ...app, show, press, advance };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('EligeyentraaljuegoWidget', () => {
+  it('opens with the four switches off', () => {
+    renderPage();
+    expect(GAME_LAUNCH_ROWS.map((row) => row.label)).toEqual(['120 FPS', 'CLEAR CACHE', 'MEJORA PING', 'SNEAKY MACRO']);
+    for (const row of GAME_LAUNCH_ROWS) expect(screen.getByRole('switch', { name: row.label })).toHaveProp('value', false);
+  });
+
+  it.each([
+    ['120 FPS', true],
+    ['CLEAR CACHE', false],
+    ['MEJORA PING', true],
+    ['SNEAKY MACRO', false],
+  ])('switching "%s" on shows "ACTIVATE"; interstitial after it: %s', (label, interstitial) => {
+    const { show } = renderPage();
+    act(() => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', true));
+    expect(show).toHaveBeenCalledWith({ text: 'ACTIVATE', textColor: 0xffffffff, backgroundColor: 0xff050400, durationMs: 2250 });
+    expect(showInterstitialAd).toHaveBeenCalledTimes(interstitial ? 1 : 0);
+    act(() => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', false));
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs interstitial, launch bar, six seconds, store search, closing bar; a second press meanwhile is ignored', async () => {
+    const { show, press, advance } = renderPage();
+    await press();
+    expect(loadInterstitialAd).toHaveBeenCalledTimes(1);
+    expect(showInterstitialAd).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0][0]).toEqual({
+      text: 'APPLYING SETTINGS AND LAUNCHING TO THE GAME...',
+      textColor: 0xffffffff,
+      backgroundColor: 0xff050400,
+      durationMs: 5050,
+    });
+    expect(screen.getByText('APPLYING SETTINGS AND LAUNCHING TO THE GAME...')).toBeTruthy();
+    await press();
+    expect(loadInterstitialAd).toHaveBeenCalledTimes(1);
+    await advance(5999);
+    expect(launchURL).not.toHaveBeenCalled();
+    await advance(1);
+    expect(launchURL).toHaveBeenCalledWith(addresses.gameStoreSearch);
+    expect(show).toHaveBeenLastCalledWith({ text: 'APPLIED SETTINGS ', textColor: 0xff18e215, backgroundColor: 0xff050400, durationMs: 1250 });
+    expect(screen.getByText('APPLIED SETTINGS', { exact: false })).toBeTruthy();
+    await advance(1250);
+    expect(screen.queryByText('APPLIED SETTINGS', { exact: false })).toBeNull();
+    await press();
+    expect(loadInterstitialAd).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the store search for the game with the exact query', () => {
+    const url = new URL(addresses.gameStoreSearch);
+    expect(url.protocol).toBe('https:');
+    expect(url.pathname).toBe('/store/search');
+    expect(url.search).toBe('?q=free+fire&c=apps&hl=es_DO&gl=US');
+  });
+
+  it('waits for the interstitial before the launch bar', async () => {
+    let close: (shown: boolean) => void = () => undefined;
+    jest.mocked(showInterstitialAd).mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    const { show, press, advance } = renderPage();
+    await press();
+    await advance(10000);
+    expect(show).not.toHaveBeenCalled();
+    await act(async () => close(true));
+    expect(texts(show)).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...']);
+  });
+
+  it('leaving during the six seconds still opens the store search, with no closing bar', async () => {
+    const { show, press, advance, navigationRef, stackNames } = renderPage();
+    await press();
+    await advance(3000);
+    await act(async () => navigationRef.goBack());
+    await advance(1000); // the page slides away and unmounts
+    expect(stackNames()).toEqual(['COMPLETARVERIFICACION']);
+    expect(launchURL).not.toHaveBeenCalled();
+    await advance(2000);
+    expect(launchURL).toHaveBeenCalledWith(addresses.gameStoreSearch);
+    expect(texts(show)).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...']);
+  });
+
+  it('a launcher error ends the sequence: no closing bar, the error on the console, the button usable again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(launchURL).mockRejectedValueOnce(new Error(`Could not launch ${addresses.gameStoreSearch}: no handler`));
+    const { show, press, advance } = renderPage();
+    await press();
+    await advance(6000);
+    expect(texts(show)).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...']);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('Could not launch '));
+    await advance(5050);
+    await press();
+    expect(loadInterstitialAd).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+});
