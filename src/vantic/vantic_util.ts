@@ -1,18 +1,51 @@
-import type { RefObject } from 'react';
+import { cloneElement, isValidElement, type ReactNode, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { openExternalUrl } from './services/url_launcher';
+import { measureViewInWindow } from './view_measure';
 
-// Placeholder versions; the kit's utilities replace them.
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
-/** Opens an address outside the app. */
+/**
+ * Opens an address outside the app. The address is parsed and written back
+ * (the app's own addresses come out unchanged). An answer that it was not
+ * opened is not an error; a launcher error, or an address that does not
+ * parse, fails with "Could not launch <address>: <error>".
+ */
 export async function launchURL(url: string): Promise<void> {
+  let address: string;
   try {
-    await openExternalUrl(url);
+    address = new URL(url).toString();
   } catch (error) {
-    throw new Error(`Could not launch ${url}: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(`Could not launch ${url}: ${describe(error)}`);
+  }
+  try {
+    await openExternalUrl(address);
+  } catch (error) {
+    throw new Error(`Could not launch ${address}: ${describe(error)}`);
   }
 }
+
+export const ListDivideExt = {
+  /** The items as (index, item) pairs, in order. */
+  enumerate<T>(items: readonly T[]): [number, T][] {
+    return items.map((item, index) => [index, item]);
+  },
+
+  /**
+   * The items with one divider between each two neighbours (n items give
+   * 2n − 1 elements). Elements get keys: their own, else their position.
+   */
+  divide(items: readonly ReactNode[], divider: ReactNode): ReactNode[] {
+    const keyed = (node: ReactNode, key: string) =>
+      isValidElement(node) ? cloneElement(node, { key: node.key ?? key }) : node;
+    return ListDivideExt.enumerate(items)
+      .flatMap(([i, item]) => [keyed(item, `item-${i}`), keyed(divider, `divider-${i}`)])
+      .slice(0, -1);
+  },
+};
 
 export interface Rect {
   x: number;
@@ -21,7 +54,20 @@ export interface Rect {
   height: number;
 }
 
-/** Where a view sits on screen; none when it has no layout yet. Never throws. */
-export async function getWidgetBoundingBox(_ref: RefObject<View | null>): Promise<Rect | undefined> {
-  return undefined;
+/** A view's window rectangle, with its native handle where the platform has one (anchors the share sheet). */
+export interface WidgetBox extends Rect {
+  nodeHandle?: number;
+}
+
+/** Where a view sits in the window; undefined when there is no view, no layout yet, or measuring fails. Never throws. */
+export async function getWidgetBoundingBox(ref: RefObject<View | null> | undefined): Promise<WidgetBox | undefined> {
+  try {
+    const view = ref?.current;
+    if (!view) return undefined;
+    const box = measureViewInWindow(view);
+    if (!box || !(box.width > 0) || !(box.height > 0)) return undefined;
+    return box;
+  } catch {
+    return undefined;
+  }
 }

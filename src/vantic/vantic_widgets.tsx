@@ -1,6 +1,20 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  PixelRatio,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { useBusyAction } from './busy_action';
+import { fitLabel, smallerSizes } from './label_fit';
+import { useTextMeasurer } from './text_measure';
 import { cssColor, toTextStyle, withoutColor, type ArgbColor, type VtTextStyle } from './vantic_theme';
 import { VtIconView, type VtIcon } from './vt_icon';
 
@@ -26,69 +40,207 @@ export interface BorderSide {
 
 /** The look of a VtButtonWidget. */
 export interface VtButtonOptions {
+  /** Label font; its colour is the button's foreground (label, icon, spinner). */
   labelStyle: VtTextStyle;
+  /** Shadow depth, the same in every state. */
   elevation: number;
+  /** The button's exact height. */
   height: number;
   /** Infinity fills the slot; absent wraps the content. */
   width?: number;
+  /** Space between the edge and the content. */
   contentInsets: EdgeInsets;
   fillColor: ArgbColor;
+  /** Overlay while held pressed; absent: a subtle tint of the foreground. */
   pressedOverlayColor?: ArgbColor;
+  /** Space around the icon. */
   iconInset: EdgeInsets;
+  /** The same radius on all four corners. */
   cornerRadius: number;
+  /** Absent: no outline. */
   outline?: BorderSide;
 }
 
 export interface VtButtonWidgetProps {
+  /** The one-line label, also the button's accessible name. */
   text: string;
+  /** Drawn before the label; hidden while busy. */
   icon?: VtIcon;
+  /** Runs on a press; the button is busy until it settles. */
   pressAction: () => Promise<void> | void;
   options: VtButtonOptions;
+  /** Shows the spinner while busy (presses are ignored either way). */
   showsProgress: boolean;
 }
 
+const WHITE: ArgbColor = 0xffffffff;
+const SPINNER_SIZE = 23;
+const ICON_GAP = 8;
+
+/** The default pressed highlight: the foreground at about 12 % opacity. */
+export function pressedTint(foreground: ArgbColor): ArgbColor {
+  return ((foreground & 0x00ffffff) | 0x1f000000) >>> 0;
+}
+
+/** A raised look of the given depth: Android's elevation, a box shadow elsewhere. */
+export function raised(elevation: number): ViewStyle {
+  if (!(elevation > 0)) return {};
+  return Platform.select<ViewStyle>({
+    android: { elevation },
+    default: {
+      boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.24), 0px ${elevation / 4}px ${elevation / 2}px rgba(0, 0, 0, 0.16)`,
+    },
+  });
+}
+
+function boxStyle(width: number | undefined, height: number): ViewStyle {
+  if (width === undefined) return { height, flexDirection: 'row' };
+  if (width === Infinity) return { height, flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' };
+  return { height, width, maxWidth: '100%' };
+}
+
 /** The app's text button: fixed height, one-line label, optional icon, busy while its action runs. */
-export function VtButtonWidget({ text, icon, pressAction, options }: VtButtonWidgetProps) {
+export function VtButtonWidget({ text, icon, pressAction, options, showsProgress }: VtButtonWidgetProps) {
   const { busy, press } = useBusyAction(pressAction, text);
-  const foreground = options.labelStyle.color;
-  const fill = options.width === Infinity;
+  const foreground = options.labelStyle.color ?? WHITE;
+  const outlineWidth = options.outline?.width ?? 0;
+  const innerRadius = Math.max(0, options.cornerRadius - outlineWidth);
+  const spinning = busy && showsProgress;
   return (
-    <View style={{ height: options.height, width: fill ? undefined : options.width, alignSelf: fill ? 'stretch' : undefined }}>
+    <View style={boxStyle(options.width, options.height)}>
       <Pressable
         role="button"
         aria-label={text}
         aria-busy={busy}
-        onPress={press}
+        onPress={() => void press()}
         style={[
           styles.button,
+          options.width === undefined ? styles.wrap : styles.fill,
+          raised(options.elevation),
           {
             backgroundColor: cssColor(options.fillColor),
             borderRadius: options.cornerRadius,
-            borderColor: options.outline ? cssColor(options.outline.color) : undefined,
-            borderWidth: options.outline?.width ?? 0,
-            paddingLeft: options.contentInsets.start,
-            paddingRight: options.contentInsets.end,
+            borderWidth: outlineWidth,
+            borderColor: options.outline ? cssColor(options.outline.color) : 'transparent',
+            paddingStart: options.contentInsets.start,
+            paddingEnd: options.contentInsets.end,
             paddingTop: options.contentInsets.top,
             paddingBottom: options.contentInsets.bottom,
           },
         ]}
       >
-        {busy ? (
-          <ActivityIndicator size={23} color={foreground === undefined ? 'white' : cssColor(foreground)} />
-        ) : (
-          <View style={styles.content}>
-            {icon && <VtIconView icon={icon} color={foreground} />}
-            <Text numberOfLines={1} style={toTextStyle(withoutColor(options.labelStyle), foreground)}>
-              {text}
-            </Text>
-          </View>
+        {({ pressed }) => (
+          <>
+            {pressed && (
+              <View
+                pointerEvents="none"
+                style={[
+                  StyleSheet.absoluteFill,
+                  {
+                    borderRadius: innerRadius,
+                    backgroundColor: cssColor(options.pressedOverlayColor ?? pressedTint(foreground)),
+                  },
+                ]}
+              />
+            )}
+            {spinning ? (
+              <View style={styles.spinner}>
+                <ActivityIndicator
+                  testID="vt-button-spinner"
+                  size={Platform.OS === 'ios' ? 'small' : SPINNER_SIZE}
+                  color={cssColor(foreground)}
+                  style={Platform.OS === 'ios' ? styles.iosSpinner : undefined}
+                />
+              </View>
+            ) : (
+              <View style={styles.content}>
+                {icon && (
+                  <View
+                    style={{
+                      marginEnd: ICON_GAP,
+                      paddingStart: options.iconInset.start,
+                      paddingEnd: options.iconInset.end,
+                      paddingTop: options.iconInset.top,
+                      paddingBottom: options.iconInset.bottom,
+                    }}
+                  >
+                    <VtIconView icon={icon} color={foreground} />
+                  </View>
+                )}
+                <FittedLabel text={text} style={withoutColor(options.labelStyle)} color={foreground} />
+              </View>
+            )}
+          </>
         )}
       </Pressable>
     </View>
   );
 }
 
+interface Slot {
+  width: number;
+  height: number;
+}
+
+/**
+ * One line of text that keeps its style's size when it fits its slot, else
+ * shrinks to the largest whole size from 12 that fits, else is cut at 12.
+ */
+function FittedLabel({ text, style, color }: { text: string; style: VtTextStyle; color: ArgbColor }) {
+  useWindowDimensions(); // redraws when the text scale setting changes
+  const scale = PixelRatio.getFontScale();
+  const measurer = useTextMeasurer(text, style, scale);
+  const [slot, setSlot] = useState<Slot>();
+
+  const sizes = [style.fontSize, ...smallerSizes(style.fontSize)];
+  const measured = sizes.every((size) => measurer.measure(size * scale) !== undefined);
+  const fit =
+    slot && measured
+      ? fitLabel((drawnSize) => measurer.measure(drawnSize)!, {
+          fontSize: style.fontSize,
+          scale,
+          maxWidth: slot.width,
+          maxHeight: slot.height,
+        })
+      : undefined;
+  const natural = measurer.measure(style.fontSize * scale)?.width;
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSlot((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
+  };
+
+  return (
+    <View
+      style={[styles.labelSlot, natural !== undefined && { flexBasis: Math.ceil(natural) }]}
+      onLayout={onLayout}
+    >
+      {/* The platform applies the text scale to the size given here. */}
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[toTextStyle({ ...style, fontSize: fit?.fontSize ?? style.fontSize }, color), styles.label]}
+      >
+        {text}
+      </Text>
+      {measurer.probes(sizes)}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  button: { alignItems: 'center', justifyContent: 'center', borderStyle: 'solid' },
+  fill: { flexGrow: 1, alignSelf: 'stretch' },
+  wrap: { flexShrink: 1 },
+  spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE, alignItems: 'center', justifyContent: 'center' },
+  iosSpinner: { transform: [{ scale: SPINNER_SIZE / 20 }] },
+  content: {
+    flexGrow: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  labelSlot: { flexShrink: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
+  label: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Vibration } from 'react-native';
 
-/** The device's plain vibration; fire and forget. */
+/** The device's plain vibration (not an impact kind); fire and forget. */
 export function vibrate(): void {
   Vibration.vibrate();
 }

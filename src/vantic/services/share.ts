@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-/** Where the share sheet is anchored: the control's screen rectangle and, on native, its view handle. */
+/** Where the share sheet is anchored: the control's window rectangle and, on native, its view handle (iPad popover). */
 export interface ShareAnchor {
   x: number;
   y: number;
@@ -9,11 +9,14 @@ export interface ShareAnchor {
   nodeHandle?: number;
 }
 
-/** How a share request ended. */
+/** How a share request ended: shared, closed by the user, or (web without sharing) copied to the clipboard. */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
-/** Opens the platform's share sheet with one text. */
+/** Opens the platform's share sheet with one text; resolves when the sheet has closed. */
 export async function shareText(text: string, anchor?: ShareAnchor): Promise<ShareOutcome> {
-  const result = await Share.share({ message: text }, anchor?.nodeHandle ? { anchor: anchor.nodeHandle } : undefined);
+  const result = await Share.share(
+    { message: text },
+    anchor?.nodeHandle !== undefined ? { anchor: anchor.nodeHandle } : undefined,
+  );
   return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
 }

@@ -1,12 +1,12 @@
-import type { ShareAnchor, ShareOutcome } from './share';
+import type { ShareAnchor, ShareOutcome, shareText as ShareText } from './share';
 
 export type { ShareAnchor, ShareOutcome } from './share';
 
 /**
- * The browser's share facility; without one, the text goes to the clipboard
- * so that the user can still take it.
+ * The browser's share sheet; a browser without one gets the text on the
+ * clipboard instead ('copied'), so that the page can tell the user.
  */
-export async function shareText(text: string, _anchor?: ShareAnchor): Promise<ShareOutcome> {
+export const shareText: typeof ShareText = async (text: string, _anchor?: ShareAnchor): Promise<ShareOutcome> => {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ text });
@@ -16,6 +16,7 @@ export async function shareText(text: string, _anchor?: ShareAnchor): Promise<Sh
       throw error;
     }
   }
+  if (!navigator.clipboard?.writeText) throw new Error('This browser can neither share nor copy text.');
   await navigator.clipboard.writeText(text);
   return 'copied';
-}
+};

@@ -1,10 +1,10 @@
-import { Linking } from 'react-native';
+import { openWithLinking } from './url_launcher_linking';
 
 /**
- * Hands an address to the platform to open outside the app.
- * Resolves true when it was opened, false when the platform answered that it was not.
+ * Opens an address outside the app (Android: the app that handles it, such as
+ * the browser or the store). Resolves true when opened, false when the
+ * platform answered that it was not; rejects with the launcher's error.
  */
 export async function openExternalUrl(url: string): Promise<boolean> {
-  await Linking.openURL(url);
-  return true;
+  return openWithLinking(url);
 }

@@ -1,0 +1,19 @@
+import { Linking } from 'react-native';
+
+// How the platforms answer that no app took the address (rather than failing).
+const NOT_OPENED = [/No Activity found to handle Intent/, /^Unable to open URL:/];
+
+/**
+ * Hands an address to the app that handles it. Resolves false when the
+ * platform answers that nothing opened it; other failures reject.
+ */
+export async function openWithLinking(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    if (NOT_OPENED.some((answer) => answer.test(message))) return false;
+    throw error;
+  }
+}

@@ -1,0 +1,48 @@
+import { useMemo } from 'react';
+
+import type { TextMetrics } from './label_fit';
+import type { TextMeasurer } from './text_measure';
+import { toTextStyle, type VtTextStyle } from './vantic_theme';
+
+export type { TextMeasurer } from './text_measure';
+
+// The stack react-native-web draws text in when no family is given.
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+let context: CanvasRenderingContext2D | null | undefined;
+
+function canvasContext(): CanvasRenderingContext2D | null {
+  if (context === undefined) {
+    context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  }
+  return context;
+}
+
+function measureLine(text: string, style: VtTextStyle, fontSize: number): TextMetrics | undefined {
+  const ctx = canvasContext();
+  if (!ctx) return undefined;
+  const rn = toTextStyle({ ...style, fontSize });
+  const family = rn.fontFamily ? `"${rn.fontFamily}"` : SYSTEM_FONT;
+  ctx.font = `${rn.fontStyle ?? 'normal'} ${rn.fontWeight ?? 'normal'} ${fontSize}px ${family}`;
+  ctx.letterSpacing = `${rn.letterSpacing ?? 0}px`;
+  const m = ctx.measureText(text);
+  const normal = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+  const height = typeof rn.lineHeight === 'number' ? rn.lineHeight : Number.isFinite(normal) ? normal : fontSize * 1.2;
+  return { width: m.width, height };
+}
+
+/** The browser's text metrics measure the label, in the face it is drawn in (loaded before pages draw). */
+export function useTextMeasurer(text: string, style: VtTextStyle, _scale: number): TextMeasurer {
+  const styleKey = JSON.stringify(style);
+  return useMemo(() => {
+    const parsed = JSON.parse(styleKey) as VtTextStyle;
+    const cache = new Map<number, TextMetrics | undefined>();
+    return {
+      measure: (drawnSize) => {
+        if (!cache.has(drawnSize)) cache.set(drawnSize, measureLine(text, parsed, drawnSize));
+        return cache.get(drawnSize);
+      },
+      probes: () => null,
+    };
+  }, [text, styleKey]);
+}

@@ -1,0 +1,9 @@
+import type { View } from 'react-native';
+
+import type { WidgetBox } from './vantic_util';
+
+/** The element's rectangle in the viewport. */
+export function measureViewInWindow(view: View): WidgetBox | undefined {
+  const r = (view as unknown as Element).getBoundingClientRect();
+  return { x: r.left, y: r.top, width: r.width, height: r.height };
+}
