@@ -1,0 +1,385 @@
+// The figures measured in Chromium through Playwright: first-page JavaScript,
+// start paints, timing fidelity, toggle latency and memory.
+import { readFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+import { median, percentile, round, sleep } from './util.mjs';
+
+const probeSource = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
+
+export const VIEWPORT = { width: 412, height: 915 };
+const PICTURE = 'personajes-de-garena-free-fire-8258';
+const FILL_COLOR = 'rgb(0, 1, 179)'; // 0xff0001b3, the bars' fill
+
+/** A figure that could not be measured, with the reason. */
+export class NotMeasured extends Error {}
+
+export function launchBrowser(chromePath, flags) {
+  return chromium.launch({ executablePath: chromePath, args: flags });
+}
+
+/** A fresh context (cold cache) with the paint probe, and the page errors it logs. */
+async function openPage(browser, watches = []) {
+  const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'light' });
+  await context.addInitScript({ content: `window.__benchWatches = ${JSON.stringify(watches)};\n${probeSource}` });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error.message ?? error)));
+  return { context, page, errors };
+}
+
+async function marks(page) {
+  return page.evaluate(() => ({ ...window.__bench.marks }));
+}
+
+/** Waits until the probe has every named mark (or the time is up); returns the marks. */
+async function waitMarks(page, names, timeout) {
+  await page
+    .waitForFunction((wanted) => wanted.every((name) => window.__bench?.marks[name] !== undefined), names, { timeout, polling: 50 })
+    .catch(() => {});
+  return marks(page);
+}
+
+async function waitShown(page, text, { hit = true, timeout = 10_000, shown = true } = {}) {
+  await page.waitForFunction(
+    ([wanted, onTop, visible]) => window.__bench.textShown(wanted, onTop) === visible,
+    [text, hit, shown],
+    { timeout, polling: 25 },
+  );
+}
+
+/** A real mouse click on the on-screen text (the element on top there). */
+async function clickText(page, text, timeout = 10_000) {
+  const handle = await page.waitForFunction((wanted) => window.__bench.pointOf(wanted), text, { timeout, polling: 25 });
+  const point = await handle.jsonValue();
+  await page.mouse.click(point.x, point.y);
+}
+
+/** A real mouse click in the middle of an element, scrolled to the middle of its scroller first. */
+async function clickElement(handle, page) {
+  await handle.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
+  await sleep(120);
+  const box = await handle.boundingBox();
+  if (!box) return false;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return true;
+}
+
+async function switchNamed(page, name, timeout = 10_000) {
+  const locator = page.getByRole('switch', { name, exact: true }).first();
+  try {
+    await locator.waitFor({ state: 'attached', timeout });
+  } catch {
+    return undefined;
+  }
+  return locator.elementHandle();
+}
+
+// ---------------------------------------------------------------- figure 1
+
+/** Scripts the first page loads ("/" until "INICIAR" shows, or 6 s), bytes on the wire (gzip) and decoded. */
+export async function firstPageScripts(browser, base) {
+  const { context, page } = await openPage(browser, [{ name: 'iniciar', kind: 'text', text: 'INICIAR' }]);
+  const requests = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'script') requests.push(request);
+  });
+  await page.goto(`${base}/`, { waitUntil: 'load' });
+  await waitMarks(page, ['iniciar'], 6000);
+  await sleep(500);
+  const files = [];
+  for (const request of requests) {
+    const sizes = await request.sizes();
+    const response = await request.response();
+    const body = response ? await response.body() : new Uint8Array(0);
+    files.push({
+      url: new URL(request.url()).pathname,
+      gzipBytes: sizes.responseBodySize,
+      bytes: body.length,
+      encoding: response ? ((await response.allHeaders())['content-encoding'] ?? 'identity') : 'none',
+    });
+  }
+  await context.close();
+  return {
+    gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0),
+    bytes: files.reduce((sum, file) => sum + file.bytes, 0),
+    files,
+  };
+}
+
+// ---------------------------------------------------------------- figure 3 (and the splash time of figure 6)
+
+const startWatches = [
+  { name: 'splash', kind: 'image', match: PICTURE },
+  { name: 'iniciar', kind: 'text', text: 'INICIAR', hit: true },
+];
+
+async function startOnce(browser, url) {
+  const { context, page, errors } = await openPage(browser, startWatches);
+  await page.goto(url, { waitUntil: 'commit' });
+  const got = await waitMarks(page, ['splash', 'iniciar'], 8000);
+  const lcp = await page.evaluate((match) => window.__bench.lcp.find((entry) => entry.url?.includes(match))?.t, PICTURE);
+  await context.close();
+  return { splash: got.splash, iniciar: got.iniciar, lcpSplash: lcp, errors };
+}
+
+/** Navigation start → splash picture painted and → "INICIAR" painted, app and floor interleaved, medians. */
+export async function startPaints(browser, base, runs) {
+  const samples = { app: [], floor: [] };
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+    for (const which of order) samples[which].push(await startOnce(browser, which === 'app' ? `${base}/` : `${base}/floor/`));
+  }
+  const summarize = (list) => {
+    const pick = (key) => list.map((sample) => sample[key]).filter((value) => value !== undefined);
+    const splash = pick('splash');
+    const iniciar = pick('iniciar');
+    const shown = list.filter((s) => s.splash !== undefined && s.iniciar !== undefined).map((s) => s.iniciar - s.splash);
+    return {
+      splashMs: splash.length === list.length ? round(median(splash)) : undefined,
+      iniciarMs: iniciar.length === list.length ? round(median(iniciar)) : undefined,
+      splashShownMs: shown.length === list.length ? round(median(shown)) : undefined,
+      lcpSplashMs: round(median(pick('lcpSplash'))),
+      splashRuns: splash.map((v) => round(v)),
+      iniciarRuns: iniciar.map((v) => round(v)),
+      errors: [...new Set(list.flatMap((s) => s.errors))].slice(0, 3),
+    };
+  };
+  return { runs, app: summarize(samples.app), floor: summarize(samples.floor) };
+}
+
+// ---------------------------------------------------------------- figure 6
+
+/** Click on "INICIAR" → the English policy page painted (real time). */
+export async function iniciarWait(browser, base) {
+  const { context, page } = await openPage(browser, [{ name: 'iniciar', kind: 'text', text: 'INICIAR', hit: true }]);
+  try {
+    await page.goto(`${base}/`);
+    const got = await waitMarks(page, ['iniciar'], 8000);
+    if (got.iniciar === undefined) throw new NotMeasured('the login page shows no "INICIAR" yet');
+    await page.evaluate(() => window.__bench.watch({ name: 'policies', kind: 'text', text: 'I accept all policies' }));
+    await clickText(page, 'INICIAR');
+    const after = await waitMarks(page, ['policies'], 9000);
+    if (after.policies === undefined) throw new NotMeasured('no "I accept all policies" within 9 s of the press');
+    const click = await page.evaluate(() => window.__bench.clicks.at(-1));
+    return round(after.policies - click);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The regedit page's bar fill: samples of (frame time, fill share); duration from a straight-line fit. */
+export async function progressFill(browser, base) {
+  const { context, page } = await openPage(browser, [{ name: 'regedit', kind: 'fill', color: FILL_COLOR }]);
+  try {
+    await page.goto(`${base}/regedit`);
+    await sleep(2500);
+    const samples = await page.evaluate(() => window.__bench.fills.regedit ?? []);
+    if (samples.length === 0) throw new NotMeasured('no progress bar on /regedit yet');
+    const rising = samples.filter(([, r]) => r >= 0.05 && r <= 0.95);
+    const full = samples.find(([, r]) => r >= 0.999);
+    if (!full) throw new NotMeasured(`the bar never filled (last share ${round(samples.at(-1)[1], 3)})`);
+    if (rising.length < 3) throw new NotMeasured(`no fill animation seen (${rising.length} frames between 5 % and 95 %)`);
+    const n = rising.length;
+    const mt = rising.reduce((s, [t]) => s + t, 0) / n;
+    const mr = rising.reduce((s, [, r]) => s + r, 0) / n;
+    const slope = rising.reduce((s, [t, r]) => s + (t - mt) * (r - mr), 0) / rising.reduce((s, [t]) => s + (t - mt) ** 2, 0);
+    const firstEmpty = [...samples].reverse().find(([t, r]) => t < full[0] && r <= 0.001);
+    return {
+      fitMs: round(1 / slope),
+      endpointsMs: firstEmpty ? round(full[0] - firstEmpty[0]) : undefined,
+      frames: samples.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A switch turned on → its message bar shown → gone: time on screen (real time). */
+export async function barDuration(browser, base, path, switchName, text) {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(`${base}${path}`);
+    const handle = await switchNamed(page, switchName);
+    if (!handle) throw new NotMeasured(`no switch "${switchName}" on ${path} yet`);
+    await sleep(800); // the page settles (bar fill, banners)
+    await page.evaluate((wanted) => window.__bench.watch({ name: 'bar', kind: 'gone', text: wanted }), text);
+    await clickElement(handle, page);
+    const got = await waitMarks(page, ['bar.on', 'bar.off'], 8000);
+    if (got['bar.on'] === undefined) throw new NotMeasured(`no "${text}" bar after turning "${switchName}" on`);
+    if (got['bar.off'] === undefined) throw new NotMeasured(`the "${text}" bar stayed over 8 s`);
+    return round(got['bar.off'] - got['bar.on']);
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------- figure 4
+
+/** Clicks each element in turn and takes click → next paint per click. */
+async function clickEach(page, handles) {
+  await page.evaluate(() => {
+    window.__bench.unwatchAll();
+    window.__bench.clickLatencies.length = 0;
+    window.__bench.events.length = 0;
+    window.__bench.timeClicks = true;
+  });
+  let missed = 0;
+  for (const handle of handles) {
+    const before = await page.evaluate(() => window.__bench.clickLatencies.length);
+    if (!(await clickElement(handle, page))) {
+      missed++;
+      continue;
+    }
+    await page
+      .waitForFunction((n) => window.__bench.clickLatencies.length > n, before, { timeout: 3000, polling: 20 })
+      .catch(() => missed++);
+    await sleep(60);
+  }
+  const { latencies, events } = await page.evaluate(() => ({ latencies: window.__bench.clickLatencies, events: window.__bench.events }));
+  const perInteraction = new Map();
+  for (const e of events) perInteraction.set(e.id, Math.max(perInteraction.get(e.id) ?? 0, e.duration));
+  return {
+    clicks: latencies.length,
+    missed,
+    p50Ms: round(percentile(latencies, 50)),
+    p95Ms: round(percentile(latencies, 95)),
+    maxMs: round(Math.max(...latencies)),
+    eventTimingOver16: perInteraction.size,
+    eventTimingMaxMs: perInteraction.size ? Math.max(...perInteraction.values()) : undefined,
+  };
+}
+
+/** Toggle latency over every switch of the weapons page, and the floor's button clicks, at a CPU slowdown. */
+export async function toggleLatency(browser, base, rate) {
+  const result = {};
+  {
+    const { context, page } = await openPage(browser);
+    try {
+      await page.goto(`${base}/armasactivacion?timeScale=0.01`);
+      await page.getByRole('switch').first().waitFor({ state: 'attached', timeout: 10_000 }).catch(() => {});
+      const handles = await page.getByRole('switch').elementHandles();
+      if (handles.length === 0) throw new NotMeasured('no switches on /armasactivacion yet');
+      await sleep(800);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      result.app = await clickEach(page, handles);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      result.app.switches = handles.length;
+      result.app.switchedOn = await page.getByRole('switch', { checked: true }).count();
+    } finally {
+      await context.close();
+    }
+  }
+  {
+    const { context, page } = await openPage(browser);
+    try {
+      await page.goto(`${base}/floor/`);
+      await sleep(1300);
+      const buttons = await page.getByRole('button').elementHandles();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      result.floor = await clickEach(page, Array.from({ length: 41 }, (_, i) => buttons[i % buttons.length]));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    } finally {
+      await context.close();
+    }
+  }
+  return result;
+}
+
+// ---------------------------------------------------------------- figure 5
+
+const WEAPONS_TITLE = 'ACTIVA TODO PARA DAR EL 100%';
+
+async function heapAfterGc(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** The system back (browser history), which pops the top page. */
+async function back(page) {
+  await page.evaluate(() => window.history.back());
+}
+
+/**
+ * One cycle: home → (REGEDIT|MACRO) ACTIVATE → the page → PROSSEGUIR → weapons → back → back,
+ * each step waiting until the next page is on top.
+ */
+async function cycle(page, button) {
+  const steps = [
+    [`press "${button}"`, () => clickText(page, button)],
+    ['"PROSSEGUIR" on top', () => waitShown(page, 'PROSSEGUIR')],
+    ['press "PROSSEGUIR"', () => clickText(page, 'PROSSEGUIR')],
+    ['the weapons page on top', () => waitShown(page, WEAPONS_TITLE)],
+    ['back', () => back(page)],
+    ['the weapons page gone', () => waitShown(page, WEAPONS_TITLE, { shown: false })],
+    ['"PROSSEGUIR" on top again', () => waitShown(page, 'PROSSEGUIR')],
+    ['back', () => back(page)],
+    [`"${button}" on top again`, () => waitShown(page, button)],
+  ];
+  for (const [label, step] of steps) {
+    try {
+      await step();
+    } catch (error) {
+      throw new Error(`step ${label}: ${String(error.message).split('\n')[0]}`);
+    }
+  }
+}
+
+/** JS heap after forced GC: at home, after 1 and after N cycles (50, fewer if a cycle is slow). */
+export async function memoryCycles(browser, base, button, budgetMs = 120_000) {
+  const { context, page, errors } = await openPage(browser);
+  try {
+    await page.goto(`${base}/homepage?timeScale=0.01`);
+    try {
+      await waitShown(page, button);
+    } catch {
+      throw new NotMeasured(`no "${button}" on /homepage yet`);
+    }
+    const cdp = await context.newCDPSession(page);
+    const home = await heapAfterGc(cdp);
+    const started = Date.now();
+    try {
+      await cycle(page, button);
+    } catch (error) {
+      throw new NotMeasured(`the cycle does not complete yet (${String(error.message).split('\n')[0]})`);
+    }
+    const firstCycleMs = Date.now() - started;
+    const after1 = await heapAfterGc(cdp);
+    const cycles = firstCycleMs * 49 <= budgetMs ? 50 : Math.max(5, Math.floor(budgetMs / firstCycleMs));
+    const checkpoints = [[1, after1]];
+    for (let i = 2; i <= cycles; i++) {
+      await cycle(page, button);
+      if (i % 10 === 0 && i < cycles) checkpoints.push([i, await heapAfterGc(cdp)]);
+    }
+    const afterN = await heapAfterGc(cdp);
+    checkpoints.push([cycles, afterN]);
+    return {
+      homeBytes: home,
+      after1Bytes: after1,
+      afterNBytes: afterN,
+      cycles,
+      firstCycleMs,
+      growthPerCycleBytes: round((afterN - after1) / (cycles - 1), 0),
+      checkpoints,
+      errors: errors.slice(0, 3),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor page's JS heap after forced GC: the reference for the app's heap. */
+export async function floorHeap(browser, base) {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(`${base}/floor/`);
+    await sleep(1300);
+    const cdp = await context.newCDPSession(page);
+    return await heapAfterGc(cdp);
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,172 @@
+// Paint probe, put into every page the benchmark opens (before the page's own
+// scripts). On every animation frame it checks what is on screen and keeps, per
+// watch, the frame's timestamp (ms since navigation start): a change made before
+// a frame's callbacks is painted in that frame.
+(() => {
+  if (window.__bench) return;
+  const bench = { marks: {}, fills: {}, lcp: [], events: [], watches: [], clicks: [], clickLatencies: [] };
+  window.__bench = bench;
+
+  function effectiveOpacity(el) {
+    let opacity = 1;
+    for (let e = el; e && e.nodeType === 1; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.display === 'none') return 0;
+      opacity *= Number.parseFloat(style.opacity);
+    }
+    return opacity;
+  }
+
+  function onScreen(rect) {
+    return rect.width > 0 && rect.height > 0 && rect.right > 0 && rect.bottom > 0 &&
+      rect.left < window.innerWidth && rect.top < window.innerHeight;
+  }
+
+  /** The point of a rect that is inside the viewport, nearest its centre. */
+  function probePoint(rect) {
+    const x = Math.min(Math.max((rect.left + rect.right) / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max((rect.top + rect.bottom) / 2, 0), window.innerHeight - 1);
+    return [x, y];
+  }
+
+  function fontReady(el) {
+    const style = getComputedStyle(el);
+    try {
+      return document.fonts.check(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, el.textContent || 'x');
+    } catch {
+      return true;
+    }
+  }
+
+  /** Elements whose own text is exactly `text`. */
+  function textElements(text) {
+    const found = [];
+    if (!document.body) return found;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue.trim() === text && node.parentElement) found.push(node.parentElement);
+    }
+    return found;
+  }
+
+  /** Is a text visible: laid out on screen, not hidden or faded under half, its font loaded, and (hit) on top. */
+  function textShown(text, hit) {
+    return textElements(text).some((el) => {
+      const rect = el.getBoundingClientRect();
+      if (!onScreen(rect)) return false;
+      if (getComputedStyle(el).visibility !== 'visible' || effectiveOpacity(el) < 0.5) return false;
+      if (!fontReady(el)) return false;
+      if (!hit) return true;
+      const top = document.elementFromPoint(...probePoint(rect));
+      return !!top && (el.contains(top) || top.contains(el));
+    });
+  }
+
+  /**
+   * Is a picture (an img whose address contains `match`, loaded) covering at least half
+   * the viewport and on top. Its box is the img's parent, so a see-through img that
+   * stands for a background picture (react-native-web's) counts with its box.
+   */
+  function imageShown(match) {
+    const viewport = window.innerWidth * window.innerHeight;
+    return Array.from(document.images).some((img) => {
+      if (!img.currentSrc.includes(match) || !img.complete || img.naturalWidth === 0) return false;
+      const box = img.parentElement ?? img;
+      const rect = box.getBoundingClientRect();
+      const w = Math.min(rect.right, window.innerWidth) - Math.max(rect.left, 0);
+      const h = Math.min(rect.bottom, window.innerHeight) - Math.max(rect.top, 0);
+      if (w <= 0 || h <= 0 || (w * h) / viewport < 0.5) return false;
+      if (getComputedStyle(img).visibility !== 'visible' || effectiveOpacity(box) < 0.5) return false;
+      const top = document.elementFromPoint(...probePoint(rect));
+      return !!top && box.contains(top);
+    });
+  }
+
+  /** Fill of a bar: the widest element of colour `color` inside a progressbar, as a share of the bar. */
+  function fillRatio(color) {
+    const bar = document.querySelector('[role="progressbar"]');
+    if (!bar) return undefined;
+    const barRect = bar.getBoundingClientRect();
+    if (barRect.width === 0) return undefined;
+    let best;
+    for (const el of [bar, ...bar.querySelectorAll('*')]) {
+      if (getComputedStyle(el).backgroundColor !== color) continue;
+      const ratio = el.getBoundingClientRect().width / barRect.width;
+      best = best === undefined ? ratio : Math.max(best, ratio);
+    }
+    return best ?? 0;
+  }
+
+  function check(watch, t) {
+    const { name, kind } = watch;
+    if (kind === 'image') {
+      if (bench.marks[name] === undefined && imageShown(watch.match)) bench.marks[name] = t;
+    } else if (kind === 'text') {
+      if (bench.marks[name] === undefined && textShown(watch.text, watch.hit)) bench.marks[name] = t;
+    } else if (kind === 'gone') {
+      // first frame without the text after it was seen
+      const shown = textShown(watch.text, false);
+      if (shown && bench.marks[`${name}.on`] === undefined) bench.marks[`${name}.on`] = t;
+      if (!shown && bench.marks[`${name}.on`] !== undefined && bench.marks[`${name}.off`] === undefined) bench.marks[`${name}.off`] = t;
+    } else if (kind === 'fill') {
+      const ratio = fillRatio(watch.color);
+      if (ratio !== undefined) (bench.fills[name] ??= []).push([t, ratio]);
+    }
+  }
+
+  bench.textShown = textShown;
+  /** Centre of the on-screen, on-top element showing `text`, for a real click. */
+  bench.pointOf = (text) => {
+    for (const el of textElements(text)) {
+      const rect = el.getBoundingClientRect();
+      if (!onScreen(rect) || getComputedStyle(el).visibility !== 'visible' || effectiveOpacity(el) < 0.5) continue;
+      const [x, y] = probePoint(rect);
+      const top = document.elementFromPoint(x, y);
+      if (top && (el.contains(top) || top.contains(el))) return { x, y };
+    }
+    return null;
+  };
+  bench.watch = (watch) => bench.watches.push(watch);
+  bench.unwatchAll = () => {
+    bench.watches.length = 0;
+  };
+
+  function frame(t) {
+    for (const watch of bench.watches) {
+      try {
+        check(watch, t);
+      } catch (error) {
+        bench.error = String(error);
+      }
+    }
+    requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+
+  // Click → next paint: from the click's event time to a task after the next frame.
+  document.addEventListener(
+    'click',
+    (event) => {
+      bench.clicks.push(event.timeStamp);
+      if (!bench.timeClicks) return;
+      const start = event.timeStamp;
+      requestAnimationFrame(() => setTimeout(() => bench.clickLatencies.push(performance.now() - start), 0));
+    },
+    true,
+  );
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.lcp.push({ t: entry.renderTime || entry.startTime, url: entry.url, size: entry.size });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.interactionId) bench.events.push({ name: entry.name, id: entry.interactionId, duration: entry.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // older engines: the frame probe alone
+  }
+
+  for (const watch of window.__benchWatches ?? []) bench.watch(watch);
+})();

@@ -1,0 +1,210 @@
+// Turns the measurements into the table rows, bench/results.json and docs/benchmarks.md.
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+const KB = 1024;
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const ratio = (app, floor) => (app === undefined || floor === undefined || floor === 0 ? undefined : app / floor);
+
+/** One table row. `pass` is true, false or undefined (no target: reported only). */
+function row(figure, name, target, { app, floor, ratio: r, pass, reason, note } = {}) {
+  return { figure, name, target, app, floor, ratio: r === undefined ? undefined : Math.round(r * 100) / 100, pass, reason, note };
+}
+
+function missing(figure, name, target, measurement) {
+  return row(figure, name, target, { reason: measurement.reason });
+}
+
+export function buildRows(f) {
+  const rows = [];
+
+  // 1
+  const js = f.jsFirstPage;
+  if (js.status === 'measured') {
+    rows.push(row(1, 'JS shipped for the first page (gzip)', '≤ 250 KB', {
+      app: kb(js.gzipBytes), floor: kb(0), pass: js.gzipBytes <= 250 * KB,
+      note: `${js.files.length} file(s), ${kb(js.bytes)} decoded`,
+    }));
+  } else rows.push(missing(1, 'JS shipped for the first page (gzip)', '≤ 250 KB', js));
+
+  // 2
+  const lh = f.lighthouse;
+  const lhRows = [
+    ['performance', 'Lighthouse mobile: performance', '≥ 95', (v) => `${v}`, (v) => v >= 95],
+    ['tbtMs', 'Lighthouse mobile: total blocking time', '≤ 150 ms', ms, (v) => v <= 150],
+    ['lcpMs', 'Lighthouse mobile: largest contentful paint', '≤ 2.5 s', (v) => `${(v / 1000).toFixed(2)} s`, (v) => v <= 2500],
+    ['cls', 'Lighthouse mobile: cumulative layout shift', '≤ 0.02', (v) => v.toFixed(3), (v) => v <= 0.02],
+    ['accessibility', 'Lighthouse mobile: accessibility', '≥ 95', (v) => `${v}`, (v) => v >= 95],
+  ];
+  for (const [key, name, target, format, ok] of lhRows) {
+    if (lh.status !== 'measured' || !lh.app) {
+      rows.push(row(2, name, target, { reason: lh.reason ?? 'the web export did not build', floor: lh.floor && format(lh.floor[key]) }));
+      continue;
+    }
+    const a = lh.app[key];
+    const b = lh.floor?.[key];
+    rows.push(row(2, name, target, { app: format(a), floor: b === undefined ? undefined : format(b), ratio: ratio(a, b), pass: ok(a) }));
+  }
+
+  // 3
+  const st = f.start;
+  const startRow = (key, name, target, passOf) => {
+    if (st.status !== 'measured') return rows.push(missing(3, name, target, st));
+    const a = st.app[key];
+    const b = st.floor[key];
+    if (a === undefined) {
+      const what = key === 'splashMs' ? 'the splash picture' : '"INICIAR"';
+      return rows.push(row(3, name, target, { floor: b === undefined ? undefined : ms(b), reason: `${what} never painted on "/" within 8 s` }));
+    }
+    const r = ratio(a, b);
+    rows.push(row(3, name, target, { app: ms(a), floor: b === undefined ? undefined : ms(b), ratio: r, pass: passOf(r) }));
+  };
+  startRow('splashMs', 'Start: navigation → splash picture painted', '≤ 1.5× floor', (r) => (r === undefined ? undefined : r <= 1.5));
+  startRow('iniciarMs', 'Start: navigation → "INICIAR" painted (with the 1 s splash)', 'reported', () => undefined);
+
+  // 4
+  for (const [key, label, limit] of [
+    ['toggle1x', 'no slowdown', 16],
+    ['toggle4x', '4× CPU slowdown', 50],
+  ]) {
+    const t = f[key];
+    for (const p of ['p50Ms', 'p95Ms']) {
+      const name = `Toggle click → next paint, ${p.slice(0, 3)}, ${label}`;
+      if (t.status !== 'measured') {
+        rows.push(missing(4, name, `≤ ${limit} ms`, t));
+        continue;
+      }
+      rows.push(row(4, name, `≤ ${limit} ms`, {
+        app: ms(t.app[p]), floor: ms(t.floor[p]), ratio: ratio(t.app[p], t.floor[p]), pass: t.app[p] <= limit,
+        note: p === 'p95Ms' ? `${t.app.clicks}/${t.app.switches} switches timed, ${t.app.switchedOn} on afterwards; floor: its two buttons, 41 clicks` : undefined,
+      }));
+    }
+  }
+  const rpt = f.rowsPerToggle;
+  rows.push(rpt.status === 'measured'
+    ? row(4, 'Weapon rows re-rendered per toggle (React Profiler)', '1', { app: `${rpt.rows}`, pass: rpt.rows <= 1, note: rpt.source })
+    : missing(4, 'Weapon rows re-rendered per toggle (React Profiler)', '1', rpt));
+
+  // 5
+  const floorHeap = f.floorHeap.status === 'measured' ? f.floorHeap.bytes : undefined;
+  for (const [key, label] of [
+    ['memoryRegedit', 'regedit'],
+    ['memoryMacro', 'macro'],
+  ]) {
+    const m = f[key];
+    if (m.status !== 'measured') {
+      rows.push(missing(5, `JS heap after GC, after 1 ${label} cycle`, 'reported', { ...m }));
+      rows.push(missing(5, `JS heap growth per ${label} cycle`, '≤ 50 KB', m));
+      continue;
+    }
+    rows.push(row(5, `JS heap after GC, after 1 ${label} cycle`, 'reported', {
+      app: kb(m.after1Bytes), floor: floorHeap === undefined ? undefined : kb(floorHeap), ratio: ratio(m.after1Bytes, floorHeap),
+      note: `at home before: ${kb(m.homeBytes)}; after ${m.cycles} cycles: ${kb(m.afterNBytes)}`,
+    }));
+    rows.push(row(5, `JS heap growth per ${label} cycle (1 → ${m.cycles})`, '≤ 50 KB', {
+      app: kb(m.growthPerCycleBytes), floor: kb(0), pass: m.growthPerCycleBytes <= 50 * KB,
+      note: m.cycles < 50 ? `only ${m.cycles} cycles: the first took ${m.firstCycleMs} ms` : undefined,
+    }));
+  }
+
+  // 6
+  const fidelity = (name, value, measured, floorMeasured) => {
+    if (measured.status !== 'measured' || measured.ms === undefined) return rows.push(missing(6, name, `${ms(value)} ± 50 ms`, measured));
+    const error = measured.ms - value;
+    rows.push(row(6, name, `${ms(value)} ± 50 ms`, {
+      app: `${ms(measured.ms)} (${error >= 0 ? '+' : ''}${Math.round(error)})`,
+      floor: floorMeasured === undefined ? undefined : `${ms(floorMeasured)} (${floorMeasured >= value ? '+' : ''}${Math.round(floorMeasured - value)})`,
+      pass: Math.abs(error) <= 50,
+    }));
+  };
+  const splashShown = st.status !== 'measured'
+    ? st
+    : st.app.splashShownMs === undefined
+      ? { status: 'not measured', reason: 'needs both the splash picture and "INICIAR" painted' }
+      : { status: 'measured', ms: st.app.splashShownMs };
+  fidelity('Splash time (picture painted → "INICIAR" painted)', 1000, splashShown, st.floor?.splashShownMs);
+  fidelity('"INICIAR" wait (click → policy page painted)', 5000, f.iniciarWait);
+  const fill = f.progressFill.status === 'measured' ? { status: 'measured', ms: f.progressFill.fitMs } : f.progressFill;
+  fidelity('Progress bar fill (/regedit)', 500, fill);
+  fidelity('Regedit message bar on screen', 2250, f.regeditBar);
+  fidelity('Weapons message bar on screen', 1200, f.weaponsBar);
+
+  // 7
+  const android = f.android;
+  if (android.status === 'measured') {
+    for (const bundle of android.bundles) {
+      rows.push(row(7, `Android bundle${bundle.hermes ? ' (Hermes bytecode)' : ''}`, 'reported', {
+        app: kb(bundle.bytes), note: `${bundle.file}, ${kb(bundle.gzipBytes)} gzip`,
+      }));
+    }
+  } else rows.push(missing(7, 'Android bundle (Hermes bytecode)', 'reported', android));
+  const web = f.webExport;
+  rows.push(web.status === 'measured'
+    ? row(7, 'Web export, all files', 'reported', { app: kb(web.totalBytes) })
+    : missing(7, 'Web export, all files', 'reported', web));
+
+  return rows;
+}
+
+const cell = (value) => (value === undefined || value === null ? '—' : String(value).replaceAll('|', '\\|'));
+
+function resultCell(r) {
+  if (r.reason) return `not measured: ${r.reason}`;
+  if (r.pass === undefined) return 'reported';
+  return r.pass ? 'pass' : '**FAIL**';
+}
+
+function markdown(results, rows) {
+  const { machine: m, figures: f } = results;
+  const lines = [];
+  lines.push('# Benchmarks', '');
+  lines.push(
+    `Measured by \`npm run bench\` on ${results.date.slice(0, 16).replace('T', ' ')} UTC, in ${results.durationS} s. ` +
+      'Every figure that depends on the machine was measured in the same run as the floor page and is given as a ratio to it (app ÷ floor). ' +
+      'The floor (`bench/floor/`) is plain HTML and CSS with no JavaScript, served by the same server: the splash picture full-screen for one second, then the login page’s picture, two buttons and texts, with the same font and image files. It is the least any implementation must load to show those pixels.',
+    '',
+  );
+  lines.push('| # | figure | target | app | floor | ratio | result |', '|---|---|---|---|---|---|---|');
+  for (const r of rows) {
+    const name = r.note ? `${r.name} <br><sub>${r.note}</sub>` : r.name;
+    lines.push(`| ${r.figure} | ${cell(name)} | ${cell(r.target)} | ${cell(r.app)} | ${cell(r.floor)} | ${cell(r.ratio)} | ${cell(resultCell(r))} |`);
+  }
+  lines.push('');
+  lines.push(`Machine: ${m.cpu}, ${m.cores} cores, ${m.memoryGB} GB memory, ${m.os}. Chromium ${m.chromium ?? '?'} (headless), Node ${m.node}, Lighthouse ${m.lighthouse}. Command: \`${results.command}\`. KB = 1024 bytes.`, '');
+
+  const breakdown = f.jsBreakdown;
+  lines.push('## What the web bundle weighs', '');
+  if (breakdown?.status === 'measured') {
+    lines.push(
+      `From source-map-explorer on a source-mapped export (\`npx expo export --platform web --source-maps\`): ${kb(breakdown.totalMinifiedBytes)} minified in all. Top 10 packages:`,
+      '',
+      '| package | minified | share |',
+      '|---|---|---|',
+    );
+    for (const p of breakdown.top) lines.push(`| ${p.name} | ${kb(p.bytes)} | ${(p.share * 100).toFixed(1)} % |`);
+  } else lines.push(`Not measured: ${breakdown?.reason}`);
+  lines.push('');
+
+  lines.push('## How each figure is measured', '');
+  lines.push(
+    '- The export (`DIST_DIR=dist-bench npm run build:web`) is served with gzip by `bench/lib/server.mjs`, the floor page under `/floor/`, on port 8108. Chromium is driven by playwright-core with a 412×915 viewport, a fresh context (cold cache) per page load, and the flags of the toolchain notes.',
+    '- Paint times come from a probe put into every page before its own scripts (`bench/lib/probe.js`, Playwright `addInitScript`). On every animation frame it checks the screen and keeps the frame’s timestamp (ms since navigation start): a text counts as painted when it is laid out on screen, visible, at least half opaque, its font face loaded (`document.fonts.check`) and, where it matters, on top (`elementFromPoint`); the picture counts when its image is loaded, covers at least half the viewport and is on top. The frame resolution is one frame (about 16 ms). The same probe measures the app and the floor.',
+    '- 1: the scripts the first page loads until “INICIAR” paints (or 6 s), bytes on the wire (gzip, level 6) from Playwright’s request sizes.',
+    `- 2: Lighthouse ${m.lighthouse} CLI, its default mobile preset (simulated throttling), performance and accessibility categories, on \`/\` (the splash, then the login page) and on \`/floor/\`; ${results.settings.lighthouseRuns} runs each, interleaved, the run with the median performance score reported. Lighthouse 12.2.3 rather than 12.8: newer 12.x releases do not install with \`npm ci\` from this project’s registry.`,
+    `- 3: navigation start → the splash picture painted and → “INICIAR” painted, the median of ${results.settings.startRuns} cold loads each, app and floor interleaved. The floor shows its buttons after one second by a CSS animation, like the app’s splash time. The largest-contentful-paint entry of the picture is kept in results.json as a cross-check.`,
+    '- 4: every switch of `/armasactivacion?timeScale=0.01` (the short message-bar times keep bars from covering the list), one after another: scrolled to the middle, a real mouse click, then the time from the click event’s timestamp to a task queued from the next animation frame, i.e. just after that frame is painted. At 4× the CPU is slowed with CDP `Emulation.setCPUThrottlingRate`. The floor’s figure is the same click on its two buttons (no script: the browser’s own click → paint). Event Timing entries over 16 ms are kept in results.json. Rows re-rendered per toggle come from the weapons page’s React Profiler test, written to `bench/rows-per-toggle.json`.',
+    '- 5: `/homepage?timeScale=0.01`, then cycles of: press “REGEDIT ACTIVATE” (or “MACRO ACTIVATE”), wait until “PROSSEGUIR” is on top, press it, wait until the weapons page title is on top, browser back (the system back), wait until the regedit (macro) page is on top again, browser back, wait until the home page button is on top. The JS heap is read with CDP `HeapProfiler.collectGarbage` (three times) and `Runtime.getHeapUsage` at home, after cycle 1 and after cycle 50 (fewer when a cycle takes long, as noted); growth per cycle = (after N − after 1) ÷ (N − 1). The floor’s heap is its page after the same forced GC.',
+    '- 6: real time, no time scale. Splash: picture painted → “INICIAR” painted (the floor’s CSS second beside it, as the probe’s own error). “INICIAR” wait: its click event → “I accept all policies” painted. Bar fill: the width of the bar’s fill (colour 0xff0001b3) per frame on `/regedit`, its duration from a straight-line fit of the frames between 5 % and 95 %. Message bars: turning on “OPTIMIZE SENSITIVITY” on `/regedit` and “MP40” on `/armasactivacion`, the bar text’s first frame shown (at least half opaque) to its first frame gone.',
+    '- 7: `npx expo export --platform android` (the command of `npm run build:android`, into `dist-bench-work/dist-android`), the Hermes bytecode file; and every file of the web export.',
+    '',
+  );
+  return lines.join('\n');
+}
+
+export function writeReport(results) {
+  const rows = buildRows(results.figures);
+  results.table = rows;
+  writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
+  mkdirSync('docs', { recursive: true });
+  writeFileSync('docs/benchmarks.md', markdown(results, rows));
+}

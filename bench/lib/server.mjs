@@ -1,0 +1,71 @@
+// Static server for the benchmark: the web export at the root (index.html for
+// every unknown path) and the floor page under /floor/, gzip when asked.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf', '.svg']);
+
+/** The file under `root` for a URL path, or undefined when there is none (or it leaves the root). */
+function inside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const candidate = normalize(join(root, decoded));
+  if (!candidate.startsWith(root + sep)) return undefined;
+  return existsSync(candidate) && statSync(candidate).isFile() ? candidate : undefined;
+}
+
+export function startServer({ appRoot, floorRoot, port }) {
+  const app = resolve(appRoot);
+  const floor = resolve(floorRoot);
+  const server = createServer((req, res) => {
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    let path;
+    if (pathname === '/floor' || pathname.startsWith('/floor/')) {
+      const rest = pathname.slice('/floor'.length) || '/';
+      path = inside(floor, rest.endsWith('/') ? `${rest}index.html` : rest);
+      if (!path) {
+        res.writeHead(404, { 'Content-Type': 'text/plain' });
+        res.end('not found');
+        return;
+      }
+    } else {
+      path = inside(app, pathname) ?? join(app, 'index.html');
+    }
+    const ext = extname(path);
+    const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream' };
+    const hashed = path.includes(`${sep}_expo${sep}`) || path.includes(`${sep}assets${sep}`);
+    headers['Cache-Control'] = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const gzip = compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    if (gzip) {
+      headers['Content-Encoding'] = 'gzip';
+      headers.Vary = 'Accept-Encoding';
+    }
+    res.writeHead(200, headers);
+    const stream = createReadStream(path);
+    (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
+  });
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolvePromise(server));
+  });
+}

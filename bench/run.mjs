@@ -1,0 +1,200 @@
+// `npm run bench`: builds the web export, serves it beside the floor page and
+// measures both in the same run; writes bench/results.json and docs/benchmarks.md.
+// Options (environment): BENCH_PORT (8108), CHROME_PATH (/usr/bin/chromium),
+// BENCH_START_RUNS (5), BENCH_LH_RUNS (3), BENCH_SKIP_ANDROID=1.
+import { execSync } from 'node:child_process';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import {
+  NotMeasured,
+  barDuration,
+  firstPageScripts,
+  floorHeap,
+  iniciarWait,
+  launchBrowser,
+  memoryCycles,
+  progressFill,
+  startPaints,
+  toggleLatency,
+} from './lib/browser_figures.mjs';
+import { lighthouse, lighthouseVersion } from './lib/lighthouse.mjs';
+import { writeReport } from './lib/report.mjs';
+import { androidBundle, buildWeb, bundleBreakdown, webExportBytes } from './lib/sizes.mjs';
+import { startServer } from './lib/server.mjs';
+import { filesUnder, median } from './lib/util.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+process.chdir(root);
+
+const port = Number(process.env.BENCH_PORT ?? 8108);
+const base = `http://127.0.0.1:${port}`;
+const distDir = 'dist-bench';
+const outDir = 'dist-bench-work'; // scratch: maps export, Android export, floor copy, Lighthouse reports
+const startRuns = Number(process.env.BENCH_START_RUNS ?? 5);
+const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
+const chromePath = process.env.CHROME_PATH ?? whichChromium();
+const chromeFlags = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const asRoot = process.getuid?.() === 0;
+
+function whichChromium() {
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // next name
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+const began = Date.now();
+const log = (line) => console.log(`[bench ${((Date.now() - began) / 1000).toFixed(0).padStart(3)} s] ${line}`);
+
+/** Runs one measurement; a missing page or any failure gives "not measured" with its reason. */
+async function measure(label, fn) {
+  log(`${label}…`);
+  try {
+    const value = await fn();
+    return { status: 'measured', ...value };
+  } catch (error) {
+    const reason = error instanceof NotMeasured ? error.message : `failed: ${String(error.message ?? error).split('\n')[0]}`;
+    log(`${label}: not measured: ${reason}`);
+    return { status: 'not measured', reason };
+  }
+}
+
+/** The floor page with the app's own files: its picture and the two Readex Pro faces the login page draws. */
+function prepareFloor() {
+  const floorOut = join(outDir, 'floor');
+  rmSync(floorOut, { recursive: true, force: true });
+  cpSync('bench/floor', floorOut, { recursive: true });
+  mkdirSync(join(floorOut, 'images'), { recursive: true });
+  mkdirSync(join(floorOut, 'fonts'), { recursive: true });
+  const exported = existsSync(distDir) ? filesUnder(distDir) : [];
+  const fromExport = (stem, ext) => exported.find((path) => basename(path).startsWith(`${stem}.`) && path.endsWith(ext));
+  const picture = fromExport('personajes-de-garena-free-fire-8258', '.webp') ?? 'assets/images/personajes-de-garena-free-fire-8258.webp';
+  copyFileSync(picture, join(floorOut, 'images', 'personajes-de-garena-free-fire-8258.webp'));
+  for (const [stem, weightDir] of [
+    ['ReadexPro_700Bold', '700Bold'],
+    ['ReadexPro_500Medium', '500Medium'],
+  ]) {
+    const font = fromExport(stem, '.ttf') ?? `node_modules/@expo-google-fonts/readex-pro/${weightDir}/${stem}.ttf`;
+    copyFileSync(font, join(floorOut, 'fonts', `${stem}.ttf`));
+  }
+  return floorOut;
+}
+
+function rowsPerToggle() {
+  const file = 'bench/rows-per-toggle.json';
+  if (!existsSync(file)) return { status: 'not measured', reason: `no count yet (${file} is written from the weapons page's React Profiler test)` };
+  const data = JSON.parse(readFileSync(file, 'utf8'));
+  return { status: 'measured', rows: data.rows, source: data.source };
+}
+
+async function main() {
+  mkdirSync(outDir, { recursive: true });
+  const results = {
+    date: new Date().toISOString(),
+    command: 'npm run bench',
+    machine: {
+      cpu: os.cpus()[0]?.model ?? 'unknown',
+      cores: os.cpus().length,
+      memoryGB: Math.round(os.totalmem() / 2 ** 30),
+      os: `${os.type()} ${os.release()}`,
+      node: process.version,
+      chromium: undefined,
+      lighthouse: lighthouseVersion(),
+    },
+    settings: { startRuns, lighthouseRuns, viewport: '412×915', port },
+    figures: {},
+  };
+  const figures = results.figures;
+
+  log('building the web export…');
+  const built = await measure('web export', async () => {
+    await buildWeb(distDir);
+    return { totalBytes: webExportBytes(distDir) };
+  });
+  figures.webExport = built;
+
+  const floorOut = prepareFloor();
+  const server = await startServer({ appRoot: distDir, floorRoot: floorOut, port });
+  log(`serving ${distDir} and the floor page on ${base}`);
+
+  try {
+    const browser = await launchBrowser(chromePath, chromeFlags);
+    results.machine.chromium = browser.version();
+    try {
+      const appBuilt = built.status === 'measured';
+      const needBuild = async (fn) => {
+        if (!appBuilt) throw new NotMeasured(`the web export did not build (${built.reason})`);
+        return fn();
+      };
+      figures.jsFirstPage = await measure('1. JS for the first page', () => needBuild(() => firstPageScripts(browser, base)));
+      figures.start = await measure('3. start paints', () => needBuild(() => startPaints(browser, base, startRuns)));
+      figures.iniciarWait = await measure('6. "INICIAR" wait', () => needBuild(() => iniciarWait(browser, base).then((ms) => ({ ms }))));
+      figures.progressFill = await measure('6. progress bar fill', () => needBuild(() => progressFill(browser, base)));
+      figures.regeditBar = await measure('6. regedit bar', () =>
+        needBuild(() => barDuration(browser, base, '/regedit', 'OPTIMIZE SENSITIVITY', 'ACTIVATE').then((ms) => ({ ms }))),
+      );
+      figures.weaponsBar = await measure('6. weapons bar', () =>
+        needBuild(() => barDuration(browser, base, '/armasactivacion', 'MP40', 'ACTIVADO').then((ms) => ({ ms }))),
+      );
+      figures.toggle1x = await measure('4. toggle latency, no slowdown', () => needBuild(() => toggleLatency(browser, base, 1)));
+      figures.toggle4x = await measure('4. toggle latency, 4× CPU slowdown', () => needBuild(() => toggleLatency(browser, base, 4)));
+      figures.rowsPerToggle = rowsPerToggle();
+      figures.floorHeap = await measure('5. floor heap', async () => ({ bytes: await floorHeap(browser, base) }));
+      figures.memoryRegedit = await measure('5. memory, regedit cycle', () => needBuild(() => memoryCycles(browser, base, 'REGEDIT ACTIVATE')));
+      figures.memoryMacro = await measure('5. memory, macro cycle', () => needBuild(() => memoryCycles(browser, base, 'MACRO ACTIVATE')));
+    } finally {
+      await browser.close();
+    }
+
+    figures.lighthouse = await measure('2. Lighthouse', async () => {
+      const flags = asRoot ? [...chromeFlags, '--no-sandbox'] : chromeFlags;
+      const runs = { app: [], floor: [] };
+      for (let i = 0; i < lighthouseRuns; i++) {
+        for (const which of i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app']) {
+          if (which === 'app' && built.status !== 'measured') continue;
+          const url = which === 'app' ? `${base}/` : `${base}/floor/`;
+          runs[which].push(await lighthouse(url, join(outDir, `lighthouse-${which}-${i + 1}.json`), { chromePath, chromeFlags: flags }));
+          log(`   Lighthouse ${which} run ${i + 1}: performance ${runs[which].at(-1).performance}`);
+        }
+      }
+      // the run with the median performance score stands for the page
+      const pick = (list) => {
+        if (list.length === 0) return undefined;
+        const m = median(list.map((r) => r.performance));
+        return { ...list.find((r) => r.performance === m), performanceRuns: list.map((r) => r.performance) };
+      };
+      return { app: pick(runs.app), floor: pick(runs.floor) };
+    });
+  } finally {
+    server.close();
+  }
+
+  figures.jsBreakdown = await measure('1. JS weight by package (source-map-explorer)', () => bundleBreakdown(join(outDir, 'dist-maps')));
+  figures.android = process.env.BENCH_SKIP_ANDROID
+    ? { status: 'not measured', reason: 'BENCH_SKIP_ANDROID was set' }
+    : await measure('7. Android bundle', async () => ({ bundles: await androidBundle(join(outDir, 'dist-android')) }));
+
+  results.durationS = Math.round((Date.now() - began) / 1000);
+  writeReport(results);
+  log(`wrote bench/results.json and docs/benchmarks.md in ${results.durationS} s`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
