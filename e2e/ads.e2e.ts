@@ -69,3 +69,23 @@ test('a simulated interstitial covers the page until "Close", on the second pres
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/regedit$/);
 });
+
+for (const [adFail, line] of [
+  ['load', 'Interstitial ad failed to load: Simulated load failure (adFail=load).'],
+  ['show', 'onAdFailedToShowFullScreenContent: Simulated failure to show (adFail=show).'],
+] as const) {
+  test(`with adFail=${adFail} no interstitial shows, the page goes on and the console says why`, async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto(`/homepage?ads=simulated&adLoadMs=100&adFail=${adFail}&timeScale=0.05`);
+    const regedit = page.getByRole('button', { name: 'REGEDIT ACTIVATE' });
+    await regedit.click();
+    await expect(page).toHaveURL(/\/regedit$/);
+    await page.goBack();
+    await page.waitForTimeout(300); // the 100 ms load has ended, one way or the other
+    await regedit.click();
+    await expect(page).toHaveURL(/\/regedit$/);
+    await expect.poll(() => lines.some((text) => text.endsWith(line))).toBe(true);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+}
