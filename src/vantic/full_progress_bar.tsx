@@ -32,6 +32,7 @@ export function VtFullProgressBar({ color, trackColor, accessibilityLabel = 'Pro
   }, [fill]);
   return (
     <View
+      accessible
       role="progressbar"
       aria-label={accessibilityLabel}
       aria-valuemin={0}
