@@ -1,0 +1,184 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const SORRY = 'LO SIENTO NO HAZ PODIDO INGRESAR :(';
+const APP_POLICY = 'https://blog.example.com/2023/07/politicas-de-privacidad-de-zentrix.html';
+const MAKER_POLICY = 'https://blog.example.com/2023/07/politica-de-privacidad-de-brisant.html';
+
+/** The nearest ancestor (or the element) with a background colour of its own. */
+const backgroundOf = (locator: Locator) =>
+  locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)') return color;
+    }
+    return '';
+  });
+
+const colorOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color);
+
+/** Taps the button and samples the top edge of `watched` on every frame for `ms`. */
+function tapAndTrackTop(page: Page, tap: string, watched: string, ms: number) {
+  return page.evaluate(
+    ([tapLabel, watchedLabel, duration]) =>
+      new Promise<number[]>((resolve) => {
+        const tops: number[] = [];
+        (document.querySelector(`[aria-label="${tapLabel}"]`) as HTMLElement).click();
+        const start = performance.now();
+        const frame = () => {
+          const target = [...document.querySelectorAll(`[aria-label="${watchedLabel}"]`)].at(-1);
+          if (target) tops.push(target.getBoundingClientRect().top);
+          if (performance.now() - start < Number(duration)) requestAnimationFrame(frame);
+          else resolve(tops);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [tap, watched, ms] as const,
+  );
+}
+
+test('login → English policies → home sliding up → regedit and back', async ({ page }) => {
+  // The test setting runs the app's five-second waits ten times faster.
+  await page.goto('/?timeScale=0.1');
+  await page.getByRole('button', { name: 'INICIAR' }).click();
+  await expect(page).toHaveURL(/\/politicas11111$/, { timeout: 3000 });
+  await expect(page.getByRole('link', { name: 'PRIVACY POLICIES' })).toHaveCount(2);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/pa/politicas11111.png' });
+
+  const tops = await tapAndTrackTop(page, 'I accept all policies', 'ZENTRIX FF', 700);
+  await expect(page).toHaveURL(/\/homepage$/);
+  // Slides up from about a page height below to the top of the screen.
+  expect(Math.max(...tops)).toBeGreaterThan(400);
+  expect(tops.at(-1)).toBeLessThan(1);
+  expect(tops.every((top, i) => i === 0 || top <= tops[i - 1] + 0.5)).toBe(true);
+  await page.screenshot({ path: '/tmp/pa/homepage.png' });
+
+  await page.getByRole('button', { name: 'REGEDIT ACTIVATE' }).click();
+  await expect(page).toHaveURL(/\/regedit$/, { timeout: 3000 });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homepage$/);
+  await expect(page.getByRole('button', { name: 'REGEDIT ACTIVATE' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/politicas11111$/);
+  await expect(page.getByRole('button', { name: 'I accept all policies' })).toBeVisible();
+});
+
+test('the home page: layers, buttons and gaps as drawn', async ({ page }) => {
+  await page.goto('/homepage');
+  const title = page.getByRole('button', { name: 'ZENTRIX FF' });
+  await expect(title).toBeVisible();
+  const box = async (name: string) => (await page.getByRole('button', { name }).boundingBox())!;
+  const [zentrix, regedit, macro, privacy, signOff] = await Promise.all(
+    ['ZENTRIX FF', 'REGEDIT ACTIVATE', 'MACRO ACTIVATE', 'Privacy policies', 'SIGN OFF'].map(box),
+  );
+  // The title button is 443 wide at most the screen's 412.
+  expect([zentrix.x, zentrix.width, zentrix.height]).toEqual([0, 412, 54]);
+  expect([regedit.width, regedit.height, macro.width, macro.height]).toEqual([251, 54, 251, 54]);
+  expect([privacy.height, signOff.height]).toEqual([35, 40]);
+  expect(macro.y - (regedit.y + 54)).toBeCloseTo(30, 0);
+  expect(privacy.y - (macro.y + 54)).toBeCloseTo(70, 0);
+  expect(signOff.y - (privacy.y + 35)).toBeCloseTo(90, 0);
+  expect(await backgroundOf(title)).toBe('rgb(13, 1, 2)');
+  expect(await backgroundOf(page.getByRole('button', { name: 'SIGN OFF' }))).toBe('rgb(182, 28, 49)');
+  expect(await colorOf(page.getByText('ZENTRIX FF'))).toBe('rgb(255, 255, 255)');
+  expect(await page.getByText('ZENTRIX FF').evaluate((e) => getComputedStyle(e).textDecorationLine)).toBe(
+    'underline',
+  );
+});
+
+test('the Spanish page opened by its path: declining shows the login page with the bar for 3.8 s', async ({
+  page,
+}) => {
+  await page.goto('/politicas');
+  await expect(page.getByRole('link')).toHaveCount(1);
+  await expect(page.getByRole('link')).toHaveAccessibleName('POLITICAS DE PRIVACIDAD');
+  expect(await backgroundOf(page.getByText(/^Lea detenidamente/))).toBe('rgb(13, 1, 2)');
+  await page.screenshot({ path: '/tmp/pa/politicas.png' });
+
+  await page.getByRole('button', { name: 'No acepto las politicas' }).click();
+  const bar = page.getByText(SORRY);
+  await expect(bar).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'INICIAR' })).toBeVisible();
+  expect(await colorOf(bar)).toBe('rgb(242, 242, 242)');
+  expect(await backgroundOf(bar)).toBe('rgb(164, 0, 23)');
+  await page.screenshot({ path: '/tmp/pa/politicas-declined.png' });
+  await page.waitForTimeout(3000);
+  await expect(bar).toBeVisible();
+  await expect(bar).toBeHidden({ timeout: 2000 });
+});
+
+test('the policy links open their two blog pages', async ({ page, context }) => {
+  await context.route(/^https:\/\/blog\.example\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>blog</title>blog' }),
+  );
+  await page.goto('/politicas11111');
+  await expect(page.getByRole('link', { name: 'PRIVACY POLICIES' })).toHaveCount(2);
+  const [title, inBox] = await page.getByRole('link', { name: 'PRIVACY POLICIES' }).all();
+  for (const [link, url] of [
+    [title, MAKER_POLICY],
+    [inBox, APP_POLICY],
+  ] as const) {
+    const opened = context.waitForEvent('page');
+    await link.click();
+    const blog = await opened;
+    await blog.waitForURL(url);
+    await blog.close();
+  }
+  await expect(page).toHaveURL(/\/politicas11111$/);
+});
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the English page turns dark; the Spanish page keeps its colours but for the title', async ({ page }) => {
+    await page.goto('/politicas11111');
+    const read = page.getByText(/^Read carefully/);
+    await expect(read).toBeVisible();
+    expect(await backgroundOf(read)).toBe('rgb(20, 24, 27)');
+    expect(await colorOf(read)).toBe('rgb(255, 255, 255)');
+    expect(await colorOf(page.getByText('PRIVACY POLICIES').last())).toBe('rgb(182, 28, 49)');
+    await page.screenshot({ path: '/tmp/pa/politicas11111-dark.png' });
+
+    await page.goto('/politicas');
+    await expect(page.getByText(/^Lea detenidamente/)).toBeVisible();
+    expect(await colorOf(page.getByText('POLITICAS DE PRIVACIDAD', { exact: true }).first())).toBe(
+      'rgb(29, 36, 40)',
+    );
+    expect(await backgroundOf(page.getByText(/^Lea detenidamente/))).toBe('rgb(13, 1, 2)');
+  });
+});
+
+test('"Privacy policies" without a share facility copies the address and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  await page.goto('/homepage');
+  await page.getByRole('button', { name: 'Privacy policies' }).click();
+  await expect(page.getByText('PRIVACY POLICY ADDRESS COPIED')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(APP_POLICY);
+  await expect(page.getByRole('button', { name: 'Privacy policies' })).not.toHaveAttribute('aria-busy', 'true');
+});
+
+test('with simulated ads the second interstitial press shows the ad and waits for "Close"', async ({ page }) => {
+  await page.goto('/homepage?ads=simulated&adLoadMs=200&timeScale=0.1');
+  const macro = page.getByRole('button', { name: 'MACRO ACTIVATE' });
+  // The run's first press starts the load and shows nothing.
+  await macro.click();
+  await expect(page).toHaveURL(/\/macro$/, { timeout: 3000 });
+  await expect(page.getByText('Test interstitial')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homepage(\?|$)/);
+  await page.waitForTimeout(1000);
+
+  await macro.click();
+  await expect(page.getByText('Test interstitial')).toBeVisible();
+  await page.screenshot({ path: '/tmp/pa/interstitial.png' });
+  // The macro page waits until the advertisement is closed, then the (scaled) five seconds.
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL(/\/homepage(\?|$)/);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Test interstitial')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/macro$/, { timeout: 3000 });
+});
