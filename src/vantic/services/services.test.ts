@@ -1,0 +1,139 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Share, Vibration } from 'react-native';
+
+import type * as HapticsModule from './haptics';
+import type * as ShareModule from './share';
+import type * as LauncherModule from './url_launcher';
+
+// Jest loads the fakes for these modules; here the real ones are under test.
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(),
+  WebBrowserPresentationStyle: { PAGE_SHEET: 'pageSheet' },
+}));
+
+const android = jest.requireActual<typeof LauncherModule>('./url_launcher.ts');
+const ios = jest.requireActual<typeof LauncherModule>('./url_launcher.ios.ts');
+const webLauncher = jest.requireActual<typeof LauncherModule>('./url_launcher.web.ts');
+const nativeShare = jest.requireActual<typeof ShareModule>('./share.ts');
+const webShare = jest.requireActual<typeof ShareModule>('./share.web.ts');
+const nativeHaptics = jest.requireActual<typeof HapticsModule>('./haptics.ts');
+const webHaptics = jest.requireActual<typeof HapticsModule>('./haptics.web.ts');
+
+const openURL = jest.mocked(Linking.openURL);
+const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
+
+const originals = {
+  window: Object.getOwnPropertyDescriptor(globalThis, 'window'),
+  navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator'),
+};
+
+function setGlobal(name: 'window' | 'navigator', value: unknown) {
+  Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+}
+
+afterEach(() => {
+  for (const [name, descriptor] of Object.entries(originals)) {
+    if (descriptor) Object.defineProperty(globalThis, name, descriptor);
+    else delete (globalThis as Record<string, unknown>)[name];
+  }
+});
+
+const STORE = 'https://play.google.com/store/apps/details?id=com.example';
+
+describe('URL launcher', () => {
+  it.each([
+    ['Android', android],
+    ['iOS', ios],
+  ])('on %s hands a store address to its app', async (_, launcher) => {
+    openURL.mockResolvedValue(true);
+    await expect(launcher.openExternalUrl('market://details?id=com.example')).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith('market://details?id=com.example');
+  });
+
+  it.each([
+    ['Android', android, "Could not open URL 'market://x': No Activity found to handle Intent { act=android.intent.action.VIEW }"],
+    ['iOS', ios, 'Unable to open URL: market://x'],
+  ])('answers "not opened" when no app on %s takes the address', async (_, launcher, message) => {
+    openURL.mockRejectedValue(new Error(message));
+    await expect(launcher.openExternalUrl('market://x')).resolves.toBe(false);
+  });
+
+  it('passes other launcher errors on', async () => {
+    openURL.mockRejectedValue(new Error('Invalid URL: '));
+    await expect(android.openExternalUrl('x:')).rejects.toThrow('Invalid URL: ');
+  });
+
+  it.each([
+    ['dismiss', true],
+    ['cancel', true],
+    ['locked', false],
+  ] as const)('on iOS opens a web address in the browser sheet (answer "%s" → %s)', async (type, opened) => {
+    openBrowser.mockResolvedValue({ type } as WebBrowser.WebBrowserResult);
+    await expect(ios.openExternalUrl(STORE)).resolves.toBe(opened);
+    expect(openBrowser).toHaveBeenCalledWith(STORE, { presentationStyle: 'pageSheet' });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('on the web opens a new tab that cannot reach back, or answers false when the browser blocks it', async () => {
+    const tab = { opener: {} as unknown };
+    const open = jest.fn().mockReturnValueOnce(tab).mockReturnValueOnce(null);
+    setGlobal('window', { open });
+    await expect(webLauncher.openExternalUrl(STORE)).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith(STORE, '_blank');
+    expect(tab.opener).toBeNull();
+    await expect(webLauncher.openExternalUrl(STORE)).resolves.toBe(false);
+  });
+});
+
+describe('share', () => {
+  const anchor = { x: 0, y: 300, width: 200, height: 40, nodeHandle: 7 };
+
+  it.each([
+    [Share.sharedAction, 'shared'],
+    [Share.dismissedAction, 'dismissed'],
+  ])('on native shares the text at the anchor view (%s → %s)', async (action, outcome) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action } as never);
+    await expect(nativeShare.shareText('https://blog/p.html', anchor)).resolves.toBe(outcome);
+    expect(share).toHaveBeenCalledWith({ message: 'https://blog/p.html' }, { anchor: 7 });
+  });
+
+  it.each([
+    ['shares through the browser', () => Promise.resolve(), 'shared'],
+    ['reports a closed sheet as dismissed', () => Promise.reject(new DOMException('closed', 'AbortError')), 'dismissed'],
+  ])('on the web %s', async (_, share, outcome) => {
+    setGlobal('navigator', { share: jest.fn(share) });
+    await expect(webShare.shareText('t')).resolves.toBe(outcome);
+  });
+
+  it('on the web without sharing copies the text and says so', async () => {
+    const writeText = jest.fn(() => Promise.resolve());
+    setGlobal('navigator', { clipboard: { writeText } });
+    await expect(webShare.shareText('https://blog/p.html')).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith('https://blog/p.html');
+  });
+
+  it('on the web passes on a share that failed for another reason', async () => {
+    setGlobal('navigator', { share: () => Promise.reject(new DOMException('no gesture', 'NotAllowedError')) });
+    await expect(webShare.shareText('t')).rejects.toThrow('no gesture');
+  });
+});
+
+describe('haptics', () => {
+  it('vibrates the device once', () => {
+    nativeHaptics.vibrate();
+    expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
+    expect(Vibration.vibrate).toHaveBeenCalledWith();
+  });
+
+  it('on the web vibrates where the browser can', () => {
+    const vibrate = jest.fn(() => true);
+    setGlobal('navigator', { vibrate });
+    webHaptics.vibrate();
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the web does nothing where the browser cannot vibrate', () => {
+    setGlobal('navigator', {});
+    expect(() => webHaptics.vibrate()).not.toThrow();
+  });
+});
