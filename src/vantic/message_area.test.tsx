@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { AppStateNotifier } from '../app_state_notifier';
 import { renderApp } from '../test/render_app';
 import { setTimeScale } from './clock';
 import { MessageAreaProvider, MessageQueue, type MessageBar } from './message_area';
+import { createRouter, VtRoute } from './nav/nav';
 
 const bar = (text: string, durationMs: number): MessageBar => ({
   text,
@@ -74,11 +76,16 @@ describe('message bars', () => {
   });
 
   it('keeps a bar on screen when the page that showed it leaves', () => {
-    const app = renderApp({ stack: ['_initialize', 'REGEDIT'] });
+    const routes = [
+      new VtRoute('_initialize', '/', () => <Text>start page</Text>),
+      new VtRoute('REGEDIT', '/regedit', () => <Text>regedit page</Text>),
+    ];
+    const app = renderApp({ stack: ['_initialize', 'REGEDIT'], router: createRouter(new AppStateNotifier(), routes) });
     act(() => app.messages.show(bar('ACTIVADO', 3000)));
     act(() => app.navigationRef.goBack());
     act(() => jest.advanceTimersByTime(1000));
     expect(app.stackNames()).toEqual(['_initialize']);
+    expect(screen.queryByText('regedit page')).toBeNull();
     expect(screen.getByText('ACTIVADO')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('ACTIVADO')).toBeNull();
