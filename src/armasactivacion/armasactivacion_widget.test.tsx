@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../test/render_app';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import type { MessageQueue } from '../vantic/message_area';
 import { WEAPON_ROWS, type WeaponAction } from './weapon_table';
 
@@ -17,6 +18,8 @@ const switchOf = (row: number) => screen.getByTestId(`weapon-switch-${row}`);
 const toggle = (row: number, value: boolean) => fireEvent(switchOf(row), 'valueChange', value);
 /** Lets the handlers' awaited promises settle. */
 const settle = () => act(async () => {});
+/** Runs the app's clock on, letting what the waits start settle too (the banners' loads). */
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 /** Every bar on screen or waiting, in order. */
 const barTexts = (messages: MessageQueue) => [messages.current?.bar, ...messages.pending].filter(Boolean).map((bar) => bar!.text);
@@ -41,6 +44,18 @@ describe('ArmasactivacionWidget', () => {
     expect(screen.getByRole('tab', { name: 'ARMAS' })).toBeSelected();
     expect(screen.getByText('ACTIVA TODO PARA DAR EL 100%')).toBeOnTheScreen();
     expect(screen.getByText('TURN ALL ON FOR BETTER PERFORMANCE')).toBeOnTheScreen();
+  });
+
+  it('places the three banners after rows 11, 29 and 39', () => {
+    renderPage();
+    const order = screen.getByTestId('armasactivacion-page').findAll(
+      (node) => node.type === VanticAdBanner || (typeof node.props.testID === 'string' && node.props.testID.startsWith('weapon-switch-') && typeof node.type === 'string'),
+    ).map((node) => (node.type === VanticAdBanner ? 'banner' : Number(node.props.testID.slice('weapon-switch-'.length))));
+    expect(order.filter((item) => item === 'banner')).toHaveLength(3);
+    expect(order.indexOf('banner')).toBe(11);
+    expect(order.slice(12).indexOf('banner') + 12).toBe(12 + 18);
+    expect(order.at(-3)).toBe('banner');
+    expect(order.slice(0, 11)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   });
 
   const rows = WEAPON_ROWS.map((weapon, i) => [i + 1, weapon.name, weapon.action] as [number, string, WeaponAction]);
@@ -69,14 +84,14 @@ describe('ArmasactivacionWidget', () => {
     expect(show).toHaveBeenCalledTimes(ad ? 1 : 0);
   });
 
-  it('shows ACTIVADO in its colours for 1.2 seconds', () => {
+  it('shows ACTIVADO in its colours for 1.2 seconds', async () => {
     const { messages } = renderPage();
     toggle(4, true);
     expect(messages.current?.bar).toEqual({ text: 'ACTIVADO', textColor: 0xfff2f2f2, backgroundColor: 0xff050400, durationMs: 1200 });
     expect(screen.getByText('ACTIVADO')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1199));
+    await advance(1199);
     expect(screen.getByText('ACTIVADO')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1));
+    await advance(1);
     expect(screen.queryByText('ACTIVADO')).not.toBeOnTheScreen();
   });
 
@@ -101,9 +116,9 @@ describe('ArmasactivacionWidget', () => {
     barRows.forEach((row) => toggle(row, true));
     await settle();
     expect(barTexts(messages)).toHaveLength(20 + barRows.length);
-    act(() => jest.advanceTimersByTime(1200 * (20 + barRows.length - 1)));
+    await advance(1200 * (20 + barRows.length - 1));
     expect(barTexts(messages)).toEqual(['ACTIVADO']);
-    act(() => jest.advanceTimersByTime(1200));
+    await advance(1200);
     expect(barTexts(messages)).toEqual([]);
   });
 

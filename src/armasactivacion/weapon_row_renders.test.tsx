@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../test/render_app';
+
+// Each weapon row inside its own Profiler, counting the commits that reach it.
+const mockCommits: { row: number; phase: string }[] = [];
+jest.mock('./weapon_row', () => {
+  const { memo, Profiler } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./weapon_row')>('./weapon_row');
+  return {
+    WeaponRow: memo(function ProfiledRow(props: import('./weapon_row').WeaponRowProps) {
+      return (
+        <Profiler id={String(props.row)} onRender={(_id, phase) => mockCommits.push({ row: props.row, phase })}>
+          <actual.WeaponRow {...props} />
+        </Profiler>
+      );
+    }),
+  };
+});
+jest.mock('../vantic/admob_util', () => ({
+  loadInterstitialAd: jest.fn(),
+  showInterstitialAd: jest.fn(() => Promise.resolve(true)),
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const rowsCommitted = () => new Set(mockCommits.filter((c) => c.phase !== 'mount').map((c) => c.row));
+
+describe('weapon row rendering', () => {
+  it.each([
+    [4, 'message bar'],
+    [3, 'message bar, then interstitial'],
+    [2, 'nothing more'],
+  ])('toggling row %i (%s) re-renders that row alone', async (row) => {
+    renderApp({ stack: ['ARMASACTIVACION'] });
+    mockCommits.length = 0;
+    fireEvent(screen.getByTestId(`weapon-switch-${row}`), 'valueChange', true);
+    await act(async () => {});
+    expect([...rowsCommitted()]).toEqual([row]);
+    mockCommits.length = 0;
+    fireEvent(screen.getByTestId(`weapon-switch-${row}`), 'valueChange', false);
+    expect([...rowsCommitted()]).toEqual([row]);
+  });
+
+  it('typing into the search field re-renders no row', () => {
+    renderApp({ stack: ['ARMASACTIVACION'] });
+    mockCommits.length = 0;
+    fireEvent.changeText(screen.getByLabelText('BUSCAR'), 'M4');
+    expect(rowsCommitted().size).toBe(0);
+  });
+});
