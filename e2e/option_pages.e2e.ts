@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const REGEDIT_ROWS = ['REGEDIT MOBILE', 'OPTIMIZE SENSITIVITY', 'OPTIMIZE LAG', 'IMPROVE PING', 'SNEAKY MACRO', 'DPI'];
+const MACRO_ROWS = ['ZENTRIX', 'OPTIMIZE SENSITIVITY', 'OPTIMIZE LAG', 'IMPROVE PING', 'SNEAKY MACRO', 'DPI'];
+const GAME_ROWS = ['120 FPS', 'CLEAR CACHE', 'MEJORA PING', 'SNEAKY MACRO'];
+const CHECKBOX = 'USE ENHANCED SENSITIVITY';
+
+/** Records every text the message area shows, in order. */
+async function recordBars(page: Page) {
+  await page.addInitScript(() => {
+    const bars: string[] = [];
+    (window as unknown as { bars: string[] }).bars = bars;
+    new MutationObserver(() => {
+      const text = document.querySelector('[role="status"]')?.textContent ?? '';
+      if (text && bars[bars.length - 1] !== text) bars.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { bars: string[] }).bars);
+}
+
+async function fillRatio(page: Page): Promise<number> {
+  const track = await page.getByRole('progressbar', { name: 'Progress' }).boundingBox();
+  const fill = await page.getByTestId('full-progress-fill').boundingBox();
+  return (fill?.width ?? 0) / (track?.width ?? 1);
+}
+
+for (const [path, rows, hasCheckbox] of [
+  ['/regedit', REGEDIT_ROWS, true],
+  ['/macro', MACRO_ROWS, true],
+  ['/eligeyentraaljuego', GAME_ROWS, false],
+] as const) {
+  test(`${path} opens with everything off and its bar full within 500 ms`, async ({ page }) => {
+    await page.goto(path);
+    const bar = page.getByRole('progressbar', { name: 'Progress' });
+    await expect(bar).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    expect(await fillRatio(page)).toBeCloseTo(1, 2);
+    expect(await bar.boundingBox()).toMatchObject({ x: 0, width: 412, height: 12 });
+    for (const name of rows) await expect(page.getByRole('switch', { name })).not.toBeChecked();
+    await expect(page.getByRole('checkbox', { name: CHECKBOX })).toHaveCount(hasCheckbox ? 1 : 0);
+    if (hasCheckbox) await expect(page.getByRole('checkbox', { name: CHECKBOX })).toHaveAttribute('aria-checked', 'false');
+    await page.screenshot({ path: `/tmp/pages-b${path.replace('/', '-')}.png` });
+  });
+}
+
+test('a message-bar row shows its bar; the checkbox reports its state', async ({ page }) => {
+  await page.goto('/regedit?timeScale=0.2');
+  await page.getByRole('switch', { name: 'OPTIMIZE LAG' }).check();
+  await expect(page.getByRole('switch', { name: 'OPTIMIZE LAG' })).toBeChecked();
+  await expect(page.getByText('ACTIVATE', { exact: true })).toBeVisible();
+  await page.getByRole('checkbox', { name: CHECKBOX }).click();
+  await expect(page.getByRole('checkbox', { name: CHECKBOX })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('SENSIBILIDAD MEJORADA ACTIVADA')).toBeVisible();
+  await page.screenshot({ path: '/tmp/pages-b-regedit-on.png' });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('an interstitial row shows the interstitial after its bar', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
+    new MutationObserver(() => {
+      const bar = [...document.querySelectorAll('[role="status"]')].some((el) => el.textContent?.includes('ACTIVATE'));
+      const dialog = !!document.querySelector('[role="dialog"]');
+      const state = `${bar ? 'bar' : ''}${dialog ? '+dialog' : ''}`;
+      if (state && seen[seen.length - 1] !== state) seen.push(state);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto('/macro?ads=simulated&adLoadMs=200&timeScale=0.2');
+  const zentrix = page.getByRole('switch', { name: 'ZENTRIX' });
+  // The first switch-on starts the load; nothing is ready to show yet.
+  await zentrix.check();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await zentrix.uncheck();
+  await page.waitForTimeout(600);
+  await page.evaluate(() => ((window as unknown as { seen: string[] }).seen.length = 0));
+  await zentrix.check();
+  const dialog = page.getByRole('dialog', { name: 'Test interstitial' });
+  await expect(dialog).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+  // The bar comes first, or in the same frame as the advertisement.
+  expect(seen[0]).toMatch(/^bar/);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(zentrix).toBeChecked();
+});
+
+test('back from the weapons page finds the values kept; a new visit starts all off', async ({ page }) => {
+  await page.goto('/regedit?timeScale=0.2');
+  await page.getByRole('switch', { name: 'IMPROVE PING' }).check();
+  await page.getByRole('checkbox', { name: CHECKBOX }).click();
+  await page.getByRole('button', { name: 'PROSSEGUIR' }).click();
+  await expect(page).toHaveURL(/\/armasactivacion$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/regedit(\?|$)/);
+  await expect(page.getByRole('switch', { name: 'IMPROVE PING' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: CHECKBOX })).toHaveAttribute('aria-checked', 'true');
+  await page.goto('/regedit');
+  await expect(page.getByRole('switch', { name: 'IMPROVE PING' })).not.toBeChecked({ timeout: 10_000 });
+});
+
+test('the game launch button opens the store search for the game and shows the closing bar', async ({ page, context }) => {
+  const bars = await recordBars(page);
+  await context.route('**/store/search**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }));
+  await page.goto('/eligeyentraaljuego?timeScale=0.05');
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'APPLY AND OPEN GAME' }).click();
+  await expect(page.getByText('APPLYING SETTINGS AND LAUNCHING TO THE GAME...')).toBeVisible();
+  const store = await opened;
+  await store.waitForURL(/\/store\/search/);
+  const url = new URL(store.url());
+  expect(url.pathname).toBe('/store/search');
+  expect(url.search).toBe('?q=free+fire&c=apps&hl=es_DO&gl=US');
+  await expect.poll(bars).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...', 'APPLIED SETTINGS ']);
+});
