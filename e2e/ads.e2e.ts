@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import Axe from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
 const PLACEHOLDER = 'Ad Loading...';
@@ -66,7 +66,7 @@ test('a simulated interstitial covers the page until "Close", on the second pres
   await expect(dialog.getByText('Test interstitial')).toBeVisible();
   expect(await dialog.boundingBox()).toMatchObject({ x: 0, y: 0, width: 412, height: 915 });
   await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
-  const axe = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+  const axe = await new Axe({ page }).include('[role="dialog"]').analyze();
   expect(axe.violations.map((v) => v.id)).toEqual([]);
 
   await dialog.getByRole('button', { name: 'Close' }).click();

@@ -72,13 +72,12 @@ export function showInterstitialAd(): Promise<boolean> {
   });
   let done = false;
   const finish = (shown: boolean) => {
-    if (done) return false;
+    if (done) return;
     done = true;
     ad.dispose();
     if (loadedInterstitial === ad) loadedInterstitial = undefined;
     if (showing === result) showing = undefined;
     complete(shown);
-    return true;
   };
   const failedToShow = (error: string) => {
     if (done) return;

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BANNER_AD_TYPE, type BannerAdHandle } from './ads/ad_sdk';
+import { BANNER_AD_TYPE, errorText, type BannerAdHandle, type BannerSize } from './ads/ad_sdk';
 import { adSdk } from './ads/admob_sdk';
 
 export interface VanticAdBannerProps {
@@ -23,7 +23,8 @@ export const AD_LOADING_TEXT = 'Ad Loading... \n\n';
  */
 export function VanticAdBanner({ width, height, androidUnit, iosUnit }: VanticAdBannerProps) {
   const [loadedBanner, setLoadedBanner] = useState<BannerAdHandle>();
-  const [bannerView, setBannerView] = useState<ReactElement | null>();
+  /** The platform view, with the size its banner was requested in. */
+  const [bannerView, setBannerView] = useState<{ element: ReactElement; size: BannerSize } | null>();
   const props = useRef({ width, height, androidUnit, iosUnit });
   useLayoutEffect(() => {
     props.current = { width, height, androidUnit, iosUnit };
@@ -57,13 +58,12 @@ export function VanticAdBanner({ width, height, androidUnit, iosUnit }: VanticAd
       });
       banner = created;
       await created.load();
-      if (shown && !failed) setBannerView(created.createView());
+      const element = created.createView();
+      if (shown && !failed && element) setBannerView({ element, size });
     };
 
     const frame = requestAnimationFrame(() => {
-      createAnchoredBanner().catch((error: unknown) =>
-        console.log(`${BANNER_AD_TYPE} failedToLoad: ${error instanceof Error ? error.message : String(error)}`),
-      );
+      createAnchoredBanner().catch((error: unknown) => console.log(`${BANNER_AD_TYPE} failedToLoad: ${errorText(error)}`));
     });
     return () => {
       shown = false;
@@ -72,24 +72,20 @@ export function VanticAdBanner({ width, height, androidUnit, iosUnit }: VanticAd
     };
   }, []);
 
-  const bannerWidth = Math.trunc(width);
-  const bannerHeight = Math.trunc(height);
   const showsBanner = loadedBanner !== undefined && bannerView != null;
+  const box = bannerView?.size;
 
   // One tree for both looks: the platform view stays mounted (and loading) under the placeholder.
   return (
-    <View
-      testID="vantic-ad-banner"
-      style={showsBanner ? [styles.banner, { width: bannerWidth, height: bannerHeight }] : styles.placeholder}
-    >
+    <View testID="vantic-ad-banner" style={showsBanner ? [styles.banner, box] : styles.placeholder}>
       {showsBanner ? null : <Text style={styles.text}>{AD_LOADING_TEXT}</Text>}
       {bannerView ? (
         <View
-          style={showsBanner ? null : [styles.hidden, { width: bannerWidth, height: bannerHeight }]}
+          style={showsBanner ? null : [styles.hidden, box]}
           aria-hidden={!showsBanner}
           pointerEvents={showsBanner ? 'auto' : 'none'}
         >
-          {bannerView}
+          {bannerView.element}
         </View>
       ) : null}
     </View>
