@@ -151,6 +151,29 @@ describe('navigation', () => {
     expect(app.stackNames()).toEqual(['_initialize', 'MACRO']);
   });
 
+  it('reports a pop with nothing below and keeps the page', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = renderStack(['REGEDIT']);
+    act(() => nav.pop());
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(app.stackNames()).toEqual(['REGEDIT']);
+  });
+
+  it('builds a page again once its asynchronous parameters resolve', async () => {
+    const notifier = new AppStateNotifier();
+    const routes = [
+      new VtRoute('_initialize', '/', () => <Probe label="start" />),
+      new VtRoute('MACRO', '/macro', (params) => <Text>id {String(params.resolvedValues.id ?? 'pending')}</Text>, {
+        id: (text) => Promise.resolve(Number(text) * 2),
+      }),
+    ];
+    renderApp({ router: createRouter(notifier, routes) });
+    act(() => nav.pushNamed('MACRO', { id: '21' }));
+    expect(screen.getByText('id pending')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('id 42')).toBeTruthy();
+  });
+
   it('lets a page that is gone push nothing', () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const app = renderStack(['_initialize', 'MACRO']);
