@@ -80,7 +80,7 @@ export function ArmasactivacionWidget() {
         />
       }
       title={
-        <Text role="heading" style={[toTextStyle(titleStyle), styles.centred]}>
+        <Text role="heading" style={[toTextStyle(titleStyle), styles.centred, styles.title]}>
           ACTIVA TODO PARA DAR EL 100%
         </Text>
       }
@@ -244,6 +244,8 @@ function WeaponsList({ theme, model, bannerWidth, onSwitchChanged, onCompleteIns
 const styles = StyleSheet.create({
   body: { flex: 1 },
   centred: { textAlign: 'center' },
+  // The bar does not centre its title: it stands at the start, its lines centred among themselves.
+  title: { alignSelf: 'flex-start' },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   searchField: { flex: 1 },
   searchOutline: { borderRadius: 12, borderWidth: 2 },
