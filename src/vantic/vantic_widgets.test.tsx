@@ -168,6 +168,8 @@ describe('label', () => {
   /** Plays the platform's part: lays out the label's slot and measures its hidden copies. */
   function layOut(text: string, slot: { width: number; height: number }, charWidth: number) {
     const label = screen.getByText(text);
+    // Nothing is measured before the slot has its size.
+    expect(screen.queryAllByText(text, { includeHiddenElements: true })).toHaveLength(1);
     fireEvent(label.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...slot } } });
     for (const probe of screen.queryAllByText(text, { includeHiddenElements: true })) {
       if (probe === label) continue;
@@ -194,12 +196,28 @@ describe('label', () => {
       />,
     );
     expect(labelStyle(text).fontSize).toBe(fontSize);
-    act(() => layOut(text, { width, height: 48 }, 0.6));
+    layOut(text, { width, height: 48 }, 0.6);
     expect(labelStyle(text).fontSize).toBe(size);
     expect(screen.getByText(text).props.numberOfLines).toBe(1);
     expect(screen.getByText(text).props.ellipsizeMode).toBe('tail');
     // Measured: the hidden copies are gone.
     expect(screen.queryAllByText(text, { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('measures a new label afresh when the page redraws the button with it', () => {
+    const props = { pressAction: jest.fn(), options: options({ labelStyle: { ...WHITE_LABEL, fontSize: 20 } }), showsProgress: true };
+    const view = render(<VtButtonWidget text="GO" {...props} />);
+    layOut('GO', { width: 160, height: 48 }, 0.6);
+    expect(labelStyle('GO').fontSize).toBe(20);
+    view.rerender(<VtButtonWidget text="REGEDIT ACTIVATE" {...props} />);
+    expect(labelStyle('REGEDIT ACTIVATE').fontSize).toBe(20);
+    const probes = screen.queryAllByText('REGEDIT ACTIVATE', { includeHiddenElements: true });
+    expect(probes.length).toBeGreaterThan(1);
+    for (const probe of probes.slice(1)) {
+      const size = (StyleSheet.flatten(probe.props.style) as TextStyle).fontSize!;
+      fireEvent(probe, 'textLayout', { nativeEvent: { lines: [{ width: 16 * size * 0.6, height: size * 1.25 }] } });
+    }
+    expect(labelStyle('REGEDIT ACTIVATE').fontSize).toBe(16);
   });
 
   it('multiplies every size by the text scale factor', () => {
@@ -208,7 +226,7 @@ describe('label', () => {
     render(<VtButtonWidget text={text} pressAction={jest.fn()} options={options()} showsProgress />);
     // 16 characters × 0.5 wide: unscaled, 16 would fit in 150; scaled, 16 × 1.5 = 24 px is 192 wide,
     // 13 × 1.5 is 156, and 12 × 1.5 = 18 px is 144.
-    act(() => layOut(text, { width: 150, height: 48 }, 0.5));
+    layOut(text, { width: 150, height: 48 }, 0.5);
     expect(labelStyle(text).fontSize).toBe(12);
   });
 

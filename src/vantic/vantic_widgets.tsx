@@ -185,6 +185,7 @@ interface Slot {
 /**
  * One line of text that keeps its style's size when it fits its slot, else
  * shrinks to the largest whole size from 12 that fits, else is cut at 12.
+ * Measuring starts once the slot has been laid out.
  */
 function FittedLabel({ text, style, color }: { text: string; style: VtTextStyle; color: ArgbColor }) {
   useWindowDimensions(); // redraws when the text scale setting changes
@@ -223,7 +224,7 @@ function FittedLabel({ text, style, color }: { text: string; style: VtTextStyle;
       >
         {text}
       </Text>
-      {measurer.probes(sizes)}
+      {slot && measurer.probes(sizes)}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { cssColor, type ArgbColor } from './vantic_theme';
 
 // Only the glyphs the app draws, so the bundle carries no full glyph maps.
+// To add one: its name and code point from @expo/vector-icons' MaterialIcons.json, one line each.
 const materialGlyphs = {
   'arrow-back': 58820,
   search: 59574,
