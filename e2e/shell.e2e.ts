@@ -152,6 +152,25 @@ test.describe('theme mode', () => {
     });
   }
 
+  test('a change of the system setting fades the old background out in 200 ms', async ({ page }) => {
+    await page.goto('/');
+    await appStarted(page);
+    await expect.poll(() => colorScheme(page)).toBe('light');
+    await stopClock(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const fade = page.getByTestId('theme-fade');
+    await expect(fade).toBeAttached();
+    const opacityOf = async () => Number(await fade.evaluate((node) => getComputedStyle(node).opacity));
+    expect(await opacityOf()).toBeGreaterThan(0.9);
+    await page.clock.runFor(100);
+    const opacity = await opacityOf();
+    expect(opacity).toBeGreaterThan(0.3);
+    expect(opacity).toBeLessThan(0.7);
+    await page.clock.runFor(150);
+    await expect(fade).toHaveCount(0);
+    expect(await colorScheme(page)).toBe('dark');
+  });
+
   test('follows a change of the system setting only while following the system', async ({ page }) => {
     await page.goto('/');
     await appStarted(page);

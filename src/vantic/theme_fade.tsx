@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { cssColor, VanticTheme, type Brightness } from './vantic_theme';
@@ -24,7 +24,8 @@ export function ThemeFade({ brightness, children }: { brightness: Brightness; ch
 
   useLayoutEffect(() => applyColorScheme(brightness), [brightness]);
 
-  useEffect(() => {
+  // Before the first paint of the new theme, so the old background covers it from the start.
+  useLayoutEffect(() => {
     if (fadeFrom === undefined) return;
     opacity.setValue(1);
     const animation = Animated.timing(opacity, {
