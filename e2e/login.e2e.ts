@@ -59,8 +59,17 @@ test('the login page: picture, buttons, texts and colours as drawn', async ({ pa
   // Two banners, the first at the very top, 300 above "INICIAR".
   const banners = page.getByText('Ad Loading...');
   await expect(banners).toHaveCount(2);
-  const first = (await banners.first().boundingBox())!;
-  expect(first.y).toBeLessThan(20);
+  const bannerBox = (index: number) =>
+    banners.nth(index).evaluate((element) => {
+      let node: Element | null = element;
+      while (node && getComputedStyle(node).backgroundColor !== 'rgb(0, 0, 0)') node = node.parentElement;
+      const rect = (node ?? element).getBoundingClientRect();
+      return { top: rect.top, bottom: rect.bottom };
+    });
+  const [top, bottom] = [await bannerBox(0), await bannerBox(1)];
+  expect(top.top).toBe(0);
+  expect(one.y - top.bottom).toBeCloseTo(300, 0);
+  expect(bottom.top - (two.y + two.height)).toBeCloseTo(230, 0);
 });
 
 test('"INICIAR" is busy for five seconds, then shows the English policies', async ({ page }) => {
@@ -93,4 +102,19 @@ test('"CALIFICA NUESTRA APP" opens this app\'s store listing', async ({ page, co
   // The login page stays where it is, ready again.
   await expect(page).toHaveURL(/\/$/);
   await expect(califica).not.toHaveAttribute('aria-busy', 'true');
+});
+
+test.describe('on a screen narrower than the picture', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the picture is cut at the right edge and the buttons stay centred', async ({ page }) => {
+    await page.goto('/');
+    const iniciar = page.getByRole('button', { name: 'INICIAR' });
+    await expect(iniciar).toBeVisible({ timeout: 5000 });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(360);
+    const picture = (await page.getByTestId('login-picture').boundingBox())!;
+    expect([picture.x, picture.width]).toEqual([0, 400]);
+    const box = (await iniciar.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 180)).toBeLessThan(1);
+  });
 });

@@ -75,6 +75,20 @@ test('the home page: layers, buttons and gaps as drawn', async ({ page }) => {
   expect([zentrix.x, zentrix.width, zentrix.height]).toEqual([0, 412, 54]);
   expect([regedit.width, regedit.height, macro.width, macro.height]).toEqual([251, 54, 251, 54]);
   expect([privacy.height, signOff.height]).toEqual([35, 40]);
+  // The banners: one directly under the title, 80 above "REGEDIT ACTIVATE"; one 190 below "SIGN OFF".
+  const banners = page.getByText('Ad Loading...');
+  await expect(banners).toHaveCount(2);
+  const bannerBox = (index: number) =>
+    banners.nth(index).evaluate((element) => {
+      let node: Element | null = element;
+      while (node && getComputedStyle(node).backgroundColor !== 'rgb(0, 0, 0)') node = node.parentElement;
+      const rect = (node ?? element).getBoundingClientRect();
+      return { top: rect.top, bottom: rect.bottom };
+    });
+  const [upper, lower] = [await bannerBox(0), await bannerBox(1)];
+  expect(upper.top).toBeCloseTo(54, 0);
+  expect(regedit.y - upper.bottom).toBeCloseTo(80, 0);
+  expect(lower.top - (signOff.y + 40)).toBeCloseTo(190, 0);
   expect(macro.y - (regedit.y + 54)).toBeCloseTo(30, 0);
   expect(privacy.y - (macro.y + 54)).toBeCloseTo(70, 0);
   expect(signOff.y - (privacy.y + 35)).toBeCloseTo(90, 0);
@@ -95,6 +109,20 @@ test('the Spanish page opened by its path: declining shows the login page with t
   expect(await backgroundOf(page.getByText(/^Lea detenidamente/))).toBe('rgb(13, 1, 2)');
   await page.screenshot({ path: '/tmp/pa/politicas.png' });
 
+  // How long the bar stays, measured in the page from its first to its last frame.
+  await page.evaluate((text) => {
+    const present = () => document.body.innerText.includes(text);
+    let since: number | undefined;
+    (window as unknown as { barShownFor: Promise<number> }).barShownFor = new Promise<number>((resolve) => {
+      const frame = () => {
+        if (since === undefined && present()) since = performance.now();
+        if (since !== undefined && !present()) return resolve(performance.now() - since);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  }, SORRY);
+  const shownFor = page.evaluate(() => (window as unknown as { barShownFor: Promise<number> }).barShownFor);
   await page.getByRole('button', { name: 'No acepto las politicas' }).click();
   const bar = page.getByText(SORRY);
   await expect(bar).toBeVisible();
@@ -103,9 +131,10 @@ test('the Spanish page opened by its path: declining shows the login page with t
   expect(await colorOf(bar)).toBe('rgb(242, 242, 242)');
   expect(await backgroundOf(bar)).toBe('rgb(164, 0, 23)');
   await page.screenshot({ path: '/tmp/pa/politicas-declined.png' });
-  await page.waitForTimeout(3000);
-  await expect(bar).toBeVisible();
-  await expect(bar).toBeHidden({ timeout: 2000 });
+  const ms = await shownFor;
+  // Wide bounds: frames come late on a busy machine; Jest checks the exact time.
+  expect(ms).toBeGreaterThan(3400);
+  expect(ms).toBeLessThan(4600);
 });
 
 test('the policy links open their two blog pages', async ({ page, context }) => {
