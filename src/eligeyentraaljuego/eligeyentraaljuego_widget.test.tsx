@@ -96,6 +96,17 @@ describe('EligeyentraaljuegoWidget', () => {
     expect(texts(show)).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...']);
   });
 
+  it('the switches stay usable while the sequence waits', async () => {
+    const { show, press, advance } = renderPage();
+    await press();
+    await advance(1000);
+    act(() => fireEvent(screen.getByRole('switch', { name: 'CLEAR CACHE' }), 'valueChange', true));
+    expect(screen.getByRole('switch', { name: 'CLEAR CACHE' })).toHaveProp('value', true);
+    expect(texts(show)).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...', 'ACTIVATE']);
+    await advance(5000);
+    expect(texts(show)).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...', 'ACTIVATE', 'APPLIED SETTINGS ']);
+  });
+
   it('leaving during the six seconds still opens the store search, with no closing bar', async () => {
     const { show, press, advance, navigationRef, stackNames } = renderPage();
     await press();
