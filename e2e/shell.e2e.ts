@@ -103,6 +103,11 @@ test.describe('transitions', () => {
     await page.clock.runFor(200);
     await expect(page.getByTestId('page-HOMEPAGE')).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/politicas11111');
+
+    await page.goForward();
+    await page.clock.runFor(400);
+    await expect(page.getByTestId('page-HOMEPAGE')).toBeVisible();
+    await expect.poll(() => cardOffset(page, 'HOMEPAGE')).toBe(0);
   });
 });
 
