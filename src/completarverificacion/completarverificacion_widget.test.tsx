@@ -2,30 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addresses } from '../build_settings';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
-import { launchURL } from '../vantic/vantic_util';
+import { fakeUrlLauncher } from '../test/fakes/url_launcher';
 import { renderApp } from '../test/render_app';
 
 jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),
   showInterstitialAd: jest.fn(),
 }));
-jest.mock('../vantic/vantic_util', () => ({
-  ...jest.requireActual('../vantic/vantic_util'),
-  launchURL: jest.fn(),
-}));
 
 const load = jest.mocked(loadInterstitialAd);
 const show = jest.mocked(showInterstitialAd);
-const launch = jest.mocked(launchURL);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
+  const promise = new Promise<T>((res) => {
     resolve = res;
-    reject = rej;
   });
-  return { promise, resolve, reject };
+  return { promise, resolve };
 }
 
 /** Lets the press handler's awaited steps run. */
@@ -44,7 +37,6 @@ function renderPage() {
 beforeEach(() => {
   jest.useFakeTimers();
   show.mockResolvedValue(true);
-  launch.mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -55,24 +47,24 @@ describe('RATE APP', () => {
   it('shows the interstitial, then opens the other app, then counts 15 s from the launch', async () => {
     const calls: string[] = [];
     const ad = deferred<boolean>();
-    const opened = deferred<void>();
     load.mockImplementation(() => void calls.push('load'));
     show.mockImplementation(() => (calls.push('show'), ad.promise));
-    launch.mockImplementation((url) => (calls.push(`launch ${url}`), opened.promise));
+    fakeUrlLauncher.hold();
     const { stackNames } = renderPage();
 
     fireEvent.press(rateApp());
     await settle();
     expect(calls).toEqual(['load', 'show']);
+    expect(fakeUrlLauncher.opened).toEqual([]);
 
     await act(async () => ad.resolve(true));
-    expect(calls).toEqual(['load', 'show', `launch ${addresses.otherAppStoreListing}`]);
+    expect(fakeUrlLauncher.opened).toEqual([addresses.otherAppStoreListing]);
 
     // The wait has not started while the launch request is still out.
     await advance(20000);
     expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION']);
 
-    await act(async () => opened.resolve());
+    await act(async () => fakeUrlLauncher.settle(true));
     await advance(14999);
     expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION']);
     expect(rateApp()).toBeBusy();
@@ -90,7 +82,7 @@ describe('RATE APP', () => {
     fireEvent.press(rateApp());
     await settle();
     expect(rateApp()).toBeBusy();
-    expect(launch).toHaveBeenCalledTimes(1);
+    expect(fakeUrlLauncher.opened).toHaveLength(1);
     expect(load).toHaveBeenCalledTimes(1);
 
     await advance(8000);
@@ -99,23 +91,33 @@ describe('RATE APP', () => {
 
   it('on a launcher error stops: no wait, no push, the button is usable again and the error is logged', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const message = `Could not launch ${addresses.otherAppStoreListing}: no handler`;
-    launch.mockRejectedValueOnce(new Error(message));
+    fakeUrlLauncher.answerWith(new Error('no handler'));
     const { stackNames } = renderPage();
 
     fireEvent.press(rateApp());
     await settle();
     expect(rateApp()).not.toBeBusy();
     expect(screen.getByText('RATE APP')).toBeTruthy();
-    expect(error).toHaveBeenCalledWith(expect.stringContaining(message));
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining(`Could not launch ${addresses.otherAppStoreListing}: no handler`),
+    );
 
     await advance(60000);
     expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION']);
 
     fireEvent.press(rateApp());
     await settle();
-    expect(launch).toHaveBeenCalledTimes(2);
+    expect(fakeUrlLauncher.opened).toHaveLength(2);
     error.mockRestore();
+  });
+
+  it('goes on when the platform answers that it did not open the listing', async () => {
+    fakeUrlLauncher.answerWith(false);
+    const { stackNames } = renderPage();
+    fireEvent.press(rateApp());
+    await settle();
+    await advance(15000);
+    expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION', 'ELIGEYENTRAALJUEGO']);
   });
 
   it.each([
@@ -151,7 +153,7 @@ describe('RATE APP', () => {
 
     fireEvent.press(rateApp());
     await settle();
-    expect(launch).toHaveBeenCalledTimes(2);
+    expect(fakeUrlLauncher.opened).toHaveLength(2);
     expect(rateApp()).toBeBusy();
   });
 });

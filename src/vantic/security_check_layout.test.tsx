@@ -10,6 +10,10 @@ jest.mock('./admob_util', () => ({
   showInterstitialAd: jest.fn(() => Promise.resolve(true)),
 }));
 
+// The banner's request waits for a frame; these tests look at the page only.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 describe.each<[RouteName, string, string, string]>([
