@@ -1,6 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
+/** The focused text field, if any (react-native-web names the lookup `currentlyFocusedField`). */
+export function focusedTextInput(): { blur?: () => void } | null {
+  const state = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+  const lookup = state.currentlyFocusedInput ?? state.currentlyFocusedField;
+  return (lookup?.call(state) as { blur?: () => void } | null | undefined) ?? null;
+}
+
 /** A focus target that belongs to no input: taking the focus moves it away from any text field. */
 export class FocusNode {
   private disposed = false;
@@ -11,7 +18,7 @@ export class FocusNode {
 
   requestFocus(): void {
     if (this.disposed) return;
-    TextInput.State.currentlyFocusedInput()?.blur();
+    focusedTextInput()?.blur?.();
     Keyboard.dismiss();
   }
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor, type ArgbColor } from './vantic_theme';
-import type { VanticModel } from './vantic_model';
+import { focusedTextInput, type VanticModel } from './vantic_model';
 
 export interface VtAppBarProps {
   backgroundColor: ArgbColor;
@@ -57,7 +57,7 @@ export function VtPageFrame({ model, backgroundColor, appBar, children, testID }
  * field that has just taken the focus; those must not take it away again.
  */
 function isInFocusedInput(event: GestureResponderEvent): boolean {
-  const focused = TextInput.State.currentlyFocusedInput() as unknown as { contains?: (node: unknown) => boolean } | null;
+  const focused = focusedTextInput() as unknown as { contains?: (node: unknown) => boolean } | null;
   const target = (event.nativeEvent as { target?: unknown }).target ?? event.target;
   return !!focused && typeof focused.contains === 'function' && focused.contains(target);
 }
