@@ -113,3 +113,27 @@ test('the game launch button opens the store search for the game and shows the c
   expect(url.search).toBe('?q=free+fire&c=apps&hl=es_DO&gl=US');
   await expect.poll(bars).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...', 'APPLIED SETTINGS ']);
 });
+
+test('checking the macro box shows its bar and plays the clip, with no error on the console', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    (window as unknown as { played: string[] }).played = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this.currentSrc || this.src);
+      return play.call(this);
+    };
+  });
+  await page.goto('/macro');
+  await page.getByRole('checkbox', { name: CHECKBOX }).click();
+  await expect(page.getByText('SENSIBILIDAD MEJORADA ACTIVADA')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { played: string[] }).played))
+    .toEqual([expect.stringContaining('Ganaste')]);
+  expect(problems).toEqual([]);
+});
