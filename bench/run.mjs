@@ -2,6 +2,7 @@
 // measures both in the same run; writes bench/results.json and docs/benchmarks.md.
 // Options (environment): BENCH_PORT (8108), CHROME_PATH (/usr/bin/chromium),
 // BENCH_START_RUNS (5), BENCH_LH_RUNS (3), BENCH_SKIP_ANDROID=1.
+// `node bench/run.mjs --report-only` re-renders docs/benchmarks.md from bench/results.json.
 import { execSync } from 'node:child_process';
 import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -103,6 +104,11 @@ function rowsPerToggle() {
 }
 
 async function main() {
+  if (process.argv.includes('--report-only')) {
+    // re-renders docs/benchmarks.md from the last bench/results.json
+    writeReport(JSON.parse(readFileSync('bench/results.json', 'utf8')));
+    return;
+  }
   mkdirSync(outDir, { recursive: true });
   const results = {
     date: new Date().toISOString(),
@@ -115,6 +121,8 @@ async function main() {
       node: process.version,
       chromium: undefined,
       lighthouse: lighthouseVersion(),
+      loadAverageStart: os.loadavg()[0].toFixed(1),
+      loadAverageEnd: undefined,
     },
     settings: { startRuns, lighthouseRuns, viewport: '412×915', port },
     figures: {},
@@ -146,10 +154,10 @@ async function main() {
       figures.iniciarWait = await measure('6. "INICIAR" wait', () => needBuild(() => iniciarWait(browser, base).then((ms) => ({ ms }))));
       figures.progressFill = await measure('6. progress bar fill', () => needBuild(() => progressFill(browser, base)));
       figures.regeditBar = await measure('6. regedit bar', () =>
-        needBuild(() => barDuration(browser, base, '/regedit', 'OPTIMIZE SENSITIVITY', 'ACTIVATE').then((ms) => ({ ms }))),
+        needBuild(() => barDuration(browser, base, '/regedit', 'OPTIMIZE SENSITIVITY', 'ACTIVATE')),
       );
       figures.weaponsBar = await measure('6. weapons bar', () =>
-        needBuild(() => barDuration(browser, base, '/armasactivacion', 'MP40', 'ACTIVADO').then((ms) => ({ ms }))),
+        needBuild(() => barDuration(browser, base, '/armasactivacion', 'MP40', 'ACTIVADO')),
       );
       figures.toggle1x = await measure('4. toggle latency, no slowdown', () => needBuild(() => toggleLatency(browser, base, 1)));
       figures.toggle4x = await measure('4. toggle latency, 4× CPU slowdown', () => needBuild(() => toggleLatency(browser, base, 4)));
@@ -190,6 +198,7 @@ async function main() {
     : await measure('7. Android bundle', async () => ({ bundles: await androidBundle(join(outDir, 'dist-android')) }));
 
   results.durationS = Math.round((Date.now() - began) / 1000);
+  results.machine.loadAverageEnd = os.loadavg()[0].toFixed(1);
   writeReport(results);
   log(`wrote bench/results.json and docs/benchmarks.md in ${results.durationS} s`);
 }

@@ -118,9 +118,8 @@ async function startOnce(browser, url) {
   const { context, page, errors } = await openPage(browser, startWatches);
   await page.goto(url, { waitUntil: 'commit' });
   const got = await waitMarks(page, ['splash', 'iniciar'], 8000);
-  const lcp = await page.evaluate((match) => window.__bench.lcp.find((entry) => entry.url?.includes(match))?.t, PICTURE);
   await context.close();
-  return { splash: got.splash, iniciar: got.iniciar, lcpSplash: lcp, errors };
+  return { splash: got.splash, iniciar: got.iniciar, errors };
 }
 
 /** Navigation start → splash picture painted and → "INICIAR" painted, app and floor interleaved, medians. */
@@ -139,7 +138,6 @@ export async function startPaints(browser, base, runs) {
       splashMs: splash.length === list.length ? round(median(splash)) : undefined,
       iniciarMs: iniciar.length === list.length ? round(median(iniciar)) : undefined,
       splashShownMs: shown.length === list.length ? round(median(shown)) : undefined,
-      lcpSplashMs: round(median(pick('lcpSplash'))),
       splashRuns: splash.map((v) => round(v)),
       iniciarRuns: iniciar.map((v) => round(v)),
       errors: [...new Set(list.flatMap((s) => s.errors))].slice(0, 3),
@@ -195,7 +193,7 @@ export async function progressFill(browser, base) {
   }
 }
 
-/** A switch turned on → its message bar shown → gone: time on screen (real time). */
+/** A switch turned on → its message bar shown → gone: time on screen at any opacity, and at half opacity (real time). */
 export async function barDuration(browser, base, path, switchName, text) {
   const { context, page } = await openPage(browser);
   try {
@@ -205,10 +203,11 @@ export async function barDuration(browser, base, path, switchName, text) {
     await sleep(800); // the page settles (bar fill, banners)
     await page.evaluate((wanted) => window.__bench.watch({ name: 'bar', kind: 'gone', text: wanted }), text);
     await clickElement(handle, page);
-    const got = await waitMarks(page, ['bar.on', 'bar.off'], 8000);
+    const got = await waitMarks(page, ['bar.on', 'bar.off', 'bar.half.off'], 8000);
     if (got['bar.on'] === undefined) throw new NotMeasured(`no "${text}" bar after turning "${switchName}" on`);
     if (got['bar.off'] === undefined) throw new NotMeasured(`the "${text}" bar stayed over 8 s`);
-    return round(got['bar.off'] - got['bar.on']);
+    const half = got['bar.half.on'] === undefined ? undefined : round(got['bar.half.off'] - got['bar.half.on']);
+    return { ms: round(got['bar.off'] - got['bar.on']), halfOpacityMs: half };
   } finally {
     await context.close();
   }

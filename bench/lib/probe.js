@@ -4,7 +4,7 @@
 // a frame's callbacks is painted in that frame.
 (() => {
   if (window.__bench) return;
-  const bench = { marks: {}, fills: {}, lcp: [], events: [], watches: [], clicks: [], clickLatencies: [] };
+  const bench = { marks: {}, fills: {}, events: [], watches: [], clicks: [], clickLatencies: [] };
   window.__bench = bench;
 
   function effectiveOpacity(el) {
@@ -49,12 +49,12 @@
     return found;
   }
 
-  /** Is a text visible: laid out on screen, not hidden or faded under half, its font loaded, and (hit) on top. */
-  function textShown(text, hit) {
+  /** Is a text visible: laid out on screen, not hidden or faded (under half by default), its font loaded, and (hit) on top. */
+  function textShown(text, hit, minOpacity = 0.5) {
     return textElements(text).some((el) => {
       const rect = el.getBoundingClientRect();
       if (!onScreen(rect)) return false;
-      if (getComputedStyle(el).visibility !== 'visible' || effectiveOpacity(el) < 0.5) return false;
+      if (getComputedStyle(el).visibility !== 'visible' || effectiveOpacity(el) < minOpacity) return false;
       if (!fontReady(el)) return false;
       if (!hit) return true;
       const top = document.elementFromPoint(...probePoint(rect));
@@ -104,10 +104,14 @@
     } else if (kind === 'text') {
       if (bench.marks[name] === undefined && textShown(watch.text, watch.hit)) bench.marks[name] = t;
     } else if (kind === 'gone') {
-      // first frame without the text after it was seen
-      const shown = textShown(watch.text, false);
-      if (shown && bench.marks[`${name}.on`] === undefined) bench.marks[`${name}.on`] = t;
-      if (!shown && bench.marks[`${name}.on`] !== undefined && bench.marks[`${name}.off`] === undefined) bench.marks[`${name}.off`] = t;
+      // first frame shown and first frame gone after it: at any opacity, and at half opacity
+      for (const [suffix, minOpacity] of [['', 0.05], ['.half', 0.5]]) {
+        const on = `${name}${suffix}.on`;
+        const off = `${name}${suffix}.off`;
+        const shown = textShown(watch.text, false, minOpacity);
+        if (shown && bench.marks[on] === undefined) bench.marks[on] = t;
+        if (!shown && bench.marks[on] !== undefined && bench.marks[off] === undefined) bench.marks[off] = t;
+      }
     } else if (kind === 'fill') {
       const ratio = fillRatio(watch.color);
       if (ratio !== undefined) (bench.fills[name] ??= []).push([t, ratio]);
@@ -156,9 +160,6 @@
   );
 
   try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) bench.lcp.push({ t: entry.renderTime || entry.startTime, url: entry.url, size: entry.size });
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (entry.interactionId) bench.events.push({ name: entry.name, id: entry.interactionId, duration: entry.duration });

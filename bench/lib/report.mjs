@@ -43,7 +43,8 @@ export function buildRows(f) {
     }
     const a = lh.app[key];
     const b = lh.floor?.[key];
-    rows.push(row(2, name, target, { app: format(a), floor: b === undefined ? undefined : format(b), ratio: ratio(a, b), pass: ok(a) }));
+    const runsNote = key === 'performance' ? `runs: app ${lh.app.performanceRuns.join(', ')}; floor ${lh.floor?.performanceRuns.join(', ')}` : undefined;
+    rows.push(row(2, name, target, { app: format(a), floor: b === undefined ? undefined : format(b), ratio: ratio(a, b), pass: ok(a), note: runsNote }));
   }
 
   // 3
@@ -101,20 +102,25 @@ export function buildRows(f) {
       app: kb(m.after1Bytes), floor: floorHeap === undefined ? undefined : kb(floorHeap), ratio: ratio(m.after1Bytes, floorHeap),
       note: `at home before: ${kb(m.homeBytes)}; after ${m.cycles} cycles: ${kb(m.afterNBytes)}`,
     }));
+    const late = m.checkpoints?.find(([n]) => n === 10);
+    const notes = [];
+    if (late && m.cycles > 10) notes.push(`cycles 10 → ${m.cycles}: ${kb((m.afterNBytes - late[1]) / (m.cycles - 10))} per cycle`);
+    if (m.cycles < 50) notes.push(`only ${m.cycles} cycles: the first took ${m.firstCycleMs} ms`);
     rows.push(row(5, `JS heap growth per ${label} cycle (1 → ${m.cycles})`, '≤ 50 KB', {
       app: kb(m.growthPerCycleBytes), floor: kb(0), pass: m.growthPerCycleBytes <= 50 * KB,
-      note: m.cycles < 50 ? `only ${m.cycles} cycles: the first took ${m.firstCycleMs} ms` : undefined,
+      note: notes.join('; ') || undefined,
     }));
   }
 
   // 6
-  const fidelity = (name, value, measured, floorMeasured) => {
+  const fidelity = (name, value, measured, floorMeasured, note) => {
     if (measured.status !== 'measured' || measured.ms === undefined) return rows.push(missing(6, name, `${ms(value)} ± 50 ms`, measured));
     const error = measured.ms - value;
     rows.push(row(6, name, `${ms(value)} ± 50 ms`, {
       app: `${ms(measured.ms)} (${error >= 0 ? '+' : ''}${Math.round(error)})`,
       floor: floorMeasured === undefined ? undefined : `${ms(floorMeasured)} (${floorMeasured >= value ? '+' : ''}${Math.round(floorMeasured - value)})`,
       pass: Math.abs(error) <= 50,
+      note,
     }));
   };
   const splashShown = st.status !== 'measured'
@@ -125,9 +131,11 @@ export function buildRows(f) {
   fidelity('Splash time (picture painted → "INICIAR" painted)', 1000, splashShown, st.floor?.splashShownMs);
   fidelity('"INICIAR" wait (click → policy page painted)', 5000, f.iniciarWait);
   const fill = f.progressFill.status === 'measured' ? { status: 'measured', ms: f.progressFill.fitMs } : f.progressFill;
-  fidelity('Progress bar fill (/regedit)', 500, fill);
-  fidelity('Regedit message bar on screen', 2250, f.regeditBar);
-  fidelity('Weapons message bar on screen', 1200, f.weaponsBar);
+  const endpoints = f.progressFill.endpointsMs;
+  fidelity('Progress bar fill (/regedit)', 500, fill, undefined, endpoints === undefined ? undefined : `last empty frame → first full frame: ${ms(endpoints)}`);
+  const halfNote = (m) => (m.halfOpacityMs === undefined ? undefined : `at least half opaque: ${ms(m.halfOpacityMs)}`);
+  fidelity('Regedit message bar on screen', 2250, f.regeditBar, undefined, halfNote(f.regeditBar));
+  fidelity('Weapons message bar on screen', 1200, f.weaponsBar, undefined, halfNote(f.weaponsBar));
 
   // 7
   const android = f.android;
@@ -170,7 +178,7 @@ function markdown(results, rows) {
     lines.push(`| ${r.figure} | ${cell(name)} | ${cell(r.target)} | ${cell(r.app)} | ${cell(r.floor)} | ${cell(r.ratio)} | ${cell(resultCell(r))} |`);
   }
   lines.push('');
-  lines.push(`Machine: ${m.cpu}, ${m.cores} cores, ${m.memoryGB} GB memory, ${m.os}. Chromium ${m.chromium ?? '?'} (headless), Node ${m.node}, Lighthouse ${m.lighthouse}. Command: \`${results.command}\`. KB = 1024 bytes.`, '');
+  lines.push(`Machine: ${m.cpu}, ${m.cores} cores, ${m.memoryGB} GB memory, ${m.os}. Chromium ${m.chromium ?? '?'} (headless), Node ${m.node}, Lighthouse ${m.lighthouse}. Load average (1 min) at the start and end of the run: ${m.loadAverageStart} and ${m.loadAverageEnd}; other work on the machine slows both pages and shows most in the unthrottled and Lighthouse figures. Command: \`${results.command}\`. KB = 1024 bytes.`, '');
 
   const breakdown = f.jsBreakdown;
   lines.push('## What the web bundle weighs', '');
@@ -191,10 +199,10 @@ function markdown(results, rows) {
     '- Paint times come from a probe put into every page before its own scripts (`bench/lib/probe.js`, Playwright `addInitScript`). On every animation frame it checks the screen and keeps the frame’s timestamp (ms since navigation start): a text counts as painted when it is laid out on screen, visible, at least half opaque, its font face loaded (`document.fonts.check`) and, where it matters, on top (`elementFromPoint`); the picture counts when its image is loaded, covers at least half the viewport and is on top. The frame resolution is one frame (about 16 ms). The same probe measures the app and the floor.',
     '- 1: the scripts the first page loads until “INICIAR” paints (or 6 s), bytes on the wire (gzip, level 6) from Playwright’s request sizes.',
     `- 2: Lighthouse ${m.lighthouse} CLI, its default mobile preset (simulated throttling), performance and accessibility categories, on \`/\` (the splash, then the login page) and on \`/floor/\`; ${results.settings.lighthouseRuns} runs each, interleaved, the run with the median performance score reported. Lighthouse 12.2.3 rather than 12.8: newer 12.x releases do not install with \`npm ci\` from this project’s registry.`,
-    `- 3: navigation start → the splash picture painted and → “INICIAR” painted, the median of ${results.settings.startRuns} cold loads each, app and floor interleaved. The floor shows its buttons after one second by a CSS animation, like the app’s splash time. The largest-contentful-paint entry of the picture is kept in results.json as a cross-check.`,
+    `- 3: navigation start → the splash picture painted and → “INICIAR” painted, the median of ${results.settings.startRuns} cold loads each, app and floor interleaved. The floor shows its buttons after one second by a CSS animation, like the app’s splash time.`,
     '- 4: every switch of `/armasactivacion?timeScale=0.01` (the short message-bar times keep bars from covering the list), one after another: scrolled to the middle, a real mouse click, then the time from the click event’s timestamp to a task queued from the next animation frame, i.e. just after that frame is painted. At 4× the CPU is slowed with CDP `Emulation.setCPUThrottlingRate`. The floor’s figure is the same click on its two buttons (no script: the browser’s own click → paint). Event Timing entries over 16 ms are kept in results.json. Rows re-rendered per toggle come from the weapons page’s React Profiler test, written to `bench/rows-per-toggle.json`.',
     '- 5: `/homepage?timeScale=0.01`, then cycles of: press “REGEDIT ACTIVATE” (or “MACRO ACTIVATE”), wait until “PROSSEGUIR” is on top, press it, wait until the weapons page title is on top, browser back (the system back), wait until the regedit (macro) page is on top again, browser back, wait until the home page button is on top. The JS heap is read with CDP `HeapProfiler.collectGarbage` (three times) and `Runtime.getHeapUsage` at home, after cycle 1 and after cycle 50 (fewer when a cycle takes long, as noted); growth per cycle = (after N − after 1) ÷ (N − 1). The floor’s heap is its page after the same forced GC.',
-    '- 6: real time, no time scale. Splash: picture painted → “INICIAR” painted (the floor’s CSS second beside it, as the probe’s own error). “INICIAR” wait: its click event → “I accept all policies” painted. Bar fill: the width of the bar’s fill (colour 0xff0001b3) per frame on `/regedit`, its duration from a straight-line fit of the frames between 5 % and 95 %. Message bars: turning on “OPTIMIZE SENSITIVITY” on `/regedit` and “MP40” on `/armasactivacion`, the bar text’s first frame shown (at least half opaque) to its first frame gone.',
+    '- 6: real time, no time scale. Splash: picture painted → “INICIAR” painted (the floor’s CSS second beside it, as the probe’s own error). “INICIAR” wait: its click event → “I accept all policies” painted. Bar fill: the width of the bar’s fill (colour 0xff0001b3) per frame on `/regedit`, its duration from a straight-line fit of the frames between 5 % and 95 %. Message bars: turning on “OPTIMIZE SENSITIVITY” on `/regedit` and “MP40” on `/armasactivacion`, the bar text’s first frame on screen (any opacity) to its first frame gone; the span while it is at least half opaque is given beside it.',
     '- 7: `npx expo export --platform android` (the command of `npm run build:android`, into `dist-bench-work/dist-android`), the Hermes bytecode file; and every file of the web export.',
     '',
   );
