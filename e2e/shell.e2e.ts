@@ -111,6 +111,22 @@ test.describe('transitions', () => {
   });
 });
 
+test.describe('page frame', () => {
+  test('a tap into a text field keeps its focus; a tap on the page background takes it', async ({ page }) => {
+    await page.goto('/armasactivacion');
+    const field = page.getByRole('textbox', { name: 'BUSCAR' });
+    await field.click();
+    await page.waitForTimeout(300);
+    await expect(field).toBeFocused();
+    await page.keyboard.type('AK');
+    await expect(field).toHaveValue('AK');
+
+    const box = await page.getByTestId('page-ARMASACTIVACION').boundingBox();
+    await page.mouse.click(box!.x + 4, box!.y + box!.height / 2);
+    await expect(field).not.toBeFocused();
+  });
+});
+
 test.describe('timeScale test setting', () => {
   test('runs the splash time faster, also after a reload', async ({ page }) => {
     await stopClock(page);

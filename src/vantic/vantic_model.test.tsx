@@ -108,10 +108,18 @@ describe('page frame', () => {
     expect(requestFocus).toHaveBeenCalledTimes(1);
   });
 
-  it('the focus node blurs the focused text field', () => {
+  it.each(['currentlyFocusedInput', 'currentlyFocusedField'])('the focus node blurs the field found by %s', (lookup) => {
     const blur = jest.fn();
-    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({ blur } as never);
-    new FocusNode().requestFocus();
+    const state = TextInput.State as unknown as Record<string, unknown>;
+    const saved = { currentlyFocusedInput: state.currentlyFocusedInput, currentlyFocusedField: state.currentlyFocusedField };
+    state.currentlyFocusedInput = undefined;
+    state.currentlyFocusedField = undefined;
+    state[lookup] = () => ({ blur });
+    try {
+      new FocusNode().requestFocus();
+    } finally {
+      Object.assign(state, saved);
+    }
     expect(blur).toHaveBeenCalledTimes(1);
   });
 
