@@ -1,7 +1,7 @@
 // `npm run bench`: builds the web export, serves it beside the floor page and
 // measures both in the same run; writes bench/results.json and docs/benchmarks.md.
 // Options (environment): BENCH_PORT (8108), CHROME_PATH (/usr/bin/chromium),
-// BENCH_START_RUNS (5), BENCH_LH_RUNS (3), BENCH_SKIP_ANDROID=1.
+// BENCH_START_RUNS (5), BENCH_LH_RUNS (3), BENCH_SKIP_ANDROID=1, BENCH_ROWS_TEST=0.
 // `node bench/run.mjs --report-only` re-renders docs/benchmarks.md from bench/results.json.
 import { execSync } from 'node:child_process';
 import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -25,7 +25,7 @@ import { lighthouse, lighthouseVersion } from './lib/lighthouse.mjs';
 import { writeReport } from './lib/report.mjs';
 import { androidBundle, buildWeb, bundleBreakdown, webExportBytes } from './lib/sizes.mjs';
 import { startServer } from './lib/server.mjs';
-import { filesUnder, median } from './lib/util.mjs';
+import { filesUnder, median, run } from './lib/util.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -96,11 +96,31 @@ function prepareFloor() {
   return floorOut;
 }
 
-function rowsPerToggle() {
+const ROWS_TEST = 'src/armasactivacion/weapon_row_renders.test.tsx';
+
+/**
+ * Weapon rows re-rendered per toggle: the weapons page's React Profiler test asserts that a
+ * toggle commits its own row alone, so a pass means 1. BENCH_ROWS_TEST=0 skips it; a count
+ * in bench/rows-per-toggle.json ({ "rows": n, "source": "..." }) then stands in.
+ */
+async function rowsPerToggle() {
   const file = 'bench/rows-per-toggle.json';
-  if (!existsSync(file)) return { status: 'not measured', reason: `no count yet (${file} is written from the weapons page's React Profiler test)` };
-  const data = JSON.parse(readFileSync(file, 'utf8'));
-  return { status: 'measured', rows: data.rows, source: data.source };
+  if (process.env.BENCH_ROWS_TEST === '0' || !existsSync(ROWS_TEST)) {
+    if (existsSync(file)) return { status: 'measured', ...JSON.parse(readFileSync(file, 'utf8')) };
+    const why = existsSync(ROWS_TEST) ? `the Profiler test (${ROWS_TEST}) was skipped with BENCH_ROWS_TEST=0` : `no Profiler test at ${ROWS_TEST}`;
+    return { status: 'not measured', reason: why };
+  }
+  const report = join(outDir, 'rows-test.json');
+  rmSync(report, { force: true });
+  await run('npx', ['jest', ROWS_TEST, '--json', `--outputFile=${report}`, '--maxWorkers=2'], { timeoutMs: 180_000 }).catch(() => {});
+  if (!existsSync(report)) throw new Error(`jest wrote no report for ${ROWS_TEST}`);
+  const result = JSON.parse(readFileSync(report, 'utf8'));
+  const failed = result.testResults.flatMap((t) => t.assertionResults).filter((a) => a.status === 'failed');
+  const source = `${ROWS_TEST}: ${result.numPassedTests}/${result.numTotalTests} passed`;
+  if (result.numTotalTests === 0) throw new Error(`${ROWS_TEST} ran no test`);
+  return failed.length === 0
+    ? { status: 'measured', rows: 1, source }
+    : { status: 'measured', rows: 'over 1', source: `${source}; ${failed[0].title}` };
 }
 
 async function main() {
@@ -161,7 +181,7 @@ async function main() {
       );
       figures.toggle1x = await measure('4. toggle latency, no slowdown', () => needBuild(() => toggleLatency(browser, base, 1)));
       figures.toggle4x = await measure('4. toggle latency, 4× CPU slowdown', () => needBuild(() => toggleLatency(browser, base, 4)));
-      figures.rowsPerToggle = rowsPerToggle();
+      figures.rowsPerToggle = await measure('4. rows re-rendered per toggle', rowsPerToggle);
       figures.floorHeap = await measure('5. floor heap', async () => ({ bytes: await floorHeap(browser, base) }));
       figures.memoryRegedit = await measure('5. memory, regedit cycle', () => needBuild(() => memoryCycles(browser, base, 'REGEDIT ACTIVATE')));
       figures.memoryMacro = await measure('5. memory, macro cycle', () => needBuild(() => memoryCycles(browser, base, 'MACRO ACTIVATE')));
