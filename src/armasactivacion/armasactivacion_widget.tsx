@@ -122,8 +122,7 @@ function SearchRow({ theme, textController }: { theme: VanticTheme; textControll
           left={
             <TextInput.Icon
               icon={() => <VtIconView icon={materialIcon('search', 16, theme.secondaryText)} />}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
+              accessibilityLabel="Focus BUSCAR"
             />
           }
           outlineColor={cssColor(theme.alternate)}
