@@ -5,13 +5,13 @@ import { createRequire } from 'node:module';
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { expoEnv, filesUnder, run, totalBytes } from './util.mjs';
+import { expoEnv, filesUnder, runWithRetry, totalBytes } from './util.mjs';
 
 const require = createRequire(import.meta.url);
 
 export async function buildWeb(distDir) {
   rmSync(distDir, { recursive: true, force: true });
-  await run('npm', ['run', 'build:web'], { env: { ...expoEnv, DIST_DIR: distDir } });
+  await runWithRetry('npm', ['run', 'build:web'], { env: { ...expoEnv, DIST_DIR: distDir } });
 }
 
 /** The package a source path belongs to: the last node_modules entry, else the app's own code. */
@@ -26,7 +26,7 @@ export function packageOf(source) {
 /** Minified bytes per package of the web bundle, from a source-mapped export. */
 export async function bundleBreakdown(mapsDir) {
   rmSync(mapsDir, { recursive: true, force: true });
-  await run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mapsDir], { env: expoEnv });
+  await runWithRetry('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mapsDir], { env: expoEnv });
   const jsFiles = filesUnder(join(mapsDir, '_expo')).filter((path) => path.endsWith('.js'));
   const { explore } = require('source-map-explorer');
   const byPackage = new Map();
@@ -42,17 +42,18 @@ export async function bundleBreakdown(mapsDir) {
       }
     }
   }
-  const top = [...byPackage.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 10)
-    .map(([name, bytes]) => ({ name, bytes, share: bytes / total }));
-  return { totalMinifiedBytes: total, top, bundles: jsFiles.map((path) => basename(path)) };
+  const ranked = [...byPackage.entries()].sort((a, b) => b[1] - a[1]);
+  const isPackage = ([name]) => !name.startsWith('[') && !name.startsWith('(');
+  const entry = ([name, bytes]) => ({ name, bytes, share: bytes / total });
+  const top = ranked.filter(isPackage).slice(0, 10).map(entry);
+  const other = ranked.filter((item) => !isPackage(item)).map(entry);
+  return { totalMinifiedBytes: total, top, other, bundles: jsFiles.map((path) => basename(path)) };
 }
 
 /** The Hermes bytecode bundle of an Android export (same command as `npm run build:android`, own folder). */
 export async function androidBundle(outDir) {
   rmSync(outDir, { recursive: true, force: true });
-  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], { env: expoEnv, timeoutMs: 280_000 });
+  await runWithRetry('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], { env: expoEnv, timeoutMs: 280_000 });
   const bundles = filesUnder(outDir).filter((path) => path.endsWith('.hbc') || /\/android\/.*\.js$/.test(path));
   if (bundles.length === 0) throw new Error(`no Android bundle in ${outDir}`);
   return bundles.map((path) => ({

@@ -17,10 +17,23 @@ export function run(command, args, { env = {}, cwd, timeoutMs = 240_000 } = {}) 
     });
     child.on('close', (code, signal) => {
       clearTimeout(timer);
-      if (code === 0) resolve(output);
-      else reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}:\n${output.slice(-2000)}`));
+      if (code === 0) return resolve(output);
+      const lines = output.split('\n').map((line) => line.trim()).filter(Boolean);
+      const gist = [...lines].reverse().find((line) => /error/i.test(line)) ?? lines.at(-1) ?? '';
+      const error = new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}: ${gist}`);
+      error.output = output;
+      reject(error);
     });
   });
+}
+
+/** Runs a command, and once more if it fails (a file being saved can break one build). */
+export async function runWithRetry(command, args, options) {
+  try {
+    return await run(command, args, options);
+  } catch {
+    return run(command, args, options);
+  }
 }
 
 /** Every file under a folder, recursively. */
