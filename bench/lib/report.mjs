@@ -43,7 +43,9 @@ export function buildRows(f) {
     }
     const a = lh.app[key];
     const b = lh.floor?.[key];
-    const runsNote = key === 'performance' ? `runs: app ${lh.app.performanceRuns.join(', ')}; floor ${lh.floor?.performanceRuns.join(', ')}` : undefined;
+    let runsNote;
+    if (key === 'performance') runsNote = `runs: app ${lh.app.performanceRuns.join(', ')}; floor ${lh.floor?.performanceRuns.join(', ')}`;
+    if (key === 'accessibility' && lh.app.failedA11y?.length) runsNote = `failed audits: ${lh.app.failedA11y.join(', ')}`;
     rows.push(row(2, name, target, { app: format(a), floor: b === undefined ? undefined : format(b), ratio: ratio(a, b), pass: ok(a), note: runsNote }));
   }
 
@@ -170,6 +172,13 @@ function markdown(results, rows) {
     `Measured by \`npm run bench\` on ${results.date.slice(0, 16).replace('T', ' ')} UTC, in ${results.durationS} s. ` +
       'Every figure that depends on the machine was measured in the same run as the floor page and is given as a ratio to it (app ÷ floor). ' +
       'The floor (`bench/floor/`) is plain HTML and CSS with no JavaScript, served by the same server: the splash picture full-screen for one second, then the login page’s picture, two buttons and texts, with the same font and image files. It is the least any implementation must load to show those pixels.',
+    '',
+  );
+  const targeted = rows.filter((r) => r.pass !== undefined);
+  const unmeasured = rows.filter((r) => r.reason);
+  lines.push(
+    `**${targeted.filter((r) => r.pass).length} of ${targeted.length} measured targets met; ${unmeasured.length} figure(s) not measured.** ` +
+      'Ratio = app ÷ floor, both from this run.',
     '',
   );
   lines.push('| # | figure | target | app | floor | ratio | result |', '|---|---|---|---|---|---|---|');
