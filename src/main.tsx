@@ -7,6 +7,7 @@ import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from './app_state_notifier';
+import { hideBootSplash } from './boot_splash';
 import { SplashImage } from './splash_image';
 import { scaledMs } from './vantic/clock';
 import { applyClockSetting } from './vantic/clock_setting';
@@ -70,7 +71,10 @@ export function MyAppState() {
   useSyncExternalStore(appStateNotifier.subscribe, () => appStateNotifier.splashVisible);
 
   useEffect(() => {
-    const timer = setTimeout(() => appStateNotifier.stopShowingSplashImage(), scaledMs(SPLASH_MS));
+    const timer = setTimeout(() => {
+      appStateNotifier.stopShowingSplashImage();
+      hideBootSplash();
+    }, scaledMs(SPLASH_MS));
     return () => clearTimeout(timer);
   }, [appStateNotifier]);
 

@@ -1,5 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { hideBootSplash } from './boot_splash';
+
 export const APP_PICTURE = require('../assets/images/personajes-de-garena-free-fire-8258.webp');
 
 /** The full-page splash picture, scaled to cover. */
@@ -12,6 +14,7 @@ export function SplashImage() {
       accessibilityRole="image"
       accessibilityLabel="QUORVANE"
       testID="splash-image"
+      onLoad={hideBootSplash}
     />
   );
 }

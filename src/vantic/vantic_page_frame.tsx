@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hideBootSplash } from '../boot_splash';
 import { cssColor, type ArgbColor } from './vantic_theme';
 import { focusedTextInput, type VanticModel } from './vantic_model';
 
@@ -37,6 +38,8 @@ export interface VtPageFrameProps {
  * takes moves the focus to the page's own focus node, closing the keyboard.
  */
 export function VtPageFrame({ model, backgroundColor, appBar, children, testID }: VtPageFrameProps) {
+  // A page is drawn: the page's own splash picture (on the web) has done its job.
+  useEffect(hideBootSplash, []);
   return (
     <View
       testID={testID}

@@ -1,0 +1,2 @@
+/** The page's own splash picture exists only on the web; nothing to hide elsewhere. */
+export function hideBootSplash(): void {}
