@@ -9,28 +9,51 @@ import { expect, test, type Page } from '@playwright/test';
 const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 3000);
 const SEED = Number(process.env.MONKEY_SEED ?? Math.floor(Math.random() * 2 ** 31));
 const TIME_SCALE = 0.02;
-/** Longest fixed wait of the app (the verification page's 15 s), scaled, plus a margin for ads and rendering. */
-const BUSY_LIMIT_MS = 15_000 * TIME_SCALE + 4000;
+/** Longest fixed wait of the app (the verification page's 15 s), scaled, plus a margin for a slow machine. */
+const BUSY_LIMIT_MS = 15_000 * TIME_SCALE + 5000;
 
-const ROUTES = [
-  '/',
-  '/login',
-  '/politicas',
-  '/homepage',
-  '/armasactivacion',
-  '/regedit',
-  '/nosoyrobot',
-  '/completarverificacion',
-  '/macro',
-  '/politicas11111',
-  '/eligeyentraaljuego',
+/** Each route's path, and the page name it shows. */
+const ROUTES: Record<string, string> = {
+  '/': '_initialize',
+  '/login': 'LOGIN',
+  '/politicas': 'POLITICAS',
+  '/homepage': 'HOMEPAGE',
+  '/armasactivacion': 'ARMASACTIVACION',
+  '/regedit': 'REGEDIT',
+  '/nosoyrobot': 'NOSOYROBOT',
+  '/completarverificacion': 'COMPLETARVERIFICACION',
+  '/macro': 'MACRO',
+  '/politicas11111': 'POLITICAS11111',
+  '/eligeyentraaljuego': 'ELIGEYENTRAALJUEGO',
+};
+const ERROR_PAGE = '__error__';
+const UNKNOWN = ['/nowhere', '/regedit/extra', '/%20', '/politicas11111x', '/login/../../etc', '/?x=<script>'];
+const AD_FAILS = ['', 'load', 'show', 'banner'] as const;
+const TYPED = ['m4a1', 'AK', '', ' ', 'ñandú', '<img src=x onerror=alert(1)>', '🔥🔥', 'x'.repeat(300), "'; DROP"];
+
+const ANY_URL = String.raw`https://\S+`;
+/** Every console.error line the app writes on purpose when a fault is injected, and nothing else. */
+const EXPECTED_ERRORS = [
+  new RegExp(`^Action of "(RATE APP|APPLY AND OPEN GAME|CALIFICA NUESTRA APP)" failed: Could not launch ${ANY_URL}: window\\.open failed$`),
+  new RegExp(`^Could not launch ${ANY_URL}: window\\.open failed$`), // policy links
 ];
-const UNKNOWN = ['/nowhere', '/regedit/extra', '/HOMEPAGE', '/%20', '/politicas11111x'];
-const AD_FAILS = ['', 'load', 'show', 'banner'];
+/** The console.warn lines the app writes on purpose (the share facility failing). */
+const EXPECTED_WARNINGS = [/^Sharing the privacy policy address failed: (share|clipboard) failed$/];
+/** Development-bundle notices that are not the app's behaviour: counted and printed, not failed on. */
+const DEV_NOTICES = [
+  /^Require cycle: /, // Metro
+  /^Animated: `useNativeDriver` is not supported because the native animated module is missing/, // the message bar's library on the web
+];
 
-/** Console errors the app writes on purpose when a fault is injected. */
-const EXPECTED_ERRORS = [/^Could not launch /, /^Action of "/, /failed/i, /not shared/i];
-const REACT_WARNINGS = [/unmounted component/i, /unique "key"/i, /not wrapped in act/i, /Warning:/];
+/** The monkey's faults, as the init script below injects them. */
+interface FaultCounts {
+  'launcher throws': number;
+  'launcher blocked': number;
+  'share denied': number;
+  'share dismissed': number;
+  'no share, clipboard fails': number;
+  'no share, copied': number;
+}
 
 function mulberry32(seed: number) {
   let a = seed >>> 0;
@@ -43,152 +66,258 @@ function mulberry32(seed: number) {
   };
 }
 
+/** What the page shows after an action, read in one round trip. */
+async function snapshot(page: Page) {
+  return page.evaluate(() => {
+    const visible = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const pages = [...document.querySelectorAll('[data-testid^="page-"]')]
+      .filter(visible)
+      .map((el) => el.getAttribute('data-testid')!.slice('page-'.length));
+    const busy = [...document.querySelectorAll('[aria-busy="true"]')]
+      .filter(visible)
+      .map((el) => el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '?');
+    return {
+      path: location.pathname,
+      pages,
+      busy,
+      adShown: !!document.querySelector('[role="dialog"][aria-label="Test interstitial"]'),
+      rendered: document.querySelectorAll('#root *').length > 0,
+    };
+  });
+}
+
 test('monkey', async ({ page, context }) => {
-  test.setTimeout(Math.max(120_000, ACTIONS * 400));
+  test.setTimeout(Math.max(180_000, ACTIONS * 500));
   const random = mulberry32(SEED);
   const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-  const adFail = pick(AD_FAILS);
+  const adFail = AD_FAILS[Math.floor(mulberry32(SEED ^ 0x5bd1e995)() * AD_FAILS.length)];
   console.log(`monkey seed=${SEED} actions=${ACTIONS} adFail=${adFail || 'none'}`);
 
   const counts: Record<string, number> = {};
-  const faults: Record<string, number> = { launcher: 0, share: 0 };
+  const faults: FaultCounts = {
+    'launcher throws': 0,
+    'launcher blocked': 0,
+    'share denied': 0,
+    'share dismissed': 0,
+    'no share, clipboard fails': 0,
+    'no share, copied': 0,
+  };
+  const calls = { launcher: 0, share: 0 };
+  const appLines = { 'expected console.error': 0, 'expected console.warn': 0, 'ads not loaded': 0, 'ads failed': 0 };
   const history: string[] = [];
+  const devNotices = new Set<string>();
   const problems: string[] = [];
+  let current = 'start';
 
   await context.route(/^https:\/\/(store|blog)\.example\.com\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: 'external' }),
   );
-  await context.exposeFunction('__monkeyFault', (kind: string) => {
-    faults[kind] = (faults[kind] ?? 0) + 1;
+  // The development bundle looks for its bundler's sockets; answer them here (nothing is sent).
+  await context.routeWebSocket(/\/(hot|message)(\?.*)?$/, () => undefined);
+  await context.exposeFunction('__monkeyFault', (kind: keyof FaultCounts | 'launcher' | 'share') => {
+    if (kind === 'launcher' || kind === 'share') calls[kind] += 1;
+    else faults[kind] += 1;
   });
   // The browser facilities behind the URL launcher and the share sheet fail at random.
+  // The random sequence goes on across reloads (its position is kept in the tab).
   await page.addInitScript((seed: number) => {
-    let a = seed >>> 0;
+    if (location.protocol !== 'http:') return; // about:blank after backing out of the app
+    const KEY = '__monkey_draws__';
+    let draws = Number(sessionStorage.getItem(KEY) ?? 0);
     const rnd = () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
+      let t = (seed + Math.imul(++draws, 0x6d2b79f5)) >>> 0;
+      sessionStorage.setItem(KEY, String(draws));
       t = Math.imul(t ^ (t >>> 15), t | 1);
       t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
     };
-    const w = window as unknown as { __monkeyFault: (k: string) => void };
+    const report = (window as unknown as { __monkeyFault: (k: string) => Promise<void> }).__monkeyFault;
+    const fault = (kind: string) => void report(kind);
+
     const open = window.open.bind(window);
     window.open = (...args: Parameters<typeof window.open>) => {
+      fault('launcher');
       const r = rnd();
       if (r < 0.25) {
-        w.__monkeyFault('launcher');
+        fault('launcher throws');
         throw new Error('window.open failed');
       }
       if (r < 0.4) {
-        w.__monkeyFault('launcher');
+        fault('launcher blocked');
         return null;
       }
       return open(...args);
     };
+
+    const share = async () => {
+      fault('share');
+      const r = rnd();
+      if (r < 0.3) {
+        fault('share denied');
+        throw new DOMException('share failed', 'NotAllowedError');
+      }
+      if (r < 0.5) {
+        fault('share dismissed');
+        throw new DOMException('share dismissed', 'AbortError');
+      }
+    };
+    // Whether this browser "has" a share sheet is drawn once per task, so a check and its call agree.
+    let hasShare: boolean | undefined;
     Object.defineProperty(navigator, 'share', {
       configurable: true,
-      value: async () => {
-        if (rnd() < 0.5) {
-          w.__monkeyFault('share');
-          throw new DOMException('share failed', rnd() < 0.5 ? 'AbortError' : 'NotAllowedError');
+      get() {
+        if (hasShare === undefined) {
+          hasShare = rnd() >= 0.3;
+          setTimeout(() => (hasShare = undefined));
         }
+        return hasShare ? share : undefined;
+      },
+    });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: async () => {
+          if (rnd() < 0.5) {
+            fault('no share, clipboard fails');
+            throw new Error('clipboard failed');
+          }
+          fault('no share, copied');
+        },
       },
     });
   }, SEED);
 
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('pageerror', (error) => problems.push(`page error after "${current}": ${error.message}`));
+  page.on('crash', () => problems.push(`page crashed after "${current}"`));
   page.on('console', (message) => {
     const text = message.text();
-    if (REACT_WARNINGS.some((re) => re.test(text))) problems.push(`React warning: ${text}`);
-    else if (message.type() === 'error' && !EXPECTED_ERRORS.some((re) => re.test(text)))
-      problems.push(`console.error: ${text}`);
+    const type = message.type();
+    if (type === 'error') {
+      if (EXPECTED_ERRORS.some((re) => re.test(text))) appLines['expected console.error'] += 1;
+      else problems.push(`console.error after "${current}": ${text}`);
+    } else if (type === 'warning') {
+      if (EXPECTED_WARNINGS.some((re) => re.test(text))) appLines['expected console.warn'] += 1;
+      else if (DEV_NOTICES.some((re) => re.test(text))) devNotices.add(text.split('\n')[0]);
+      else problems.push(`console.warn after "${current}": ${text}`);
+    } else if (text === 'Interstitial ad is not loaded.') appLines['ads not loaded'] += 1;
+    else if (/^Interstitial ad failed to load: |onAdFailedToShowFullScreenContent: |^BannerAd failedToLoad: /.test(text))
+      appLines['ads failed'] += 1;
   });
   page.on('popup', (popup) => void popup.close().catch(() => undefined));
 
   const query = `?ads=simulated&adLoadMs=50&timeScale=${TIME_SCALE}${adFail ? `&adFail=${adFail}` : ''}`;
+  /** When each busy control was first seen busy with no advertisement on screen. */
   const busySince = new Map<string, number>();
 
-  async function act(kind: string, run: () => Promise<unknown>) {
+  async function act(kind: string, label: string, run: () => Promise<unknown>) {
     counts[kind] = (counts[kind] ?? 0) + 1;
-    await run();
+    current = label;
+    try {
+      await run();
+    } catch (error) {
+      current = `${label} (${String(error).split('\n')[0]})`;
+    }
   }
 
-  async function visibleControls(p: Page) {
-    return p
-      .locator('[role="button"],button,[role="switch"],[role="checkbox"],[role="link"],[role="tab"]')
-      .filter({ visible: true })
-      .all();
+  async function tapSomething() {
+    // The controls a finger could hit now: on screen and not covered (by a sliding page or the advertisement).
+    const controls = await page
+      .evaluate((selector) => {
+        const found: { name: string; role: string; x: number; y: number }[] = [];
+        for (const el of document.querySelectorAll(selector)) {
+          const box = el.getBoundingClientRect();
+          if (box.width < 1 || box.height < 1) continue;
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || !(el === hit || el.contains(hit) || hit.contains(el))) continue;
+          const role = el.getAttribute('role') ?? (el.tagName === 'BUTTON' ? 'button' : el.tagName.toLowerCase());
+          const name = el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '?';
+          found.push({ name: name.trim().slice(0, 40), role, x, y });
+        }
+        return found;
+      }, '[role="button"],button,[role="switch"],[role="checkbox"],[role="link"],[role="tab"]')
+      .catch(() => []);
+    if (!controls.length) return act('wait', 'wait', () => page.waitForTimeout(50));
+    const close = controls.find((c) => c.name === 'Close');
+    const control = close && random() < 0.8 ? close : pick(controls);
+    const kind = control === close ? 'tap Close' : `tap ${control.role}`;
+    return act(kind, `tap ${control.role} "${control.name}"`, () => page.mouse.click(control.x, control.y));
   }
 
   await page.goto(`/${query}`);
   for (let i = 0; i < ACTIONS && problems.length === 0; i++) {
     const r = random();
-    let label = '';
-    try {
-      if (r < 0.7) {
-        const controls = await visibleControls(page);
-        if (controls.length) {
-          const control = pick(controls);
-          label = `tap ${(await control.getAttribute('aria-label')) ?? (await control.innerText().catch(() => '?'))}`;
-          await act('tap', () => control.click({ timeout: 1000, force: random() < 0.2 }));
-        } else {
-          label = 'wait';
-          await act('wait', () => page.waitForTimeout(50));
-        }
-      } else if (r < 0.8) {
-        label = 'back';
-        await act('back', () => page.goBack({ timeout: 3000 }).catch(() => undefined));
+    if (r < 0.66) await tapSomething();
+    else if (r < 0.7) {
+      const size = page.viewportSize() ?? { width: 412, height: 915 };
+      const x = Math.floor(random() * size.width);
+      const y = Math.floor(random() * size.height);
+      await act('tap anywhere', `tap at ${x},${y}`, () => page.mouse.click(x, y));
+    } else if (r < 0.8) {
+      await act('back', 'back', async () => {
+        await page.goBack({ timeout: 3000 });
         // Backing out of the app's first page leaves the app: open it again.
         if (!page.url().startsWith('http')) await page.goto(`/${query}`);
-      } else if (r < 0.85) {
-        label = 'reload';
-        await act('reload', () => page.reload());
-      } else if (r < 0.93) {
-        const path = random() < 0.8 ? pick(ROUTES) : pick(UNKNOWN);
-        label = `deep link ${path}`;
-        await act('deep link', () => page.goto(path));
+      });
+    } else if (r < 0.84) {
+      await act('reload', 'reload', () => page.reload());
+    } else if (r < 0.92) {
+      const path = random() < 0.8 ? pick(Object.keys(ROUTES)) : pick(UNKNOWN);
+      await act(path in ROUTES ? 'deep link' : 'unknown path', `go to ${path}`, () => page.goto(path));
+    } else {
+      const field = page.getByRole('textbox', { name: 'BUSCAR' });
+      if (await field.isVisible().catch(() => false)) {
+        const text = pick(TYPED);
+        await act('type', `type ${JSON.stringify(text.slice(0, 20))}`, () => field.fill(text, { timeout: 1000 }));
       } else {
-        const field = page.getByRole('textbox', { name: 'BUSCAR' });
-        if (await field.isVisible().catch(() => false)) {
-          label = 'type';
-          await act('type', () => field.fill(`m${Math.floor(random() * 1000)}`));
-        } else {
-          label = 'wait';
-          await act('wait', () => page.waitForTimeout(30 + random() * 200));
-        }
+        await act('wait', 'wait', () => page.waitForTimeout(30 + random() * 200));
       }
-    } catch (error) {
-      label += ` (${String(error).split('\n')[0]})`;
     }
-    history.push(label);
+    history.push(current);
     if (history.length > 20) history.shift();
 
-    // The page shows something of the app on a known or an unknown route.
-    const path = new URL(page.url()).pathname;
-    if (!ROUTES.includes(path) && !UNKNOWN.includes(path) && !path.startsWith('/'))
-      problems.push(`unknown location ${page.url()}`);
-    const rootChildren = await page.locator('#root *').count().catch(() => 0);
-    if (rootChildren === 0) await page.waitForTimeout(500);
-    if ((await page.locator('#root *').count().catch(() => 0)) === 0) problems.push(`blank page at ${path}`);
+    // The page shows the route of its address (an unknown one shows the start page), once any slide has ended.
+    let shown = await snapshot(page).catch(() => undefined);
+    for (let tries = 0; tries < 40; tries++) {
+      const expected = shown && (ROUTES[shown.path] ?? ERROR_PAGE);
+      if (shown && shown.rendered && shown.pages.at(-1) === expected) break;
+      await page.waitForTimeout(50);
+      shown = await snapshot(page).catch(() => undefined);
+    }
+    if (!shown) {
+      problems.push(`page could not be read after "${current}"`);
+      break;
+    }
+    const expected = ROUTES[shown.path] ?? ERROR_PAGE;
+    if (!shown.rendered) problems.push(`blank page at ${shown.path} after "${current}"`);
+    else if (shown.pages.at(-1) !== expected)
+      problems.push(`${shown.path} shows ${JSON.stringify(shown.pages)} instead of ${expected} after "${current}"`);
 
-    // A busy button comes back within the app's longest wait (no ad on screen).
+    // A busy button comes back within the app's longest wait; an advertisement on screen holds it.
     const now = Date.now();
-    const busy = await page
-      .locator('[aria-busy="true"]')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? '?'))
-      .catch(() => [] as string[]);
-    const adShown = await page.getByText('Test interstitial').isVisible().catch(() => false);
-    for (const name of busySince.keys()) if (!busy.includes(name)) busySince.delete(name);
-    for (const name of busy) {
-      if (!busySince.has(name) || adShown) busySince.set(name, now);
-      else if (now - busySince.get(name)! > BUSY_LIMIT_MS) problems.push(`"${name}" busy for over ${BUSY_LIMIT_MS} ms`);
+    for (const name of busySince.keys()) if (!shown.busy.includes(name)) busySince.delete(name);
+    for (const name of shown.busy) {
+      if (!busySince.has(name) || shown.adShown) busySince.set(name, now);
+      else if (now - busySince.get(name)! > BUSY_LIMIT_MS)
+        problems.push(`"${name}" busy for over ${BUSY_LIMIT_MS} ms on ${shown.path}`);
     }
   }
 
+  const injected = Object.values(faults).reduce((sum, n) => sum + n, 0);
   console.log(`monkey actions by kind: ${JSON.stringify(counts)}`);
-  console.log(`monkey faults injected: ${JSON.stringify(faults)}`);
+  console.log(`monkey faults injected (${injected}): ${JSON.stringify(faults)}; adFail=${adFail || 'none'}`);
+  console.log(`monkey facility calls: ${JSON.stringify(calls)}; app lines: ${JSON.stringify(appLines)}`);
+  for (const notice of devNotices) console.log(`monkey dev notice (not failed on): ${notice}`);
   if (problems.length) {
     console.log(`monkey FAILED with seed=${SEED}; last actions:\n  ${history.join('\n  ')}`);
+    console.log(`replay: MONKEY_SEED=${SEED} MONKEY_ACTIONS=${ACTIONS} npm run test:monkey`);
+  } else {
+    console.log(`monkey passed: seed=${SEED}, errors 0`);
   }
   expect(problems, `seed ${SEED}`).toEqual([]);
 });
