@@ -3,7 +3,6 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { loadInterstitialAd, showInterstitialAd } from './admob_util';
 import { useMessenger, type MessageBar } from './message_area';
-import { useIsMounted } from './use_mounted';
 import { cssColor, TextStyleHelper, useVanticTheme, type ArgbColor, type VanticTheme } from './vantic_theme';
 import { VtButtonWidget, zeroInsets, type VtButtonOptions } from './vantic_widgets';
 import type { VtIcon } from './vt_icon';
@@ -120,7 +119,6 @@ export function useOptionSwitchHandler<F extends string>(
 ): (field: F, value: boolean) => void {
   const messenger = useMessenger();
   const theme = useVanticTheme();
-  const isMounted = useIsMounted();
   const current = useRef({ values, rows, theme, rebuild });
   useLayoutEffect(() => {
     current.current = { values, rows, theme, rebuild };
@@ -135,14 +133,13 @@ export function useOptionSwitchHandler<F extends string>(
       if (!row) return;
       messenger.showMessageBar(row.bar(theme));
       if (!row.interstitial) return;
+      // The page's re-render after the interstitial would change nothing visible: none is made.
       loadInterstitialAd();
-      showInterstitialAd()
-        .then(() => {
-          if (isMounted()) current.current.rebuild();
-        })
-        .catch((error: unknown) => console.error(`Interstitial after "${row.label}" failed: ${String(error)}`));
+      showInterstitialAd().catch((error: unknown) =>
+        console.error(`Interstitial after "${row.label}" failed: ${String(error)}`),
+      );
     },
-    [messenger, isMounted],
+    [messenger],
   );
 }
 
