@@ -74,37 +74,39 @@ const CONTROLS: Control[] = [
     top: 'REGEDIT',
     bars: [],
   },
-  ...['REGEDIT MOBILE', 'DPI'].map((row) => ({
+  ...['REGEDIT MOBILE', 'DPI'].map((row): Control => ({
     control: `regedit switch ${row}`,
-    stack: ['_initialize', 'REGEDIT'] as RouteName[],
+    stack: ['_initialize', 'REGEDIT'],
     start: switchOn(row),
-    top: 'REGEDIT' as RouteName,
+    top: 'REGEDIT',
     bars: ['ACTIVATE'],
   })),
-  ...['ZENTRIX', 'OPTIMIZE LAG', 'DPI'].map((row) => ({
+  ...['ZENTRIX', 'OPTIMIZE LAG', 'DPI'].map((row): Control => ({
     control: `macro switch ${row}`,
-    stack: ['_initialize', 'MACRO'] as RouteName[],
+    stack: ['_initialize', 'MACRO'],
     start: switchOn(row),
-    top: 'MACRO' as RouteName,
+    top: 'MACRO',
     bars: ['ACTIVATE'],
   })),
-  ...(['REGEDIT', 'MACRO'] as RouteName[]).map((page) => ({
+  ...(['REGEDIT', 'MACRO'] as const).map((page): Control => ({
     control: `${page.toLowerCase()} PROSSEGUIR`,
     stack: ['_initialize', page],
     start: press('PROSSEGUIR'),
-    pushes: 'ARMASACTIVACION' as RouteName,
-    top: 'ARMASACTIVACION' as RouteName,
+    pushes: 'ARMASACTIVACION',
+    top: 'ARMASACTIVACION',
     bars: [],
   })),
-  ...[
-    ['DESERT EAGLE', []],
-    ['M1014', ['ACTIVADO']],
-  ].map(([weapon, bars]) => ({
-    control: `weapons switch ${weapon as string}`,
-    stack: ['_initialize', 'ARMASACTIVACION'] as RouteName[],
-    start: weaponOn(weapon as string),
-    top: 'ARMASACTIVACION' as RouteName,
-    bars: bars as string[],
+  ...(
+    [
+      ['DESERT EAGLE', []],
+      ['M1014', ['ACTIVADO']],
+    ] as const
+  ).map(([weapon, bars]): Control => ({
+    control: `weapons switch ${weapon}`,
+    stack: ['_initialize', 'ARMASACTIVACION'],
+    start: weaponOn(weapon),
+    top: 'ARMASACTIVACION',
+    bars: [...bars],
   })),
   {
     control: 'weapons COMPLETE INSTALLATION',
@@ -124,11 +126,11 @@ const CONTROLS: Control[] = [
     bars: [],
     launches: 1,
   },
-  ...['120 FPS', 'MEJORA PING'].map((row) => ({
+  ...['120 FPS', 'MEJORA PING'].map((row): Control => ({
     control: `game launch switch ${row}`,
-    stack: ['_initialize', 'ELIGEYENTRAALJUEGO'] as RouteName[],
+    stack: ['_initialize', 'ELIGEYENTRAALJUEGO'],
     start: switchOn(row),
-    top: 'ELIGEYENTRAALJUEGO' as RouteName,
+    top: 'ELIGEYENTRAALJUEGO',
     bars: ['ACTIVATE'],
   })),
   {
