@@ -4,7 +4,7 @@
 // BENCH_START_RUNS (5), BENCH_LH_RUNS (3), BENCH_SKIP_ANDROID=1, BENCH_ROWS_TEST=0.
 // `node bench/run.mjs --report-only` re-renders docs/benchmarks.md from bench/results.json.
 import { execSync } from 'node:child_process';
-import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -80,6 +80,12 @@ function prepareFloor() {
   const floorOut = join(outDir, 'floor');
   rmSync(floorOut, { recursive: true, force: true });
   cpSync('bench/floor', floorOut, { recursive: true });
+  // served with its style sheet inline, as the app's page is: no extra round trip before the first paint
+  const html = readFileSync('bench/floor/index.html', 'utf8');
+  const css = readFileSync('bench/floor/floor.css', 'utf8');
+  const link = '<link rel="stylesheet" href="floor.css" />';
+  if (!html.includes(link)) throw new Error(`bench/floor/index.html has no ${link}`);
+  writeFileSync(join(floorOut, 'index.html'), html.replace(link, `<style>\n${css}</style>`));
   mkdirSync(join(floorOut, 'images'), { recursive: true });
   mkdirSync(join(floorOut, 'fonts'), { recursive: true });
   const exported = existsSync(distDir) ? filesUnder(distDir) : [];

@@ -171,7 +171,7 @@ function markdown(results, rows) {
   lines.push(
     `Measured by \`npm run bench\` on ${results.date.slice(0, 16).replace('T', ' ')} UTC, in ${results.durationS} s. ` +
       'Every figure that depends on the machine was measured in the same run as the floor page and is given as a ratio to it (app ÷ floor). ' +
-      'The floor (`bench/floor/`) is plain HTML and CSS with no JavaScript, served by the same server: the splash picture full-screen for one second, then the login page’s picture, two buttons and texts, with the same font and image files. It is the least any implementation must load to show those pixels.',
+      'The floor (`bench/floor/`) is plain HTML and CSS with no JavaScript, served by the same server with its style sheet inline: the splash picture full-screen for one second, then the login page’s picture, two buttons and texts, with the same font and image files. It is the least any implementation must load to show those pixels.',
     '',
   );
   const targeted = rows.filter((r) => r.pass !== undefined);
