@@ -36,9 +36,9 @@ const switchOn = (name: string) => () =>
   act(async () => {
     fireEvent(screen.getByRole('switch', { name }), 'valueChange', true);
   });
-const weaponOn = (name: string) => () =>
+/** Weapon rows by number (two rows share the name M1887). */
+const weaponOn = (row: number) => () =>
   act(async () => {
-    const row = WEAPON_ROWS.findIndex((weapon) => weapon.name === name) + 1;
     fireEvent(screen.getByTestId(`weapon-switch-${row}`), 'valueChange', true);
   });
 /** Runs the app clock on in steps, so that chains of waits and launches settle. */
@@ -96,18 +96,20 @@ const CONTROLS: Control[] = [
     top: 'ARMASACTIVACION',
     bars: [],
   })),
-  ...(
-    [
-      ['DESERT EAGLE', []],
-      ['M1014', ['ACTIVADO']],
-    ] as const
-  ).map(([weapon, bars]): Control => ({
-    control: `weapons switch ${weapon}`,
-    stack: ['_initialize', 'ARMASACTIVACION'],
-    start: weaponOn(weapon),
-    top: 'ARMASACTIVACION',
-    bars: [...bars],
-  })),
+  // Every weapon row that asks for an interstitial, from the page's own table.
+  ...WEAPON_ROWS.flatMap((weapon, index): Control[] =>
+    weapon.action === 'ad' || weapon.action === 'barThenAd'
+      ? [
+          {
+            control: `weapons switch ${index + 1} ${weapon.name}`,
+            stack: ['_initialize', 'ARMASACTIVACION'],
+            start: weaponOn(index + 1),
+            top: 'ARMASACTIVACION',
+            bars: weapon.action === 'barThenAd' ? ['ACTIVADO'] : [],
+          },
+        ]
+      : [],
+  ),
   {
     control: 'weapons COMPLETE INSTALLATION',
     stack: ['_initialize', 'ARMASACTIVACION'],
