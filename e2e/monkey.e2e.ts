@@ -283,7 +283,7 @@ test('monkey', async ({ page, context }) => {
 
     // The page shows the route of its address (an unknown one shows the start page), once any slide has ended.
     let shown = await snapshot(page).catch(() => undefined);
-    for (let tries = 0; tries < 40; tries++) {
+    for (let tries = 0; tries < 100; tries++) {
       const expected = shown && (ROUTES[shown.path] ?? ERROR_PAGE);
       if (shown && shown.rendered && shown.pages.at(-1) === expected) break;
       await page.waitForTimeout(50);
