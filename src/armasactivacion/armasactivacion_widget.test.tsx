@@ -116,7 +116,8 @@ describe('ArmasactivacionWidget', () => {
     barRows.forEach((row) => toggle(row, true));
     await settle();
     expect(barTexts(messages)).toHaveLength(20 + barRows.length);
-    await advance(1200 * (20 + barRows.length - 1));
+    // each bar's time starts once it is drawn
+    for (let shown = 1; shown < 20 + barRows.length; shown++) await advance(1200);
     expect(barTexts(messages)).toEqual(['ACTIVADO']);
     await advance(1200);
     expect(barTexts(messages)).toEqual([]);

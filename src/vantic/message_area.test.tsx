@@ -91,6 +91,40 @@ describe('message bars', () => {
     expect(screen.queryByText('ACTIVADO')).toBeNull();
   });
 
+  it("starts a bar's time at its first frame on screen, not when it was queued", () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const queue = renderArea();
+    act(() => queue.show(bar('LATE FRAME', 1000)));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('LATE FRAME')).toBeTruthy();
+    act(() => frames.splice(0).forEach((callback) => callback(0)));
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByText('LATE FRAME')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('LATE FRAME')).toBeNull();
+    frame.mockRestore();
+  });
+
+  it('ignores a display report for a bar that is not the one on screen', () => {
+    const queue = new MessageQueue();
+    queue.show(bar('A', 1000));
+    queue.show(bar('B', 1000));
+    const first = queue.current!.id;
+    queue.displayed(first + 1);
+    jest.advanceTimersByTime(5000);
+    expect(queue.current?.bar.text).toBe('A');
+    queue.displayed(first);
+    jest.advanceTimersByTime(500);
+    queue.displayed(first); // a second report does not restart the time
+    jest.advanceTimersByTime(500);
+    expect(queue.current?.bar.text).toBe('B');
+    queue.displayed(first);
+    jest.advanceTimersByTime(5000);
+    expect(queue.current?.bar.text).toBe('B');
+    queue.clear();
+  });
+
   it('drops its bars and timer when the app area goes away', () => {
     const queue = new MessageQueue();
     const view = render(

@@ -1,8 +1,10 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaledMs } from './clock';
+import { MessageBarFade } from './message_bar_fade';
 import { cssColor, type ArgbColor } from './vantic_theme';
 
 /** One message bar: a text in a colour on a background, for a time. */
@@ -17,7 +19,8 @@ type Listener = () => void;
 
 /**
  * The app's message bars, first in first out: a bar shown while another is on
- * screen waits its turn, and none is removed before its time is up.
+ * screen waits its turn, and none is removed before its time is up. A bar's time
+ * runs from its first frame on screen (`displayed`), not from when it was queued.
  */
 export class MessageQueue {
   private readonly waiting: MessageBar[] = [];
@@ -55,10 +58,17 @@ export class MessageQueue {
     this.notify();
   }
 
+  /** The bar `id` is on screen: its time starts now. */
+  displayed(id: number): void {
+    const shown = this.shown;
+    if (!shown || shown.id !== id || this.timer) return;
+    this.timer = setTimeout(() => this.advance(), scaledMs(shown.bar.durationMs));
+  }
+
   private advance(): void {
     const bar = this.waiting.shift();
     this.shown = bar && { bar, id: this.nextId++ };
-    this.timer = bar ? setTimeout(() => this.advance(), scaledMs(bar.durationMs)) : undefined;
+    this.timer = undefined;
     this.notify();
   }
 
@@ -101,23 +111,44 @@ function MessageBarView({ queue }: { queue: MessageQueue }) {
   const current = useSyncExternalStore(queue.subscribe, () => queue.current);
   return (
     <View pointerEvents="box-none" style={styles.area} role="status" aria-live="polite">
-      {current && (
-        <Snackbar
-          key={current.id}
-          visible
-          onDismiss={() => undefined}
-          duration={Number.POSITIVE_INFINITY}
-          style={{ backgroundColor: cssColor(current.bar.backgroundColor) }}
-        >
-          <Text style={[styles.text, { color: cssColor(current.bar.textColor) }]}>{current.bar.text}</Text>
-        </Snackbar>
-      )}
+      {current && <MessageBarBox key={current.id} id={current.id} bar={current.bar} queue={queue} />}
     </View>
   );
 }
 
+/** One bar, drawn like the toolkit's snackbar: a rounded, raised box with the text, fading in. */
+const MessageBarBox = memo(function MessageBarBox({ id, bar, queue }: { id: number; bar: MessageBar; queue: MessageQueue }) {
+  const { bottom, left, right } = useSafeAreaInsets();
+  // Committed before the next frame: that frame's callback is the bar's first frame on screen.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => queue.displayed(id));
+    return () => cancelAnimationFrame(frame);
+  }, [queue, id]);
+  return (
+    <View pointerEvents="box-none" style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}>
+      <MessageBarFade style={[styles.box, { backgroundColor: cssColor(bar.backgroundColor) }]}>
+        <View style={styles.content}>
+          <View>
+            <Text style={[styles.text, { color: cssColor(bar.textColor) }]}>{bar.text}</Text>
+          </View>
+        </View>
+      </MessageBarFade>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  wrapper: { width: '100%' },
+  box: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    margin: 8,
+    borderRadius: 4,
+    minHeight: 48,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+  },
+  content: { marginHorizontal: 16, marginVertical: 14, flex: 1 },
   text: { fontWeight: '900', fontSize: 14 },
 });
