@@ -1,11 +1,11 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
 import type { ArmasactivacionModel } from './armasactivacion_model';
 import type { WeaponRow as WeaponRowData } from './weapon_table';
 
-const TRACK_OFF = 0xfff2f2f2;
+const TRACK_OFF = cssColor(0xfff2f2f2);
 
 export interface WeaponRowProps {
   /** 1-based row number: the model's switch value it shows. */
@@ -19,27 +19,50 @@ export interface WeaponRowProps {
 /** A weapon card: the name, then a switch bound to the row's value. Redraws only when its own value changes. */
 export const WeaponRow = memo(function WeaponRow({ row, weapon, model, onChanged }: WeaponRowProps) {
   const theme = useVanticTheme();
-  const subscribe = useCallback((listener: () => void) => model.subscribeSwitch(row, listener), [model, row]);
-  const value = useSyncExternalStore(subscribe, () => model.drawnSwitchValue(row));
-  const nameStyle = toTextStyle(TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', { color: 0xfffffefe, fontWeight: 900 }));
-  // The browser's switch takes its on-thumb colour separately.
-  const webThumb = { activeThumbColor: cssColor(weapon.cardFill) } as object;
+  const nameStyle = useMemo(
+    () => toTextStyle(TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', { color: 0xfffffefe, fontWeight: 900 })),
+    [theme],
+  );
+  const cardStyle = useMemo(
+    () => [styles.card, { backgroundColor: cssColor(weapon.cardFill), borderColor: cssColor(weapon.cardBorder) }],
+    [weapon],
+  );
   return (
-    <View style={[styles.card, { backgroundColor: cssColor(weapon.cardFill), borderColor: cssColor(weapon.cardBorder) }]}>
+    <View style={cardStyle}>
       <View style={styles.row}>
         <Text style={nameStyle}>{weapon.name}</Text>
-        <Switch
-          testID={`weapon-switch-${row}`}
-          accessibilityLabel={weapon.name}
-          value={value}
-          onValueChange={(next) => onChanged(row, next)}
-          thumbColor={cssColor(value ? weapon.cardFill : weapon.thumbOff)}
-          trackColor={{ false: cssColor(TRACK_OFF), true: cssColor(weapon.trackOn) }}
-          ios_backgroundColor={cssColor(TRACK_OFF)}
-          {...webThumb}
-        />
+        <WeaponSwitch row={row} weapon={weapon} model={model} onChanged={onChanged} />
       </View>
     </View>
+  );
+});
+
+/** The row's switch: the one part that follows the row's value, so a toggle redraws only it. */
+const WeaponSwitch = memo(function WeaponSwitch({ row, weapon, model, onChanged }: WeaponRowProps) {
+  const subscribe = useCallback((listener: () => void) => model.subscribeSwitch(row, listener), [model, row]);
+  const value = useSyncExternalStore(subscribe, () => model.drawnSwitchValue(row));
+  const onValueChange = useCallback((next: boolean) => onChanged(row, next), [onChanged, row]);
+  const colors = useMemo(
+    () => ({
+      thumbOn: cssColor(weapon.cardFill),
+      thumbOff: cssColor(weapon.thumbOff),
+      track: { false: TRACK_OFF, true: cssColor(weapon.trackOn) },
+      // The browser's switch takes its on-thumb colour separately.
+      web: { activeThumbColor: cssColor(weapon.cardFill) } as object,
+    }),
+    [weapon],
+  );
+  return (
+    <Switch
+      testID={`weapon-switch-${row}`}
+      accessibilityLabel={weapon.name}
+      value={value}
+      onValueChange={onValueChange}
+      thumbColor={value ? colors.thumbOn : colors.thumbOff}
+      trackColor={colors.track}
+      ios_backgroundColor={TRACK_OFF}
+      {...colors.web}
+    />
   );
 });
 
