@@ -24,7 +24,13 @@ const types = {
 const compressible = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg']);
 
 function fileFor(urlPath) {
-  const candidate = normalize(join(root, decodeURIComponent(urlPath)));
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return join(root, 'index.html'); // a malformed address gets the app, which shows its error page
+  }
+  const candidate = normalize(join(root, decoded));
   if (candidate.startsWith(root + sep) && existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   return join(root, 'index.html');
 }

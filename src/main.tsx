@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from './app_state_notifier';
 import { hideBootSplash } from './boot_splash';
+import { splashShownForMs } from './splash_clock';
 import { SplashImage } from './splash_image';
 import { scaledMs } from './vantic/clock';
 import { applyClockSetting } from './vantic/clock_setting';
@@ -71,10 +72,14 @@ export function MyAppState() {
   useSyncExternalStore(appStateNotifier.subscribe, () => appStateNotifier.splashVisible);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      appStateNotifier.stopShowingSplashImage();
-      hideBootSplash();
-    }, scaledMs(SPLASH_MS));
+    // The picture's second counts from when it was first painted (on the web, by index.html).
+    const timer = setTimeout(
+      () => {
+        appStateNotifier.stopShowingSplashImage();
+        hideBootSplash();
+      },
+      Math.max(0, scaledMs(SPLASH_MS) - splashShownForMs()),
+    );
     return () => clearTimeout(timer);
   }, [appStateNotifier]);
 
