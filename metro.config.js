@@ -6,6 +6,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const paperIconSet = path.resolve(__dirname, 'src/vantic/paper_icon_set.tsx');
+const nodeModules = `${path.sep}node_modules${path.sep}`;
+const stackViews = `${nodeModules}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}`;
+const stackInteractionManager = path.resolve(__dirname, 'metro/stack_interaction_manager.js');
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 // The icon packages the component library tries, in turn, for its default icons.
 const paperIconPackages = new Set([
@@ -17,6 +20,10 @@ const paperIconPackages = new Set([
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconPackages.has(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperIconSet };
+  }
+  // Its own module reads the whole of react-native through a namespace import.
+  if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(stackViews)) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,22 +1,39 @@
+import { useSyncExternalStore } from 'react';
+
 import type { AppStateNotifier } from './app_state_notifier';
-import { ArmasactivacionWidget } from './armasactivacion/armasactivacion_widget';
-import { CompletarverificacionWidget } from './completarverificacion/completarverificacion_widget';
-import { EligeyentraaljuegoWidget } from './eligeyentraaljuego/eligeyentraaljuego_widget';
-import { HomepageWidget } from './homepage/homepage_widget';
-import { MacroWidget } from './macro/macro_widget';
-import { NosoyrobotWidget } from './nosoyrobot/nosoyrobot_widget';
 import { LoginWidget } from './pages/login/login_widget';
-import { PoliticasWidget } from './politicas/politicas_widget';
-import { Politicas11111Widget } from './politicas11111/politicas11111_widget';
-import { RegeditWidget } from './regedit/regedit_widget';
+import {
+  ArmasactivacionWidget,
+  CompletarverificacionWidget,
+  EligeyentraaljuegoWidget,
+  HomepageWidget,
+  MacroWidget,
+  NosoyrobotWidget,
+  PoliticasWidget,
+  Politicas11111Widget,
+  RegeditWidget,
+  usePagePrefetch,
+} from './route_pages';
 import { StartRoutePage } from './start_route_page';
 import { VtRoute } from './vantic/nav/nav';
+
+/** The start route; once the login page shows, the other pages are fetched ahead. */
+function StartRoute({ notifier }: { notifier: AppStateNotifier }) {
+  const splashVisible = useSyncExternalStore(notifier.subscribe, () => notifier.splashVisible);
+  usePagePrefetch(!splashVisible);
+  return <StartRoutePage notifier={notifier} />;
+}
+
+function LoginRoute() {
+  usePagePrefetch(true);
+  return <LoginWidget />;
+}
 
 /** The app's routes, in table order. No route takes parameters. */
 export function buildRouteTable(notifier: AppStateNotifier): VtRoute[] {
   return [
-    new VtRoute('_initialize', '/', () => <StartRoutePage notifier={notifier} />),
-    new VtRoute('LOGIN', '/login', () => <LoginWidget />),
+    new VtRoute('_initialize', '/', () => <StartRoute notifier={notifier} />),
+    new VtRoute('LOGIN', '/login', () => <LoginRoute />),
     new VtRoute('POLITICAS', '/politicas', () => <PoliticasWidget />),
     new VtRoute('HOMEPAGE', '/homepage', () => <HomepageWidget />),
     new VtRoute('ARMASACTIVACION', '/armasactivacion', () => <ArmasactivacionWidget />),
