@@ -3,50 +3,38 @@
 import { useEffect } from 'react';
 
 import { lazyPage, preloadWhenIdle } from './vantic/nav/lazy_page';
+import type { ArgbColor, VanticTheme } from './vantic/vantic_theme';
 
-const laterPages = () => import('./later_pages');
+type LaterPages = typeof import('./later_pages');
+
+let fetched: LaterPages | undefined;
+const laterPages = () => import('./later_pages').then((pages) => (fetched = pages));
+
+/** One page of the script; once the script is there, every page in it draws at once. */
+const page = (key: keyof LaterPages, name: string, background: (theme: VanticTheme) => ArgbColor) =>
+  lazyPage(name, () => laterPages().then((pages) => pages[key]), background, () => fetched?.[key]);
 
 // Page backgrounds, drawn while the pages' script is still on its way.
 const OPTIONS_PAGE = 0xff0b0808;
 
-export const Politicas11111Widget = lazyPage(
-  'POLITICAS11111',
-  () => laterPages().then((m) => m.Politicas11111Widget),
-  (theme) => theme.secondaryBackground,
-);
-export const HomepageWidget = lazyPage('HOMEPAGE', () => laterPages().then((m) => m.HomepageWidget), () => 0xff14181b);
-export const PoliticasWidget = lazyPage('POLITICAS', () => laterPages().then((m) => m.PoliticasWidget), () => 0xff0d0102);
-export const RegeditWidget = lazyPage('REGEDIT', () => laterPages().then((m) => m.RegeditWidget), () => OPTIONS_PAGE);
-export const ArmasactivacionWidget = lazyPage(
-  'ARMASACTIVACION',
-  () => laterPages().then((m) => m.ArmasactivacionWidget),
-  () => 0xff705400,
-);
-export const NosoyrobotWidget = lazyPage(
-  'NOSOYROBOT',
-  () => laterPages().then((m) => m.NosoyrobotWidget),
-  (theme) => theme.primaryBackground,
-);
-export const CompletarverificacionWidget = lazyPage(
+export const Politicas11111Widget = page('Politicas11111Widget', 'POLITICAS11111', (theme) => theme.secondaryBackground);
+export const HomepageWidget = page('HomepageWidget', 'HOMEPAGE', () => 0xff14181b);
+export const PoliticasWidget = page('PoliticasWidget', 'POLITICAS', () => 0xff0d0102);
+export const RegeditWidget = page('RegeditWidget', 'REGEDIT', () => OPTIONS_PAGE);
+export const ArmasactivacionWidget = page('ArmasactivacionWidget', 'ARMASACTIVACION', () => 0xff705400);
+export const NosoyrobotWidget = page('NosoyrobotWidget', 'NOSOYROBOT', (theme) => theme.primaryBackground);
+export const CompletarverificacionWidget = page(
+  'CompletarverificacionWidget',
   'COMPLETARVERIFICACION',
-  () => laterPages().then((m) => m.CompletarverificacionWidget),
   (theme) => theme.primaryBackground,
 );
-export const MacroWidget = lazyPage('MACRO', () => laterPages().then((m) => m.MacroWidget), () => OPTIONS_PAGE);
-export const EligeyentraaljuegoWidget = lazyPage(
-  'ELIGEYENTRAALJUEGO',
-  () => laterPages().then((m) => m.EligeyentraaljuegoWidget),
-  () => OPTIONS_PAGE,
-);
+export const MacroWidget = page('MacroWidget', 'MACRO', () => OPTIONS_PAGE);
+export const EligeyentraaljuegoWidget = page('EligeyentraaljuegoWidget', 'ELIGEYENTRAALJUEGO', () => OPTIONS_PAGE);
 
-// One script holds them all: fetching the first fetches the rest.
-const AHEAD = [Politicas11111Widget, HomepageWidget, PoliticasWidget, RegeditWidget, ArmasactivacionWidget,
-  NosoyrobotWidget, CompletarverificacionWidget, MacroWidget, EligeyentraaljuegoWidget];
-
-/** How long the login page stays alone on the network before the rest is fetched ("INICIAR" waits 5 s). */
+/** How long the login page has the network to itself before the rest is fetched ("INICIAR" waits 5 s). */
 const PREFETCH_DELAY_MS = 2000;
 
 /** While `active`, fetches the other pages' script when the browser is idle, after a short delay. */
 export function usePagePrefetch(active: boolean): void {
-  useEffect(() => (active ? preloadWhenIdle(AHEAD, PREFETCH_DELAY_MS) : undefined), [active]);
+  useEffect(() => (active ? preloadWhenIdle([Politicas11111Widget], PREFETCH_DELAY_MS) : undefined), [active]);
 }

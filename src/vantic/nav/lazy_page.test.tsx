@@ -151,3 +151,13 @@ describe('preloadWhenIdle', () => {
     expect(order).toEqual([0]);
   });
 });
+
+describe('lazyPage with a peek', () => {
+  it('draws at once when another page already brought its code', () => {
+    const load = jest.fn(() => Promise.resolve(Counter));
+    const Page = lazyPage('HOMEPAGE', load, () => 0xff14181b, () => Counter);
+    render(<Page />);
+    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+});

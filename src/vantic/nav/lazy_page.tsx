@@ -13,13 +13,15 @@ export interface LazyPage {
 
 /**
  * Wraps a page loaded with `import()`. Until its code is there the page shows
- * its own background colour; once loaded (after `preload`) it draws at once.
+ * its own background colour; once loaded (by `preload`, or when `peek` finds it
+ * already fetched with another page) it draws at once.
  * A failed load is logged and tried again the next time the page is shown.
  */
 export function lazyPage(
   name: string,
   load: () => Promise<ComponentType>,
   background: (theme: VanticTheme) => ArgbColor,
+  peek: () => ComponentType | undefined = () => undefined,
 ): LazyPage {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
@@ -42,7 +44,7 @@ export function lazyPage(
 
   const Page = () => {
     // Decided once per mount, so the page is never remounted when its code arrives.
-    const [Direct] = useState(() => loaded);
+    const [Direct] = useState(() => (loaded ??= peek()));
     const [Deferred] = useState(() =>
       Direct
         ? undefined
