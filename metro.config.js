@@ -10,6 +10,7 @@ const nodeModules = `${path.sep}node_modules${path.sep}`;
 const stackViews = `${nodeModules}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}`;
 const stackInteractionManager = path.resolve(__dirname, 'metro/stack_interaction_manager.js');
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const projectPackage = path.join(__dirname, 'package.json');
 // The icon packages the component library tries, in turn, for its default icons.
 const paperIconPackages = new Set([
   '@react-native-vector-icons/material-design-icons',
@@ -24,6 +25,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Its own module reads the whole of react-native through a namespace import.
   if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(stackViews)) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  // The library's older copy of the colour package gives the same results as the
+  // one the navigation packages use: the bundle carries one.
+  if (moduleName === 'color' && context.originModulePath.includes(paperDir)) {
+    return context.resolveRequest({ ...context, originModulePath: projectPackage }, moduleName, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };
