@@ -26,7 +26,9 @@ export function packageOf(source) {
 /** Minified bytes per package of the web bundle, from a source-mapped export. */
 export async function bundleBreakdown(mapsDir) {
   rmSync(mapsDir, { recursive: true, force: true });
-  await runWithRetry('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mapsDir], { env: expoEnv });
+  // The same bundler settings as `npm run build:web`, so the breakdown is of what ships.
+  const shipping = { ...expoEnv, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+  await runWithRetry('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mapsDir], { env: shipping });
   const jsFiles = filesUnder(join(mapsDir, '_expo')).filter((path) => path.endsWith('.js'));
   const { explore } = require('source-map-explorer');
   const byPackage = new Map();
