@@ -52,7 +52,7 @@ for (const ads of [false, true]) {
 
     // Start: the splash picture for one second, then the login page on "/".
     await page.goto(ads ? '/?ads=simulated' : '/');
-    await expect(page.getByTestId('splash-image')).toBeVisible();
+    await expect(page.locator('#boot-splash img, [data-testid="splash-image"]').first()).toBeVisible();
     await shot(page, save, '01-splash');
     const iniciar = page.getByRole('button', { name: 'INICIAR' });
     await expect(iniciar).toBeVisible({ timeout: 5000 });

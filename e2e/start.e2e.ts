@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-test('the splash image shows first, then the start page on "/"', async ({ page }) => {
+test('the splash picture shows first, then the start page on "/"', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash-image')).toBeVisible();
+  // index.html paints the picture before the scripts run; the app then draws its own.
+  await expect(page.locator('#boot-splash img, [data-testid="splash-image"]').first()).toBeVisible();
   await expect(page.getByTestId('splash-image')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
   await expect(page.getByTestId('page-_initialize')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await expect(page).toHaveTitle('QUORVANE');
