@@ -15,7 +15,7 @@ import {
   usePagePrefetch,
 } from './route_pages';
 import { StartRoutePage } from './start_route_page';
-import { VtRoute } from './vantic/nav/nav';
+import { VtRoute } from './vantic/nav/vt_route';
 
 /** The start route; once the login page shows, the other pages are fetched ahead. */
 function StartRoute({ notifier }: { notifier: AppStateNotifier }) {
