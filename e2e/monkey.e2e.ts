@@ -81,6 +81,7 @@ async function snapshot(page: Page) {
       .map((el) => el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '?');
     return {
       path: location.pathname,
+      history: `history.length=${history.length} state=${JSON.stringify(history.state)?.slice(0, 120)}`,
       pages,
       busy,
       adShown: !!document.querySelector('[role="dialog"][aria-label="Test interstitial"]'),
@@ -88,6 +89,10 @@ async function snapshot(page: Page) {
     };
   });
 }
+
+// The development bundle evaluates its later pages' script with eval, which the app's
+// Content-Security-Policy forbids; that policy is checked on the production export (road.e2e.ts).
+test.use({ bypassCSP: true });
 
 test('monkey', async ({ page, context }) => {
   test.setTimeout(Math.max(180_000, ACTIONS * 500));
@@ -296,7 +301,7 @@ test('monkey', async ({ page, context }) => {
     const expected = ROUTES[shown.path] ?? ERROR_PAGE;
     if (!shown.rendered) problems.push(`blank page at ${shown.path} after "${current}"`);
     else if (shown.pages.at(-1) !== expected)
-      problems.push(`${shown.path} shows ${JSON.stringify(shown.pages)} instead of ${expected} after "${current}"`);
+      problems.push(`${shown.path} shows ${JSON.stringify(shown.pages)} instead of ${expected} after "${current}" (${shown.history})`);
 
     // A busy button comes back within the app's longest wait; an advertisement on screen holds it.
     const now = Date.now();
