@@ -4,6 +4,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web's fonts are WOFF2 files cut to Latin text (scripts/subset-web-fonts.sh).
+config.resolver.assetExts.push('woff2');
 
 const paperIconSet = path.resolve(__dirname, 'src/vantic/paper_icon_set.tsx');
 const nodeModules = `${path.sep}node_modules${path.sep}`;
