@@ -108,6 +108,9 @@ for (const ads of [false, true]) {
     if (ads) await closeInterstitialIfShown(page, 1500);
     expect((await listing).url()).toMatch(STORE);
     expect((await listing).url()).toContain('/store/apps/details?id=');
+    // The user comes back from the store to the app.
+    await (await listing).close();
+    await page.bringToFront();
     await expect(page).toHaveURL(/\/eligeyentraaljuego$/, { timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'APPLY AND OPEN GAME' })).toBeVisible();
     await page.waitForTimeout(800);
@@ -118,12 +121,16 @@ for (const ads of [false, true]) {
     await page.getByRole('button', { name: 'APPLY AND OPEN GAME' }).click();
     if (ads) await closeInterstitialIfShown(page, 1500);
     await expect(page.getByText('APPLYING SETTINGS AND LAUNCHING TO THE GAME...')).toBeVisible();
+    await page.waitForTimeout(400); // the bar's fade-in
     await shot(page, save, '10-launching');
     const searchPage = await search;
     expect(searchPage.url()).toMatch(STORE);
     expect(new URL(searchPage.url()).pathname).toBe('/store/search');
     expect(new URL(searchPage.url()).search).toBe('?q=free+fire&c=apps&hl=es_DO&gl=US');
+    await searchPage.close();
+    await page.bringToFront();
     await expect(page.getByText('APPLIED SETTINGS', { exact: false })).toBeVisible({ timeout: 3000 });
+    await page.waitForTimeout(300);
     await shot(page, save, '11-applied');
     expect(violations).toEqual([]);
     expect(errors).toEqual([]);
