@@ -10,3 +10,10 @@ test('the splash picture shows first, then the start page on "/"', async ({ page
   await expect(page).toHaveURL(/\/$/);
   await expect(page).toHaveTitle('QUORVANE');
 });
+
+test('the web export carries a content security policy without eval or inline scripts', async ({ page }) => {
+  await page.goto('/');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+});

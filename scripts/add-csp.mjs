@@ -1,0 +1,26 @@
+// Puts the content security policy into a web export's index.html. Only the export
+// gets it: the development server loads its page scripts through eval.
+// Usage: node scripts/add-csp.mjs <export dir>
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "media-src 'self' data: blob:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+const file = join(process.argv[2] ?? 'dist', 'index.html');
+const html = readFileSync(file, 'utf8');
+const charset = '<meta charset="utf-8" />';
+if (!html.includes(charset)) throw new Error(`${file} has no ${charset} to put the policy after`);
+if (!html.includes('Content-Security-Policy')) {
+  writeFileSync(file, html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${POLICY}" />`));
+}
