@@ -90,10 +90,6 @@ async function snapshot(page: Page) {
   });
 }
 
-// The development bundle evaluates its later pages' script with eval, which the app's
-// Content-Security-Policy forbids; that policy is checked on the production export (road.e2e.ts).
-test.use({ bypassCSP: true });
-
 test('monkey', async ({ page, context }) => {
   test.setTimeout(Math.max(180_000, ACTIONS * 500));
   const random = mulberry32(SEED);
