@@ -24,7 +24,7 @@ import {
 import { lighthouse, lighthouseVersion } from './lib/lighthouse.mjs';
 import { writeReport } from './lib/report.mjs';
 import { androidBundle, buildWeb, bundleBreakdown, webExportBytes } from './lib/sizes.mjs';
-import { startServer } from './lib/server.mjs';
+import { startServer } from '../scripts/static_server.mjs';
 import { filesUnder, median, run } from './lib/util.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');

@@ -1,5 +1,6 @@
-// Static server for the benchmark: the web export at the root (index.html for
-// every unknown path) and the floor page under /floor/, gzip when asked.
+// Static server for a web export: its files at the root, index.html for every other
+// path (the app shows its error page), gzip when asked; optionally a second folder
+// under /floor/ (the benchmark's floor page).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -36,11 +37,11 @@ function inside(root, urlPath) {
 
 export function startServer({ appRoot, floorRoot, port }) {
   const app = resolve(appRoot);
-  const floor = resolve(floorRoot);
+  const floor = floorRoot === undefined ? undefined : resolve(floorRoot);
   const server = createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
     let path;
-    if (pathname === '/floor' || pathname.startsWith('/floor/')) {
+    if (floor && (pathname === '/floor' || pathname.startsWith('/floor/'))) {
       const rest = pathname.slice('/floor'.length) || '/';
       path = inside(floor, rest.endsWith('/') ? `${rest}index.html` : rest);
       if (!path) {
