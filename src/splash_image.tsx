@@ -1,8 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { APP_PICTURE } from './app_picture';
 import { hideBootSplash } from './boot_splash';
-
-export const APP_PICTURE = require('../assets/images/personajes-de-garena-free-fire-8258.webp');
 
 /** The full-page splash picture, scaled to cover. */
 export function SplashImage() {

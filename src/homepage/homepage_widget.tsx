@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { addresses, buildSettings } from '../build_settings';
-import { APP_PICTURE } from '../splash_image';
+import { APP_PICTURE } from '../app_picture';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { wait } from '../vantic/clock';
 import { useMessenger } from '../vantic/message_area';
