@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { splashShownForMs } from './splash_clock';
 import { SplashImage } from './splash_image';
 import { scaledMs } from './vantic/clock';
 import { applyClockSetting } from './vantic/clock_setting';
-import { bundledFonts } from './vantic/fonts';
+import { startFonts } from './vantic/fonts';
 import { MessageAreaProvider } from './vantic/message_area';
 import { createRouter, VtRouterView } from './vantic/nav/nav';
 import { BrightnessContext, VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
@@ -68,8 +68,7 @@ export function MyAppState() {
   const [currentThemeMode] = useState(() => VanticTheme.themeMode);
   const [appStateNotifier] = useState(() => AppStateNotifier.instance);
   const [router] = useState(() => createRouter(appStateNotifier));
-  const [fontsLoaded, fontError] = useFonts(bundledFonts);
-  useSyncExternalStore(appStateNotifier.subscribe, () => appStateNotifier.splashVisible);
+  const [fontsLoaded, fontError] = useFonts(startFonts);
 
   useEffect(() => {
     // The picture's second counts from when it was first painted (on the web, by index.html).

@@ -1,14 +1,16 @@
-// On the web the pages behind the start route are one script of their own,
-// fetched when the browser is idle after the login page shows (or on first use).
+// On the web the pages behind the start route are one script of their own (with
+// the font faces only they draw), fetched when the browser is idle after the login page shows (or on first use).
 import { useEffect } from 'react';
 
+import { loadLaterFonts } from './vantic/fonts';
 import { lazyPage, preloadWhenIdle } from './vantic/nav/lazy_page';
 import type { ArgbColor, VanticTheme } from './vantic/vantic_theme';
 
 type LaterPages = typeof import('./later_pages');
 
 let fetched: LaterPages | undefined;
-const laterPages = () => import('./later_pages').then((pages) => (fetched = pages));
+const laterPages = () =>
+  Promise.all([import('./later_pages'), loadLaterFonts()]).then(([pages]) => (fetched = pages));
 
 /** One page of the script; once the script is there, every page in it draws at once. */
 const page = (key: keyof LaterPages, name: string, background: (theme: VanticTheme) => ArgbColor) =>

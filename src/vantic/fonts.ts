@@ -1,11 +1,37 @@
-import type { TextStyle } from 'react-native';
+import { loadAsync } from 'expo-font';
+import { Platform, type TextStyle } from 'react-native';
 
 import { bundledFonts } from './bundled_font_files';
 import type { FontFamily, FontWeight } from './vantic_theme';
 
-export { bundledFonts };
-
 type FaceName = keyof typeof bundledFonts;
+type FontSet = Partial<typeof bundledFonts>;
+
+/** The faces the start route draws ("INICIAR" and "CALIFICA NUESTRA APP"). */
+const START_FACES: readonly FaceName[] = ['ReadexPro_700Bold', 'ReadexPro_500Medium'];
+
+function pickFaces(keep: (name: FaceName) => boolean): FontSet {
+  return Object.fromEntries(Object.entries(bundledFonts).filter(([name]) => keep(name as FaceName)));
+}
+
+/**
+ * The faces loaded before the first page draws. On the web only the start route's
+ * faces hold up the first page; the rest come with the later pages' script.
+ */
+export const startFonts: FontSet = Platform.OS === 'web' ? pickFaces((name) => START_FACES.includes(name)) : bundledFonts;
+
+/** The faces left after `startFonts`. */
+export const laterFonts: FontSet = pickFaces((name) => !(name in startFonts));
+
+let laterFontsLoaded: Promise<void> | undefined;
+
+/** Loads `laterFonts` once; a failure is logged and the pages draw in the fallback face. */
+export function loadLaterFonts(): Promise<void> {
+  laterFontsLoaded ??= loadAsync(laterFonts).catch((error: unknown) => {
+    console.error(`Fonts could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+  });
+  return laterFontsLoaded;
+}
 
 const faces: Record<FontFamily, [FontWeight, FaceName][]> = {
   Outfit: [
