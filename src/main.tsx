@@ -1,7 +1,6 @@
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +11,7 @@ import { splashShownForMs } from './splash_clock';
 import { SplashImage } from './splash_image';
 import { scaledMs } from './vantic/clock';
 import { applyClockSetting } from './vantic/clock_setting';
-import { startFonts } from './vantic/fonts';
+import { loadStartFonts } from './vantic/fonts';
 import { MessageAreaProvider } from './vantic/message_area';
 import { createRouter, VtRouterView } from './vantic/nav/nav';
 import { BrightnessContext, VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
@@ -40,14 +39,17 @@ export function main(): void {
 }
 
 /**
- * The root. Until the stored theme mode is read the splash picture stands in,
- * so the first paint needs neither the store nor the fonts.
+ * The root. Until the stored theme mode is read and the first page's faces are
+ * loaded, the splash picture stands in, so the first paint needs neither.
  */
 export function MyApp() {
   const [initialized, setInitialized] = useState(false);
   useEffect(() => {
     let live = true;
-    void initializeTheme().then(() => live && setInitialized(true));
+    void Promise.all([initializeTheme(), loadStartFonts()]).then(() => {
+      // The first full draw is a transition: it yields to the browser between components.
+      if (live) startTransition(() => setInitialized(true));
+    });
     return () => {
       live = false;
     };
@@ -68,7 +70,6 @@ export function MyAppState() {
   const [currentThemeMode] = useState(() => VanticTheme.themeMode);
   const [appStateNotifier] = useState(() => AppStateNotifier.instance);
   const [router] = useState(() => createRouter(appStateNotifier));
-  const [fontsLoaded, fontError] = useFonts(startFonts);
 
   useEffect(() => {
     // The picture's second counts from when it was first painted (on the web, by index.html).
@@ -82,10 +83,6 @@ export function MyAppState() {
     return () => clearTimeout(timer);
   }, [appStateNotifier]);
 
-  useEffect(() => {
-    if (fontError) console.error(`Fonts could not be loaded: ${fontError.message}`);
-  }, [fontError]);
-
   const brightness = resolveBrightness(currentThemeMode, useColorScheme());
   const themes = useMemo(
     () =>
@@ -94,8 +91,6 @@ export function MyAppState() {
         : { paper: { ...MD3LightTheme, dark: false }, navigation: DefaultTheme },
     [brightness],
   );
-
-  if (!fontsLoaded && !fontError) return <SplashImage />;
 
   return (
     <SafeAreaProvider>

@@ -23,15 +23,25 @@ export const startFonts: FontSet = Platform.OS === 'web' ? pickFaces((name) => S
 /** The faces left after `startFonts`. */
 export const laterFonts: FontSet = pickFaces((name) => !(name in startFonts));
 
-let laterFontsLoaded: Promise<void> | undefined;
+const loading = new Map<FontSet, Promise<void>>();
 
-/** Loads `laterFonts` once; a failure is logged and the pages draw in the fallback face. */
-export function loadLaterFonts(): Promise<void> {
-  laterFontsLoaded ??= loadAsync(laterFonts).catch((error: unknown) => {
-    console.error(`Fonts could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
-  });
-  return laterFontsLoaded;
+/** Loads a set of faces once; a failure is logged and the pages draw in the fallback face. */
+function loadFaces(faces: FontSet): Promise<void> {
+  let done = loading.get(faces);
+  if (!done) {
+    done = loadAsync(faces).catch((error: unknown) => {
+      console.error(`Fonts could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+    });
+    loading.set(faces, done);
+  }
+  return done;
 }
+
+/** Loads `startFonts` (once). */
+export const loadStartFonts = (): Promise<void> => loadFaces(startFonts);
+
+/** Loads `laterFonts` (once). */
+export const loadLaterFonts = (): Promise<void> => loadFaces(laterFonts);
 
 const faces: Record<FontFamily, [FontWeight, FaceName][]> = {
   Outfit: [
