@@ -100,7 +100,15 @@
   function check(watch, t) {
     const { name, kind } = watch;
     if (kind === 'image') {
-      if (bench.marks[name] === undefined && imageShown(watch.match)) bench.marks[name] = t;
+      // The first frame that has the picture loaded and in place can come before the
+      // frame it is painted in (a large picture is decoded off the main thread). The
+      // picture is the page's first content, so the browser's first contentful paint,
+      // when later, is when it reached the screen.
+      if (bench.marks[name] !== undefined) return;
+      const seen = `${name}.loaded`;
+      if (bench.marks[seen] === undefined && imageShown(watch.match)) bench.marks[seen] = t;
+      const [fcp] = performance.getEntriesByName('first-contentful-paint');
+      if (bench.marks[seen] !== undefined && fcp) bench.marks[name] = Math.max(bench.marks[seen], fcp.startTime);
     } else if (kind === 'text') {
       if (bench.marks[name] === undefined && textShown(watch.text, watch.hit)) bench.marks[name] = t;
     } else if (kind === 'gone') {
