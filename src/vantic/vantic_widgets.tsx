@@ -194,16 +194,19 @@ function FittedLabel({ text, style, color }: { text: string; style: VtTextStyle;
   const [slot, setSlot] = useState<Slot>();
 
   const sizes = [style.fontSize, ...smallerSizes(style.fontSize)];
-  const measured = sizes.every((size) => measurer.measure(size * scale) !== undefined);
-  const fit =
-    slot && measured
-      ? fitLabel((drawnSize) => measurer.measure(drawnSize)!, {
-          fontSize: style.fontSize,
-          scale,
-          maxWidth: slot.width,
-          maxHeight: slot.height,
-        })
-      : undefined;
+  // Only the sizes the fit tries are measured; any not measured yet leaves the style's size.
+  let unmeasured = false;
+  const fitted = slot
+    ? fitLabel(
+        (drawnSize) => {
+          const metrics = measurer.measure(drawnSize);
+          if (!metrics) unmeasured = true;
+          return metrics ?? { width: Infinity, height: Infinity };
+        },
+        { fontSize: style.fontSize, scale, maxWidth: slot.width, maxHeight: slot.height },
+      )
+    : undefined;
+  const fit = unmeasured ? undefined : fitted;
   const natural = measurer.measure(style.fontSize * scale)?.width;
 
   const onLayout = (e: LayoutChangeEvent) => {

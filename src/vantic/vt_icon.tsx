@@ -27,16 +27,22 @@ const brandGlyphs = { 'battle-net': 63541 } as const;
 export type MaterialGlyph = keyof typeof materialGlyphs;
 export type BrandGlyph = keyof typeof brandGlyphs;
 
-const MaterialIcon = createIconSet(
-  materialGlyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
-const BrandIcon = createIconSet(
-  brandGlyphs,
-  'FontAwesome5_Brands',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-);
+const makeIconSets = () => ({
+  MaterialIcon: createIconSet(
+    materialGlyphs,
+    'material',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ),
+  BrandIcon: createIconSet(
+    brandGlyphs,
+    'FontAwesome5_Brands',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  ),
+});
+
+// Made on first draw: the start page draws no icon.
+let iconSets: ReturnType<typeof makeIconSets> | undefined;
+const iconSet = () => (iconSets ??= makeIconSets());
 
 /** An icon as data: a glyph of the Material or the brands icon font, a size and an optional colour. */
 export type VtIcon =
@@ -61,6 +67,7 @@ export const brandIcon = (glyph: BrandGlyph, size: number, color?: ArgbColor): V
 export const VtIconView = memo(function VtIconView({ icon, color }: { icon: VtIcon; color?: ArgbColor }) {
   const tint = color ?? icon.color;
   const css = tint === undefined ? undefined : cssColor(tint);
+  const { MaterialIcon, BrandIcon } = iconSet();
   return icon.font === 'material' ? (
     <MaterialIcon name={icon.glyph} size={icon.size} color={css} aria-hidden />
   ) : (
@@ -78,5 +85,6 @@ const paperGlyphs: Record<string, MaterialGlyph> = {
 export function paperIcon({ name, color, size }: { name: unknown; color?: string; size: number }) {
   const glyph = typeof name === 'string' ? paperGlyphs[name] : undefined;
   if (!glyph) return null;
+  const { MaterialIcon } = iconSet();
   return <MaterialIcon name={glyph} size={size} color={color} aria-hidden />;
 }
