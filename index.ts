@@ -1,3 +1,5 @@
-import { main } from './src/main';
+import { startApp } from './src/start_app';
 
-main();
+// The app's modules are evaluated when it starts, not with the script.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+startApp(() => require('./src/main').main());

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStateNotifier } from './app_state_notifier';
-import { MyApp, MyAppState } from './main';
+import { MyApp } from './main';
+import { MyAppState } from './my_app_state';
 import { setTimeScale } from './vantic/clock';
 import { THEME_MODE_KEY, VanticTheme } from './vantic/vantic_theme';
 

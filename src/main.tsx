@@ -1,27 +1,11 @@
-import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { startTransition, useEffect, useMemo, useState } from 'react';
-import { useColorScheme } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
-import { AppStateNotifier } from './app_state_notifier';
-import { hideBootSplash } from './boot_splash';
-import { splashShownForMs } from './splash_clock';
 import { SplashImage } from './splash_image';
-import { scaledMs } from './vantic/clock';
+import { yieldToBrowser } from './start_app';
 import { applyClockSetting } from './vantic/clock_setting';
 import { loadStartFonts } from './vantic/fonts';
-import { MessageAreaProvider } from './vantic/message_area';
-import { createRouter, VtRouterView } from './vantic/nav/nav';
-import { BrightnessContext, VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
-import { ThemeFade } from './vantic/theme_fade';
-import { paperIcon } from './vantic/vt_icon';
-
-export const APP_TITLE = 'QUORVANE';
-
-/** How long the start route shows the splash image. */
-export const SPLASH_MS = 1000;
+import { VanticTheme } from './vantic/vantic_theme';
 
 let themeReady: Promise<void> | undefined;
 
@@ -40,69 +24,25 @@ export function main(): void {
 
 /**
  * The root. Until the stored theme mode is read and the first page's faces are
- * loaded, the splash picture stands in, so the first paint needs neither.
+ * loaded, the splash picture stands in, so the first paint needs neither. The app
+ * state's module (the router, the pages, the component library) is loaded then.
  */
 export function MyApp() {
-  const [initialized, setInitialized] = useState(false);
+  const [AppState, setAppState] = useState<ComponentType>();
   useEffect(() => {
     let live = true;
-    void Promise.all([initializeTheme(), loadStartFonts()]).then(() => {
-      // The first full draw is a transition: it yields to the browser between components.
-      if (live) startTransition(() => setInitialized(true));
-    });
+    void Promise.all([initializeTheme(), loadStartFonts()])
+      .then(yieldToBrowser)
+      .then(() => {
+        if (!live) return;
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { MyAppState } = require('./my_app_state') as typeof import('./my_app_state');
+        // The first full draw is a transition: it yields to the browser between components.
+        startTransition(() => setAppState(() => MyAppState));
+      });
     return () => {
       live = false;
     };
   }, []);
-  return initialized ? <MyAppState /> : <SplashImage />;
-}
-
-export function resolveBrightness(mode: ThemeMode, system: ReturnType<typeof useColorScheme>): Brightness {
-  if (mode === 'system') return system === 'dark' ? 'dark' : 'light';
-  return mode;
-}
-
-/**
- * The root's state (`_MyAppState`): theme mode, the one notifier, the router and
- * the splash timer. The timer is made once and lives as long as the root.
- */
-export function MyAppState() {
-  const [currentThemeMode] = useState(() => VanticTheme.themeMode);
-  const [appStateNotifier] = useState(() => AppStateNotifier.instance);
-  const [router] = useState(() => createRouter(appStateNotifier));
-
-  useEffect(() => {
-    // The picture's second counts from when it was first painted (on the web, by index.html).
-    const timer = setTimeout(
-      () => {
-        appStateNotifier.stopShowingSplashImage();
-        hideBootSplash();
-      },
-      Math.max(0, scaledMs(SPLASH_MS) - splashShownForMs()),
-    );
-    return () => clearTimeout(timer);
-  }, [appStateNotifier]);
-
-  const brightness = resolveBrightness(currentThemeMode, useColorScheme());
-  const themes = useMemo(
-    () =>
-      brightness === 'dark'
-        ? { paper: { ...MD3DarkTheme, dark: true }, navigation: DarkTheme }
-        : { paper: { ...MD3LightTheme, dark: false }, navigation: DefaultTheme },
-    [brightness],
-  );
-
-  return (
-    <SafeAreaProvider>
-      <ThemeFade brightness={brightness}>
-        <BrightnessContext.Provider value={brightness}>
-          <PaperProvider theme={themes.paper} settings={{ icon: paperIcon }}>
-            <MessageAreaProvider>
-              <VtRouterView router={router} navigationTheme={themes.navigation} documentTitle={APP_TITLE} />
-            </MessageAreaProvider>
-          </PaperProvider>
-        </BrightnessContext.Provider>
-      </ThemeFade>
-    </SafeAreaProvider>
-  );
+  return AppState ? <AppState /> : <SplashImage />;
 }

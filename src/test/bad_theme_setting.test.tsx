@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStateNotifier } from '../app_state_notifier';
-import { MyAppState } from '../main';
+import { MyAppState } from '../my_app_state';
 import { THEME_MODE_KEY, VanticTheme } from '../vantic/vantic_theme';
 
 // The system's light/dark setting, as the test sets it.

@@ -1,0 +1,70 @@
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppStateNotifier } from './app_state_notifier';
+import { hideBootSplash } from './boot_splash';
+import { splashShownForMs } from './splash_clock';
+import { scaledMs } from './vantic/clock';
+import { MessageAreaProvider } from './vantic/message_area';
+import { createRouter, VtRouterView } from './vantic/nav/nav';
+import { BrightnessContext, VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
+import { ThemeFade } from './vantic/theme_fade';
+import { paperIcon } from './vantic/vt_icon';
+
+export const APP_TITLE = 'QUORVANE';
+
+/** How long the start route shows the splash image. */
+export const SPLASH_MS = 1000;
+
+export function resolveBrightness(mode: ThemeMode, system: ReturnType<typeof useColorScheme>): Brightness {
+  if (mode === 'system') return system === 'dark' ? 'dark' : 'light';
+  return mode;
+}
+
+/**
+ * The root's state (`_MyAppState`): theme mode, the one notifier, the router and
+ * the splash timer. The timer is made once and lives as long as the root.
+ */
+export function MyAppState() {
+  const [currentThemeMode] = useState(() => VanticTheme.themeMode);
+  const [appStateNotifier] = useState(() => AppStateNotifier.instance);
+  const [router] = useState(() => createRouter(appStateNotifier));
+
+  useEffect(() => {
+    // The picture's second counts from when it was first painted (on the web, by index.html).
+    const timer = setTimeout(
+      () => {
+        appStateNotifier.stopShowingSplashImage();
+        hideBootSplash();
+      },
+      Math.max(0, scaledMs(SPLASH_MS) - splashShownForMs()),
+    );
+    return () => clearTimeout(timer);
+  }, [appStateNotifier]);
+
+  const brightness = resolveBrightness(currentThemeMode, useColorScheme());
+  const themes = useMemo(
+    () =>
+      brightness === 'dark'
+        ? { paper: { ...MD3DarkTheme, dark: true }, navigation: DarkTheme }
+        : { paper: { ...MD3LightTheme, dark: false }, navigation: DefaultTheme },
+    [brightness],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <ThemeFade brightness={brightness}>
+        <BrightnessContext.Provider value={brightness}>
+          <PaperProvider theme={themes.paper} settings={{ icon: paperIcon }}>
+            <MessageAreaProvider>
+              <VtRouterView router={router} navigationTheme={themes.navigation} documentTitle={APP_TITLE} />
+            </MessageAreaProvider>
+          </PaperProvider>
+        </BrightnessContext.Provider>
+      </ThemeFade>
+    </SafeAreaProvider>
+  );
+}
