@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
 import type { ArmasactivacionModel } from './armasactivacion_model';
+import { SwitchBox, switchContainStyle } from './switch_box';
 import type { WeaponRow as WeaponRowData } from './weapon_table';
 
 const TRACK_OFF = cssColor(0xfff2f2f2);
@@ -31,7 +32,9 @@ export const WeaponRow = memo(function WeaponRow({ row, weapon, model, onChanged
     <View style={cardStyle}>
       <View style={styles.row}>
         <Text style={nameStyle}>{weapon.name}</Text>
-        <WeaponSwitch row={row} weapon={weapon} model={model} onChanged={onChanged} />
+        <SwitchBox>
+          <WeaponSwitch row={row} weapon={weapon} model={model} onChanged={onChanged} />
+        </SwitchBox>
       </View>
     </View>
   );
@@ -61,6 +64,7 @@ const WeaponSwitch = memo(function WeaponSwitch({ row, weapon, model, onChanged 
       thumbColor={value ? colors.thumbOn : colors.thumbOff}
       trackColor={colors.track}
       ios_backgroundColor={TRACK_OFF}
+      style={switchContainStyle}
       {...colors.web}
     />
   );
