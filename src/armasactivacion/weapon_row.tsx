@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
+import { VtSwitch } from '../vantic/vt_switch';
 import type { ArmasactivacionModel } from './armasactivacion_model';
-import { SwitchBox, switchContainStyle } from './switch_box';
 import type { WeaponRow as WeaponRowData } from './weapon_table';
 
 const TRACK_OFF = cssColor(0xfff2f2f2);
@@ -32,9 +32,7 @@ export const WeaponRow = memo(function WeaponRow({ row, weapon, model, onChanged
     <View style={cardStyle}>
       <View style={styles.row}>
         <Text style={nameStyle}>{weapon.name}</Text>
-        <SwitchBox>
-          <WeaponSwitch row={row} weapon={weapon} model={model} onChanged={onChanged} />
-        </SwitchBox>
+        <WeaponSwitch row={row} weapon={weapon} model={model} onChanged={onChanged} />
       </View>
     </View>
   );
@@ -47,25 +45,19 @@ const WeaponSwitch = memo(function WeaponSwitch({ row, weapon, model, onChanged 
   const onValueChange = useCallback((next: boolean) => onChanged(row, next), [onChanged, row]);
   const colors = useMemo(
     () => ({
-      thumbOn: cssColor(weapon.cardFill),
-      thumbOff: cssColor(weapon.thumbOff),
-      track: { false: TRACK_OFF, true: cssColor(weapon.trackOn) },
-      // The browser's switch takes its on-thumb colour separately.
-      web: { activeThumbColor: cssColor(weapon.cardFill) } as object,
+      thumb: { off: cssColor(weapon.thumbOff), on: cssColor(weapon.cardFill) },
+      track: { off: TRACK_OFF, on: cssColor(weapon.trackOn) },
     }),
     [weapon],
   );
   return (
-    <Switch
+    <VtSwitch
       testID={`weapon-switch-${row}`}
       accessibilityLabel={weapon.name}
       value={value}
       onValueChange={onValueChange}
-      thumbColor={value ? colors.thumbOn : colors.thumbOff}
+      thumbColor={colors.thumb}
       trackColor={colors.track}
-      ios_backgroundColor={TRACK_OFF}
-      style={switchContainStyle}
-      {...colors.web}
     />
   );
 });

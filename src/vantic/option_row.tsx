@@ -1,11 +1,12 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadInterstitialAd, showInterstitialAd } from './admob_util';
 import { useMessenger, type MessageBar } from './message_area';
 import { cssColor, TextStyleHelper, useVanticTheme, type ArgbColor, type VanticTheme } from './vantic_theme';
 import { VtButtonWidget, zeroInsets, type VtButtonOptions } from './vantic_widgets';
 import type { VtIcon } from './vt_icon';
+import { VtSwitch } from './vt_switch';
 
 /** One option row of a page: its button, its switch field and what switching it on shows. */
 export interface OptionRowSpec<F extends string> {
@@ -27,6 +28,7 @@ export type SwitchValues<F extends string> = { [K in F]?: boolean };
 export const SWITCH_THUMB_ON = 0xff18e215;
 export const SWITCH_TRACK_ON = 0xff0b0808;
 export const SWITCH_TRACK_OFF = 0xffa40017;
+const OPTION_TRACK = { off: cssColor(SWITCH_TRACK_OFF), on: cssColor(SWITCH_TRACK_ON) };
 
 /** The look of an option row's button, shared with buttons drawn like one. */
 export function optionButtonOptions(theme: VanticTheme): VtButtonOptions {
@@ -63,23 +65,19 @@ function OptionRow<F extends string>({ row, value, onValueChange }: VtOptionRowP
   const theme = useVanticTheme();
   const options = useMemo(() => optionButtonOptions(theme), [theme.brightness]); // eslint-disable-line react-hooks/exhaustive-deps
   const onSwitch = useCallback((v: boolean) => onValueChange(row.field, v), [row.field, onValueChange]);
-  const thumb = cssColor(value ? SWITCH_THUMB_ON : row.thumbOffColor);
-  // react-native-web draws the on-thumb from its own prop.
-  const webColors = { activeThumbColor: cssColor(SWITCH_THUMB_ON), activeTrackColor: cssColor(SWITCH_TRACK_ON) };
+  const thumb = useMemo(() => ({ off: cssColor(row.thumbOffColor), on: cssColor(SWITCH_THUMB_ON) }), [row.thumbOffColor]);
   return (
     <View style={styles.row}>
       <View style={styles.button}>
         <VtButtonWidget text={row.label} icon={row.icon} pressAction={logButtonPressed} options={options} showsProgress />
       </View>
-      <Switch
+      <VtSwitch
         accessibilityLabel={row.label}
         value={value}
         onValueChange={onSwitch}
         thumbColor={thumb}
-        trackColor={{ false: cssColor(SWITCH_TRACK_OFF), true: cssColor(SWITCH_TRACK_ON) }}
-        ios_backgroundColor={cssColor(SWITCH_TRACK_OFF)}
+        trackColor={OPTION_TRACK}
         style={styles.switch}
-        {...webColors}
       />
     </View>
   );
