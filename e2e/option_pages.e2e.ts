@@ -44,7 +44,8 @@ for (const [path, rows, hasCheckbox] of [
 }
 
 test('a message-bar row shows its bar; the checkbox reports its state', async ({ page }) => {
-  await page.goto('/regedit?timeScale=0.2');
+  // Real bar times: each bar outlasts the assertion's polling gaps (up to a second).
+  await page.goto('/regedit');
   await page.getByRole('switch', { name: 'OPTIMIZE LAG' }).check();
   await expect(page.getByRole('switch', { name: 'OPTIMIZE LAG' })).toBeChecked();
   await expect(page.getByText('ACTIVATE', { exact: true })).toBeVisible();
