@@ -10,7 +10,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the start route', () => {
-  it('keeps the login page out of sight and its banners unasked while the splash shows', () => {
+  it('keeps the login page out of sight and its banners unasked while the splash shows', async () => {
     const app = renderApp({ splashVisible: true });
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('splash-image')).toBeTruthy();
@@ -18,7 +18,7 @@ describe('the start route', () => {
     expect(fakeAds.banners).toHaveLength(0);
 
     act(() => app.notifier.stopShowingSplashImage());
-    act(() => jest.advanceTimersByTime(50));
+    await act(async () => jest.advanceTimersByTime(50));
     expect(screen.queryByTestId('splash-image')).toBeNull();
     expect(JSON.stringify(screen.toJSON())).toContain('INICIAR');
     expect(fakeAds.banners).toHaveLength(2);
