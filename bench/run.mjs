@@ -3,7 +3,6 @@
 // Options (environment): BENCH_PORT (8108), CHROME_PATH (/usr/bin/chromium),
 // BENCH_START_RUNS (5), BENCH_LH_RUNS (3), BENCH_SKIP_ANDROID=1, BENCH_ROWS_TEST=0.
 // `node bench/run.mjs --report-only` re-renders docs/benchmarks.md from bench/results.json.
-import { execSync } from 'node:child_process';
 import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
@@ -24,6 +23,7 @@ import {
 import { lighthouse, lighthouseVersion } from './lib/lighthouse.mjs';
 import { writeReport } from './lib/report.mjs';
 import { androidBundle, buildWeb, bundleBreakdown, webExportBytes } from './lib/sizes.mjs';
+import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/static_server.mjs';
 import { filesUnder, median, run } from './lib/util.mjs';
 
@@ -36,28 +36,9 @@ const distDir = 'dist-bench';
 const outDir = 'dist-bench-work'; // scratch: maps export, Android export, floor copy, Lighthouse reports
 const startRuns = Number(process.env.BENCH_START_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
-const chromePath = process.env.CHROME_PATH ?? whichChromium();
-const chromeFlags = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const chromePath = chromiumPath() ?? '/usr/bin/chromium';
+const chromeFlags = [...CHROMIUM_FLAGS];
 const asRoot = process.getuid?.() === 0;
-
-function whichChromium() {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // next name
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 const began = Date.now();
 const log = (line) => console.log(`[bench ${((Date.now() - began) / 1000).toFixed(0).padStart(3)} s] ${line}`);
