@@ -1,0 +1,160 @@
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+/*
+ * What a person can do with a page: look at what is drawn, scroll a view with the
+ * mouse wheel or a finger, and tap what is on screen and on top. Every browser test
+ * reaches controls through these, never through Playwright's own scrolling clicks
+ * (which move even views that a wheel or a finger cannot move).
+ */
+
+export type Input = 'wheel' | 'touch';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where the control's centre is drawn, and whether it is on screen and on top there. */
+export async function hitState(target: Locator) {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const onScreen = r.width > 0 && r.height > 0 && x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+    const top = onScreen ? document.elementFromPoint(x, y) : null;
+    const onTop = !!top && (top === el || el.contains(top));
+    return { x, y, onScreen, onTop, top: top ? describe(top) : null };
+
+    function describe(node: Element) {
+      const label = node.getAttribute('aria-label') ?? node.textContent?.slice(0, 40) ?? '';
+      return `<${node.tagName.toLowerCase()}${node.getAttribute('role') ? ` role=${node.getAttribute('role')}` : ''}> ${label}`;
+    }
+  });
+}
+
+/** True when the control's centre is inside the viewport and nothing covers it. */
+export async function isHittable(target: Locator) {
+  const state = await hitState(target);
+  return state.onScreen && state.onTop;
+}
+
+/** The visible part of the nearest view that can scroll towards the control, if any. */
+async function scrollerUnder(target: Locator, dy: number): Promise<Box | null> {
+  return target.evaluate((el, down) => {
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const cs = getComputedStyle(node);
+      const scrolls = /(auto|scroll)/.test(cs.overflowY) && node.scrollHeight > node.clientHeight + 1;
+      if (!scrolls) continue;
+      const canMove = down ? node.scrollTop + node.clientHeight < node.scrollHeight - 1 : node.scrollTop > 0;
+      if (!canMove) continue;
+      const r = node.getBoundingClientRect();
+      const top = Math.max(r.top, 0);
+      const bottom = Math.min(r.bottom, innerHeight);
+      const left = Math.max(r.left, 0);
+      const right = Math.min(r.right, innerWidth);
+      if (bottom - top < 8 || right - left < 8) continue;
+      return { x: left, y: top, width: right - left, height: bottom - top };
+    }
+    const doc = document.scrollingElement!;
+    const docMoves = down ? doc.scrollTop + innerHeight < doc.scrollHeight - 1 : doc.scrollTop > 0;
+    return docMoves && getComputedStyle(document.body).overflowY !== 'hidden'
+      ? { x: 0, y: 0, width: innerWidth, height: innerHeight }
+      : null;
+  }, dy > 0);
+}
+
+/** Waits for two frames, so a scroll or a tap has been drawn. */
+export async function nextFrames(page: Page) {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** A finger drawn from (x, y) by dy pixels (negative moves the content up, as a swipe up does). */
+export async function swipe(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Scrolls the view under the control, as a person would, until the control is on screen
+ * and on top. Fails with what covers it or why it cannot be reached.
+ */
+export async function reach(page: Page, target: Locator, input: Input = 'wheel') {
+  await expect(target).toBeVisible();
+  for (let step = 0; step < 60; step++) {
+    const state = await hitState(target);
+    if (state.onScreen && state.onTop) return state;
+    const viewport = page.viewportSize()!;
+    // Aim for the middle band of the screen, clear of a bar at either end.
+    const wanted = viewport.height / 2;
+    // Covered where it is (by a bar, say): move it towards the middle all the same.
+    let dy = state.y - wanted;
+    if (Math.abs(dy) < 4) dy = 40;
+    const view = await scrollerUnder(target, dy);
+    if (!view) {
+      throw new Error(
+        `cannot reach ${target}: no view under it scrolls ${dy > 0 ? 'down' : 'up'} ` +
+          `(centre at ${Math.round(state.x)}, ${Math.round(state.y)}; on top there: ${state.top ?? 'nothing'})`,
+      );
+    }
+    const amount = Math.sign(dy) * Math.min(Math.abs(dy), view.height * 0.6);
+    const x = view.x + view.width / 2;
+    const y = view.y + view.height / 2;
+    if (input === 'wheel') {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, amount);
+    } else {
+      await swipe(page, x, y + amount / 2, -amount);
+    }
+    await nextFrames(page);
+  }
+  throw new Error(`cannot reach ${target}: still off screen or covered after 60 scrolls`);
+}
+
+/** Reaches the control and taps its centre with the mouse or a finger. */
+export async function tap(page: Page, target: Locator, input: Input = 'wheel') {
+  const { x, y } = await reach(page, target, input);
+  if (input === 'touch') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** Taps a text field and types into it, replacing what it held. */
+export async function typeInto(page: Page, field: Locator, text: string, input: Input = 'wheel') {
+  await tap(page, field, input);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  if (text) await page.keyboard.insertText(text);
+}
+
+/** The label of a kit button as drawn: size, family, colour, and whether it is cut. */
+export function drawnLabel(button: Locator) {
+  return button.evaluate((el) => {
+    const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+    const leaves = [...el.querySelectorAll<HTMLElement>('div, span')].filter((d) => d.children.length === 0);
+    const text = leaves.find((d) => d.textContent === name) ?? leaves.find((d) => d.textContent?.trim()) ?? (el as HTMLElement);
+    const cs = getComputedStyle(text);
+    return {
+      text: text.textContent ?? '',
+      fontSize: parseFloat(cs.fontSize),
+      fontFamily: cs.fontFamily,
+      fontWeight: cs.fontWeight,
+      color: cs.color,
+      cut: text.scrollWidth > text.clientWidth + 0.5 || text.scrollHeight > text.clientHeight + 1,
+      width: el.getBoundingClientRect().width,
+    };
+  });
+}
+
+/** Saves a picture for the README gallery only when asked (`npm run screenshots`). */
+export const savingGallery = !!process.env.SCREENSHOTS;
+
+export async function galleryShot(page: Page, name: string) {
+  if (savingGallery) await page.screenshot({ path: `docs/screenshots/${name}.png` });
+}
+
+/** A debug picture in the test's own output folder. */
+export async function debugShot(page: Page, testInfo: TestInfo, name: string) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
