@@ -3,7 +3,7 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_FLAGS, chromiumPath } from './scripts/chromium.mjs';
 
 // The static server's port for the browser tests (E2E_PORT, default 8091).
-const port = Number(process.env.E2E_PORT ?? 8091);
+const port = process.env.E2E_PORT ?? '8091';
 const distDir = process.env.DIST_DIR ?? 'dist';
 
 export default defineConfig({
