@@ -2,7 +2,41 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Browser tests act as a person: controls are reached and tapped through e2e/person.ts
+// (wheel or swipe on the view under the control, then a tap on what is on screen and on top).
+const PERSON = 'reach controls through e2e/person.ts (reach, tap, typeInto, swipe), as a person does';
+const actsLikeAPerson = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: "MemberExpression[property.name='scrollIntoViewIfNeeded']",
+      message: `scrollIntoViewIfNeeded scrolls views a wheel or a finger cannot move: ${PERSON}.`,
+    },
+    {
+      selector: "MemberExpression[property.name='dispatchEvent']",
+      message: `dispatchEvent skips what a person does: ${PERSON}.`,
+    },
+    {
+      selector: "Property[key.name='force'][value.value=true]",
+      message: `force: true taps what a person cannot reach: ${PERSON}.`,
+    },
+    {
+      // page.mouse and page.touchscreen act at a point, as a person does; everything else scrolls first.
+      selector:
+        "CallExpression[callee.property.name=/^(click|dblclick|check|uncheck|setChecked|fill|tap)$/]" +
+        ':not([callee.object.property.name=/^(mouse|touchscreen)$/])' +
+        ':not([callee.object.name=/^(mouse|touchscreen)$/])',
+      message: `Playwright's own click, check, fill and tap scroll every view on the way: ${PERSON}.`,
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist*/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', 'docs/**'] },
+  {
+    // For now the browser tests already written the person's way; to become 'e2e/**/*.ts'.
+    files: ['e2e/person.ts', 'e2e/road.e2e.ts', 'e2e/ads.e2e.ts', 'e2e/a11y.e2e.ts'],
+    rules: actsLikeAPerson,
+  },
 ]);

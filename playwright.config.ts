@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_FLAGS, chromiumPath } from './scripts/chromium.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8091);
+// The static server's port for the browser tests (E2E_PORT, default 8091).
+const port = process.env.E2E_PORT ?? '8091';
 const distDir = process.env.DIST_DIR ?? 'dist';
 
 export default defineConfig({
@@ -23,9 +24,10 @@ export default defineConfig({
       args: [...CHROMIUM_FLAGS],
     },
   },
+  // Ready when the server says so: a missing export or a port in use is its own message, not a wait.
   webServer: {
     command: `node scripts/serve.mjs ${distDir} ${port}`,
-    url: `http://127.0.0.1:${port}/`,
+    wait: { stdout: /^Serving /m },
     reuseExistingServer: false,
   },
 });

@@ -1,6 +1,8 @@
 import Axe from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
+import { hitState, tap } from './person';
+
 const PLACEHOLDER = 'Ad Loading...';
 
 test('with simulated ads both login banners turn into test banners of the screen width', async ({ page }) => {
@@ -53,23 +55,25 @@ test('a simulated interstitial covers the page until "Close", on the second pres
   const regedit = page.getByRole('button', { name: 'REGEDIT ACTIVATE' });
 
   // First press: the load starts, nothing is shown.
-  await regedit.click();
+  await tap(page, regedit);
   await expect(page).toHaveURL(/\/regedit$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(lines).toContain('Interstitial ad is not loaded.');
 
   // Second press, after the load: the advertisement comes over the next page.
   await page.goBack();
-  await regedit.click();
+  await tap(page, regedit);
   const dialog = page.getByRole('dialog', { name: 'Test interstitial' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Test interstitial')).toBeVisible();
   expect(await dialog.boundingBox()).toMatchObject({ x: 0, y: 0, width: 412, height: 915 });
+  // The page under it is drawn but covered: a tap there lands on the advertisement.
+  expect(await hitState(page.getByText('ÀCTIVACION DE MEJORAS'))).toMatchObject({ onScreen: true, onTop: false });
   await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
   const axe = await new Axe({ page }).include('[role="dialog"]').analyze();
   expect(axe.violations.map((v) => v.id)).toEqual([]);
 
-  await dialog.getByRole('button', { name: 'Close' }).click();
+  await tap(page, dialog.getByRole('button', { name: 'Close' }));
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/regedit$/);
 });
@@ -83,11 +87,11 @@ for (const [adFail, line] of [
     page.on('console', (message) => lines.push(message.text()));
     await page.goto(`/homepage?ads=simulated&adLoadMs=100&adFail=${adFail}&timeScale=0.05`);
     const regedit = page.getByRole('button', { name: 'REGEDIT ACTIVATE' });
-    await regedit.click();
+    await tap(page, regedit);
     await expect(page).toHaveURL(/\/regedit$/);
     await page.goBack();
     await page.waitForTimeout(300); // the 100 ms load has ended, one way or the other
-    await regedit.click();
+    await tap(page, regedit);
     await expect(page).toHaveURL(/\/regedit$/);
     await expect.poll(() => lines.some((text) => text.endsWith(line))).toBe(true);
     await expect(page.getByRole('dialog')).toHaveCount(0);

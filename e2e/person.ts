@@ -78,14 +78,22 @@ export async function swipe(page: Page, x: number, y: number, dy: number) {
 }
 
 /**
- * Scrolls the view under the control, as a person would, until the control is on screen
- * and on top. Fails with what covers it or why it cannot be reached.
+ * Scrolls the view under the control, as a person would, until the control holds still
+ * on screen and on top. Fails with what covers it or why it cannot be reached.
  */
 export async function reach(page: Page, target: Locator, input: Input = 'wheel') {
   await expect(target).toBeVisible();
-  for (let step = 0; step < 60; step++) {
+  let last: { x: number; y: number } | null = null;
+  for (let step = 0; step < 100; step++) {
     const state = await hitState(target);
+    // A person waits for a control to hold still (a page sliding in, a scroll coming to rest).
+    if (!last || Math.abs(last.x - state.x) > 0.5 || Math.abs(last.y - state.y) > 0.5) {
+      last = state;
+      await nextFrames(page);
+      continue;
+    }
     if (state.onScreen && state.onTop) return state;
+    last = null;
     const viewport = page.viewportSize()!;
     // Aim for the middle band of the screen, clear of a bar at either end.
     const wanted = viewport.height / 2;
@@ -110,7 +118,7 @@ export async function reach(page: Page, target: Locator, input: Input = 'wheel')
     }
     await nextFrames(page);
   }
-  throw new Error(`cannot reach ${target}: still off screen or covered after 60 scrolls`);
+  throw new Error(`cannot reach ${target}: still off screen, covered or moving after 100 tries`);
 }
 
 /** Reaches the control and taps its centre with the mouse or a finger. */

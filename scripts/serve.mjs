@@ -1,9 +1,30 @@
 // Serves a static web export with an index.html fallback for every path, gzip when asked.
 // Usage: node scripts/serve.mjs [dir] [port]   (defaults: $DIST_DIR or dist, $PORT or 8081)
+// Without an export, or on a port in use, it says so and exits with 1.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { startServer } from './static_server.mjs';
 
 const root = process.argv[2] ?? process.env.DIST_DIR ?? 'dist';
 const port = Number(process.argv[3] ?? process.env.PORT ?? 8081);
 
-await startServer({ appRoot: root, port });
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`"${process.argv[3] ?? process.env.PORT}" is not a port number (1 to 65535).`);
+  process.exit(1);
+}
+if (!existsSync(join(root, 'index.html'))) {
+  const dir = root === 'dist' ? '' : `DIST_DIR=${root} `;
+  console.error(`No web export in ${root}/: run \`${dir}npm run build:web\` first.`);
+  process.exit(1);
+}
+
+try {
+  await startServer({ appRoot: root, port });
+} catch (error) {
+  if (error?.code !== 'EADDRINUSE' && error?.code !== 'EACCES') throw error;
+  const why = error.code === 'EADDRINUSE' ? 'is in use by another program' : 'cannot be opened by this user';
+  console.error(`Port ${port} on 127.0.0.1 ${why}: pick a free one (E2E_PORT=<port> for the browser tests).`);
+  process.exit(1);
+}
 console.log(`Serving ${root} on http://127.0.0.1:${port}`);

@@ -6,13 +6,16 @@ import { fakeAds } from '../vantic/ads/fake_admob_sdk';
 import type { MessageQueue } from '../vantic/message_area';
 import { ROUTE_NAMES, type RouteName } from '../vantic/nav/navigation';
 import { fakeSoundPlayers, resetFakeSoundPlayers } from './fakes/sound_player';
-import { renderApp } from './render_app';
+import { answerBannerLoads, renderApp } from './render_app';
 
 const PAGES = ROUTE_NAMES.filter((name) => name !== '_initialize');
 
 /** Runs the app clock on (first-frame banner loads, the progress bar's fill, slides, bars). */
 const settle = async (ms = 3000) => {
-  for (let t = 0; t < ms; t += 500) await act(async () => jest.advanceTimersByTime(500));
+  for (let t = 0; t < ms; t += 500) {
+    await act(async () => jest.advanceTimersByTime(500));
+    await answerBannerLoads();
+  }
 };
 const queueListeners = (queue: MessageQueue) => (queue as unknown as { listeners: Set<unknown> }).listeners.size;
 

@@ -1,9 +1,10 @@
 import { createNavigationContainerRef, DefaultTheme, type ParamListBase } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from '../app_state_notifier';
+import { FakeBanner, fakeAds } from '../vantic/ads/fake_admob_sdk';
 import { MessageAreaProvider, MessageQueue } from '../vantic/message_area';
 import { createRouter, VtRouterView, type VtRouter } from '../vantic/nav/nav';
 import type { RouteName } from '../vantic/nav/navigation';
@@ -20,13 +21,20 @@ export interface RenderAppOptions {
   router?: VtRouter;
 }
 
-/** Mounts the app's pages the way the root does, on a stack of the given routes. */
+/**
+ * Mounts the app's pages the way the root does, on a stack of the given routes.
+ *
+ * A banner draws its view a microtask after the SDK answers its load, which would fall
+ * after a test's synchronous act; so here the fake SDK holds banner loads until the test
+ * answers them with answerBannerLoads, inside act.
+ */
 export function renderApp({
   stack = ['_initialize'],
   brightness = 'light',
   splashVisible = false,
   router: ownRouter,
 }: RenderAppOptions = {}) {
+  FakeBanner.holdLoads = true;
   const notifier = ownRouter?.notifier ?? new AppStateNotifier();
   if (!ownRouter && !splashVisible) notifier.stopShowingSplashImage();
   const router = ownRouter ?? createRouter(notifier);
@@ -53,4 +61,11 @@ export function renderApp({
   /** Route names on the stack, bottom first. */
   const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...utils, notifier, navigationRef, messages, stackNames };
+}
+
+/** Answers every banner load requested so far, and lets the banners draw their views. */
+export function answerBannerLoads() {
+  return act(async () => {
+    for (const banner of fakeAds.banners) banner.answerLoad();
+  });
 }

@@ -68,8 +68,11 @@ export class FakeInterstitialRequest {
 
 /** A banner request. Its events reach the listener even after dispose, so tests can play a late SDK. */
 export class FakeBanner implements BannerAdHandle {
+  /** While set, load() waits for answerLoad() (renderApp sets it). */
+  static holdLoads = false;
   loadCount = 0;
   disposeCount = 0;
+  private answer?: () => void;
 
   constructor(
     readonly adUnitId: string,
@@ -79,7 +82,13 @@ export class FakeBanner implements BannerAdHandle {
 
   load(): Promise<void> {
     this.loadCount += 1;
-    return Promise.resolve();
+    if (!FakeBanner.holdLoads) return Promise.resolve();
+    return new Promise((resolve) => (this.answer = resolve));
+  }
+
+  /** Answers a held load. */
+  answerLoad(): void {
+    this.answer?.();
   }
 
   createView() {
