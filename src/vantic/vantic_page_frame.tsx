@@ -3,6 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideBootSplash } from '../boot_splash';
+import { useFrameHeightCap } from './frame_height';
 import { cssColor, type ArgbColor } from './vantic_theme';
 import { focusedTextInput, type VanticModel } from './vantic_model';
 
@@ -40,10 +41,11 @@ export interface VtPageFrameProps {
 export function VtPageFrame({ model, backgroundColor, appBar, children, testID }: VtPageFrameProps) {
   // A page is drawn: the page's own splash picture (on the web) has done its job.
   useEffect(hideBootSplash, []);
+  const maxHeight = useFrameHeightCap();
   return (
     <View
       testID={testID}
-      style={[styles.frame, { backgroundColor: cssColor(backgroundColor) }]}
+      style={[styles.frame, { maxHeight, backgroundColor: cssColor(backgroundColor) }]}
       onStartShouldSetResponder={() => true}
       onResponderRelease={(event) => {
         if (!isInFocusedInput(event)) model.pageFocusNode.requestFocus();
