@@ -33,8 +33,8 @@ const INPUTS: Input[] = ['wheel', 'touch'];
 
 /** Pages of a fixed column that does not scroll, whose last banner a 640-high screen cannot hold. */
 const KNOWN_CUT: Record<string, string> = {
-  '/@360x640': "the login column is fixed: its second banner lies at 703-741",
-  '/homepage@360x640': 'the home column is fixed: its second banner lies at 735-773',
+  '/@360x640': 'the login column is fixed: its second banner lies below a 640-high screen',
+  '/homepage@360x640': 'the home column is fixed: its second banner lies below a 640-high screen',
 };
 
 type Control = { name: string; locator: Locator; whole?: boolean };

@@ -37,6 +37,14 @@ for (const input of ['wheel', 'touch'] as const) {
   });
 }
 
+test('after the window shrinks, the list is held to the new height and still scrolls to its end', async ({ page }) => {
+  await page.goto('/armasactivacion');
+  await expect(weaponSwitch(page, 1)).toBeVisible();
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect.poll(() => page.evaluate(() => document.scrollingElement!.scrollHeight)).toBe(640);
+  await reach(page, completeInstallation(page));
+});
+
 test('a message-bar row shows ACTIVADO; a nothing-more row only moves its switch', async ({ page }, testInfo) => {
   await page.goto('/armasactivacion');
   await tap(page, weaponSwitch(page, 4));
