@@ -37,6 +37,7 @@ export interface VtPageFrameProps {
 /**
  * The page frame: background, optional app bar and body. A tap that no control
  * takes moves the focus to the page's own focus node, closing the keyboard.
+ * It is never taller than the screen, so a page's flexible and scrolling views fit it.
  */
 export function VtPageFrame({ model, backgroundColor, appBar, children, testID }: VtPageFrameProps) {
   // A page is drawn: the page's own splash picture (on the web) has done its job.
