@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { debugShot, tap } from './person';
+
 const REGEDIT_ROWS = ['REGEDIT MOBILE', 'OPTIMIZE SENSITIVITY', 'OPTIMIZE LAG', 'IMPROVE PING', 'SNEAKY MACRO', 'DPI'];
 const MACRO_ROWS = ['ZENTRIX', 'OPTIMIZE SENSITIVITY', 'OPTIMIZE LAG', 'IMPROVE PING', 'SNEAKY MACRO', 'DPI'];
 const GAME_ROWS = ['120 FPS', 'CLEAR CACHE', 'MEJORA PING', 'SNEAKY MACRO'];
@@ -29,7 +31,7 @@ for (const [path, rows, hasCheckbox] of [
   ['/macro', MACRO_ROWS, true],
   ['/eligeyentraaljuego', GAME_ROWS, false],
 ] as const) {
-  test(`${path} opens with everything off and its bar full within 500 ms`, async ({ page }) => {
+  test(`${path} opens with everything off and its bar full within 500 ms`, async ({ page }, testInfo) => {
     await page.goto(path);
     const bar = page.getByRole('progressbar', { name: 'Progress' });
     await expect(bar).toBeVisible({ timeout: 10_000 });
@@ -39,20 +41,20 @@ for (const [path, rows, hasCheckbox] of [
     for (const name of rows) await expect(page.getByRole('switch', { name })).not.toBeChecked();
     await expect(page.getByRole('checkbox', { name: CHECKBOX })).toHaveCount(hasCheckbox ? 1 : 0);
     if (hasCheckbox) await expect(page.getByRole('checkbox', { name: CHECKBOX })).toHaveAttribute('aria-checked', 'false');
-    await page.screenshot({ path: `/tmp/pages-b${path.replace('/', '-')}.png` });
+    await debugShot(page, testInfo, path.slice(1));
   });
 }
 
-test('a message-bar row shows its bar; the checkbox reports its state', async ({ page }) => {
+test('a message-bar row shows its bar; the checkbox reports its state', async ({ page }, testInfo) => {
   // Real bar times: each bar outlasts the assertion's polling gaps (up to a second).
   await page.goto('/regedit');
-  await page.getByRole('switch', { name: 'OPTIMIZE LAG' }).check();
+  await tap(page, page.getByRole('switch', { name: 'OPTIMIZE LAG' }));
   await expect(page.getByRole('switch', { name: 'OPTIMIZE LAG' })).toBeChecked();
   await expect(page.getByText('ACTIVATE', { exact: true })).toBeVisible();
-  await page.getByRole('checkbox', { name: CHECKBOX }).click();
+  await tap(page, page.getByRole('checkbox', { name: CHECKBOX }));
   await expect(page.getByRole('checkbox', { name: CHECKBOX })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('SENSIBILIDAD MEJORADA ACTIVADA')).toBeVisible();
-  await page.screenshot({ path: '/tmp/pages-b-regedit-on.png' });
+  await debugShot(page, testInfo, 'regedit-on');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -70,27 +72,31 @@ test('an interstitial row shows the interstitial after its bar', async ({ page }
   await page.goto('/macro?ads=simulated&adLoadMs=200&timeScale=0.2');
   const zentrix = page.getByRole('switch', { name: 'ZENTRIX' });
   // The first switch-on starts the load; nothing is ready to show yet.
-  await zentrix.check();
+  await tap(page, zentrix);
+  await expect(zentrix).toBeChecked();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await zentrix.uncheck();
+  await tap(page, zentrix);
+  await expect(zentrix).not.toBeChecked();
   await page.waitForTimeout(600);
   await page.evaluate(() => ((window as unknown as { seen: string[] }).seen.length = 0));
-  await zentrix.check();
+  await tap(page, zentrix);
   const dialog = page.getByRole('dialog', { name: 'Test interstitial' });
   await expect(dialog).toBeVisible();
   const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
   // The bar comes first, or in the same frame as the advertisement.
   expect(seen[0]).toMatch(/^bar/);
-  await dialog.getByRole('button', { name: 'Close' }).click();
+  await tap(page, dialog.getByRole('button', { name: 'Close' }));
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(zentrix).toBeChecked();
 });
 
 test('back from the weapons page finds the values kept; a new visit starts all off', async ({ page }) => {
   await page.goto('/regedit?timeScale=0.2');
-  await page.getByRole('switch', { name: 'IMPROVE PING' }).check();
-  await page.getByRole('checkbox', { name: CHECKBOX }).click();
-  await page.getByRole('button', { name: 'PROSSEGUIR' }).click();
+  await tap(page, page.getByRole('switch', { name: 'IMPROVE PING' }));
+  await expect(page.getByRole('switch', { name: 'IMPROVE PING' })).toBeChecked();
+  await tap(page, page.getByRole('checkbox', { name: CHECKBOX }));
+  await expect(page.getByRole('checkbox', { name: CHECKBOX })).toHaveAttribute('aria-checked', 'true');
+  await tap(page, page.getByRole('button', { name: 'PROSSEGUIR' }));
   await expect(page).toHaveURL(/\/armasactivacion$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/regedit(\?|$)/);
@@ -105,7 +111,7 @@ test('the game launch button opens the store search for the game and shows the c
   await context.route('**/store/search**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }));
   await page.goto('/eligeyentraaljuego?timeScale=0.05');
   const opened = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'APPLY AND OPEN GAME' }).click();
+  await tap(page, page.getByRole('button', { name: 'APPLY AND OPEN GAME' }));
   const store = await opened;
   await store.waitForURL(/\/store\/search/);
   const url = new URL(store.url());
@@ -130,7 +136,7 @@ test('checking the macro box shows its bar and plays the clip, with no error on 
     };
   });
   await page.goto('/macro');
-  await page.getByRole('checkbox', { name: CHECKBOX }).click();
+  await tap(page, page.getByRole('checkbox', { name: CHECKBOX }));
   await expect(page.getByText('SENSIBILIDAD MEJORADA ACTIVADA')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { played: string[] }).played))

@@ -73,6 +73,9 @@ export async function swipe(page: Page, x: number, y: number, dy: number) {
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
   }
+  // The finger rests before it lifts, so the view stops where it was drawn to (no fling).
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -119,6 +122,36 @@ export async function reach(page: Page, target: Locator, input: Input = 'wheel')
     await nextFrames(page);
   }
   throw new Error(`cannot reach ${target}: still off screen, covered or moving after 100 tries`);
+}
+
+/** Every element's scroll position, to tell whether a gesture moved anything. */
+function scrollPositions(page: Page) {
+  return page.evaluate(() => [...document.querySelectorAll('*')].map((el) => `${el.scrollTop},${el.scrollLeft}`).join(' '));
+}
+
+/**
+ * Scrolls the view under the middle of the screen by dy pixels (positive: towards its end)
+ * with the wheel or a finger, as a person reading down a page. Tells whether anything moved.
+ */
+export async function scrollPage(page: Page, dy: number, input: Input = 'wheel'): Promise<boolean> {
+  const { width, height } = page.viewportSize()!;
+  const x = width / 2;
+  const y = height / 2;
+  const before = await scrollPositions(page);
+  if (input === 'wheel') {
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, dy);
+  } else {
+    await swipe(page, x, y + dy / 2, -dy);
+  }
+  // Wait for the views to come to rest.
+  let now = await scrollPositions(page);
+  for (let last = ''; now !== last; ) {
+    last = now;
+    await nextFrames(page);
+    now = await scrollPositions(page);
+  }
+  return now !== before;
 }
 
 /** Reaches the control and taps its centre with the mouse or a finger. */

@@ -1,14 +1,16 @@
 import { expect, test } from '@playwright/test';
 
+import { debugShot, isHittable, reach, scrollPage, tap } from './person';
+
 const OTHER_APP_LISTING = 'https://store.example.com/store/apps/details?id=com.example.otherapp';
 
-test('"Verify" leads to the verification page', async ({ page }) => {
+test('"Verify" leads to the verification page', async ({ page }, testInfo) => {
   await page.goto('/nosoyrobot');
   await expect(page.getByRole('heading', { name: 'Security verification' })).toBeVisible();
   await expect(page.getByText('Click the button below')).toBeVisible();
-  await page.screenshot({ path: '/tmp/pc-nosoyrobot.png' });
+  await debugShot(page, testInfo, 'nosoyrobot');
 
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await tap(page, page.getByRole('button', { name: 'Verify' }));
   await expect(page).toHaveURL(/\/completarverificacion$/);
   await expect(page.getByRole('heading', { name: 'COMPLETE THE FOLLOWING' })).toBeVisible();
 });
@@ -16,7 +18,7 @@ test('"Verify" leads to the verification page', async ({ page }) => {
 test('"RATE APP" opens the other app\'s listing and leads to the game launch page 15 s later', async ({
   page,
   context,
-}) => {
+}, testInfo) => {
   // The store host is a placeholder: answer it here so the opened tab keeps its address.
   await context.route(/^https:\/\/store\.example\.com\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>store</title>store listing' }),
@@ -25,10 +27,10 @@ test('"RATE APP" opens the other app\'s listing and leads to the game launch pag
   await page.goto('/completarverificacion');
   const rateApp = page.getByRole('button', { name: 'RATE APP' });
   await expect(rateApp).toBeVisible();
-  await page.screenshot({ path: '/tmp/pc-completarverificacion.png' });
+  await debugShot(page, testInfo, 'completarverificacion');
 
   const popup = page.waitForEvent('popup');
-  await rateApp.click();
+  await tap(page, rateApp);
   expect((await popup).url()).toBe(OTHER_APP_LISTING);
   await expect(rateApp).toHaveAttribute('aria-busy', 'true');
 
@@ -47,7 +49,7 @@ test('on a short screen the column scrolls to the button', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Security verification' })).toBeVisible();
   await expect(verify).not.toBeInViewport();
 
-  await page.mouse.move(200, 150);
-  await page.mouse.wheel(0, 300);
-  await expect(verify).toBeInViewport();
+  expect(await scrollPage(page, 300)).toBe(true);
+  expect(await isHittable(verify)).toBe(true);
+  await reach(page, page.getByTestId('page-NOSOYROBOT').getByTestId('vantic-ad-banner'));
 });

@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { debugShot, reach, tap, typeInto } from './person';
+
 /** The switch of weapon row n (rows 2 and 38 share the name "M1887"). */
 const weaponSwitch = (page: Page, row: number) => page.getByTestId(`weapon-switch-${row}`).getByRole('switch');
+const completeInstallation = (page: Page) => page.getByRole('button', { name: 'COMPLETE INSTALLATION' });
 
-test('the weapons page opens with all 41 switches off and the tab ARMAS selected', async ({ page }) => {
+test('the weapons page opens with all 41 switches off and the tab ARMAS selected', async ({ page }, testInfo) => {
   await page.goto('/armasactivacion');
   await expect(page.getByRole('tab', { name: 'ARMAS' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('switch')).toHaveCount(41);
@@ -11,32 +14,63 @@ test('the weapons page opens with all 41 switches off and the tab ARMAS selected
   await expect(page.getByRole('switch', { name: 'M1887' })).toHaveCount(2);
   await expect(page.getByRole('textbox', { name: 'BUSCAR' })).toHaveValue('');
   await expect(page.getByText('ACTIVA TODO PARA DAR EL 100%')).toBeVisible();
-  await page.screenshot({ path: '/tmp/weapons-top.png' });
-  await page.getByRole('button', { name: 'COMPLETE INSTALLATION' }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/weapons-bottom.png' });
+  await debugShot(page, testInfo, 'weapons-top');
+  await reach(page, completeInstallation(page));
+  await debugShot(page, testInfo, 'weapons-bottom');
 });
 
-test('a message-bar row shows ACTIVADO; a nothing-more row only moves its switch', async ({ page }) => {
+for (const input of ['wheel', 'touch'] as const) {
+  test.describe(`by ${input}`, () => {
+    test.use({ hasTouch: input === 'touch' });
+
+    test('the list scrolls to its last row and COMPLETE INSTALLATION, and back to the top', async ({ page }) => {
+      await page.goto('/armasactivacion');
+      await expect(weaponSwitch(page, 1)).toBeVisible();
+      // The list is held to the screen: it scrolls inside, the page itself does not grow.
+      expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBe(915);
+      await reach(page, weaponSwitch(page, 41), input);
+      await reach(page, completeInstallation(page), input);
+      await reach(page, weaponSwitch(page, 1), input);
+      await tap(page, weaponSwitch(page, 22), input);
+      await expect(weaponSwitch(page, 22)).toBeChecked();
+    });
+  });
+}
+
+test('after the window shrinks, the list is held to the new height and still scrolls to its end', async ({ page }) => {
   await page.goto('/armasactivacion');
-  await weaponSwitch(page, 4).check();
+  await expect(weaponSwitch(page, 1)).toBeVisible();
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect.poll(() => page.evaluate(() => document.scrollingElement!.scrollHeight)).toBe(640);
+  await reach(page, completeInstallation(page));
+});
+
+test('a message-bar row shows ACTIVADO; a nothing-more row only moves its switch', async ({ page }, testInfo) => {
+  await page.goto('/armasactivacion');
+  await tap(page, weaponSwitch(page, 4));
   await expect(weaponSwitch(page, 4)).toBeChecked();
   await expect(page.getByRole('status').getByText('ACTIVADO')).toBeVisible();
-  await page.screenshot({ path: '/tmp/weapons-bar.png' });
+  await debugShot(page, testInfo, 'weapons-bar');
   await expect(page.getByRole('status').getByText('ACTIVADO')).toBeHidden({ timeout: 3000 });
-  await weaponSwitch(page, 2).check();
+  await tap(page, weaponSwitch(page, 2));
   await expect(weaponSwitch(page, 2)).toBeChecked();
   await expect(weaponSwitch(page, 38)).not.toBeChecked();
   await page.waitForTimeout(300);
   await expect(page.getByRole('status').getByText('ACTIVADO')).toHaveCount(0);
 });
 
-test('typing into BUSCAR and pressing search filters nothing', async ({ page }) => {
+test('typing into BUSCAR draws Readex Pro bold; pressing search filters nothing', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto('/armasactivacion');
   const field = page.getByRole('textbox', { name: 'BUSCAR' });
-  await field.fill('Desert');
-  await page.getByRole('button', { name: 'Search' }).click();
+  await typeInto(page, field, 'Desert');
+  const face = await field.evaluate((el) => {
+    const cs = getComputedStyle(el);
+    return { family: cs.fontFamily, size: cs.fontSize };
+  });
+  expect(face).toEqual({ family: expect.stringContaining('ReadexPro_700Bold'), size: '14px' });
+  await tap(page, page.getByRole('button', { name: 'Search' }));
   await expect(field).toHaveValue('Desert');
   await expect(page.getByRole('switch')).toHaveCount(41);
   await expect.poll(() => lines.filter((line) => line === 'IconButton pressed ...').length).toBe(1);
@@ -44,10 +78,13 @@ test('typing into BUSCAR and pressing search filters nothing', async ({ page }) 
 
 test('back from the robot check finds the switches and the search text as they were left', async ({ page }) => {
   await page.goto('/armasactivacion?timeScale=0.2');
-  await page.getByRole('textbox', { name: 'BUSCAR' }).fill('Scar');
-  await weaponSwitch(page, 19).check();
-  await weaponSwitch(page, 38).check();
-  await page.getByRole('button', { name: 'COMPLETE INSTALLATION' }).click();
+  await typeInto(page, page.getByRole('textbox', { name: 'BUSCAR' }), 'Scar');
+  await tap(page, weaponSwitch(page, 19));
+  await tap(page, weaponSwitch(page, 38));
+  await expect(weaponSwitch(page, 38)).toBeChecked();
+  // The bar lies over the list's end for a moment: a person waits for it to go.
+  await expect(page.getByRole('status').getByText('ACTIVADO')).toHaveCount(0);
+  await tap(page, completeInstallation(page));
   await expect(page).toHaveURL(/\/nosoyrobot/);
   await page.goBack();
   await expect(page).toHaveURL(/\/armasactivacion/);
@@ -57,22 +94,24 @@ test('back from the robot check finds the switches and the search text as they w
   await expect(page.getByRole('textbox', { name: 'BUSCAR' })).toHaveValue('Scar');
 });
 
-test('with simulated ads, M1014 shows ACTIVADO and then the interstitial', async ({ page }) => {
+test('with simulated ads, M1014 shows ACTIVADO and then the interstitial', async ({ page }, testInfo) => {
   await page.goto('/armasactivacion?ads=simulated&adLoadMs=200&timeScale=0.2');
   const m1014 = weaponSwitch(page, 3);
   // The first switch-on only starts the load.
-  await m1014.check();
+  await tap(page, m1014);
+  await expect(m1014).toBeChecked();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await m1014.uncheck();
+  await tap(page, m1014);
+  await expect(m1014).not.toBeChecked();
   await page.waitForTimeout(600);
-  await m1014.check();
+  await tap(page, m1014);
   const dialog = page.getByRole('dialog', { name: 'Test interstitial' });
   await expect(dialog).toBeVisible();
   await expect(page.getByRole('status').getByText('ACTIVADO')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/weapons-ad.png' });
-  await dialog.getByRole('button', { name: 'Close' }).click();
+  await debugShot(page, testInfo, 'weapons-ad');
+  await tap(page, dialog.getByRole('button', { name: 'Close' }));
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(m1014).toBeChecked();
-  await page.getByRole('button', { name: 'COMPLETE INSTALLATION' }).click();
+  await tap(page, completeInstallation(page));
   await expect(page).toHaveURL(/\/nosoyrobot/);
 });

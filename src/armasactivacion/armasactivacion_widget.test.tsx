@@ -46,6 +46,12 @@ describe('ArmasactivacionWidget', () => {
     expect(screen.getByText('TURN ALL ON FOR BETTER PERFORMANCE')).toBeOnTheScreen();
   });
 
+  it('draws the typed search text in bodyMedium, Readex Pro weight 700', () => {
+    renderPage();
+    fireEvent.changeText(screen.getByLabelText('BUSCAR'), 'Ak47');
+    expect(screen.getByLabelText('BUSCAR')).toHaveStyle({ fontFamily: 'ReadexPro_700Bold', fontSize: 14 });
+  });
+
   it('places the three banners after rows 11, 29 and 39', () => {
     renderPage();
     const order = screen.getByTestId('armasactivacion-page').findAll(

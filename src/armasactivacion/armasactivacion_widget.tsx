@@ -129,7 +129,9 @@ function SearchRow({ theme, textController }: { theme: VanticTheme; textControll
           activeOutlineColor={cssColor(theme.primary)}
           outlineStyle={styles.searchOutline}
           textColor={inputStyle.color as string | undefined}
-          style={[{ backgroundColor: cssColor(theme.primaryBackground) }, inputStyle]}
+          style={{ backgroundColor: cssColor(theme.primaryBackground), fontSize: inputStyle.fontSize }}
+          // The field's own style sets only its size; the face goes on the input itself.
+          contentStyle={inputStyle}
           theme={{ colors: { error: cssColor(theme.error) } }}
         />
       </View>

@@ -56,7 +56,7 @@ export function SecurityCheckLayout({
 }: SecurityCheckLayoutProps) {
   const theme = useVanticTheme();
   const safeArea = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
 
   const titleStyle = TextStyleHelper.override(theme.headlineMedium, 'Outfit', {
     color: theme.primaryText,
@@ -90,12 +90,7 @@ export function SecurityCheckLayout({
           },
         ]}
       >
-        {/* The cap keeps the scrolling here where the page's container grows with its content (web). */}
-        <ScrollView
-          style={{ maxHeight: height - safeArea.top - safeArea.bottom }}
-          contentContainerStyle={styles.column}
-          alwaysBounceVertical={false}
-        >
+        <ScrollView contentContainerStyle={styles.column} alwaysBounceVertical={false}>
           <VtIconView icon={materialIcon('security', 160, accentColor)} />
           <Text role="heading" style={toTextStyle(titleStyle)}>
             {title}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BANNER_AD_TYPE, errorText, type BannerAdHandle, type BannerSize } from './ads/ad_sdk';
 import { adSdk } from './ads/admob_sdk';
+import { allLinesStyle } from './text_lines';
 
 export interface VanticAdBannerProps {
   /** Width in logical pixels (pages pass the screen width). */
@@ -16,6 +17,9 @@ export interface VanticAdBannerProps {
 }
 
 export const AD_LOADING_TEXT = 'Ad Loading... \n\n';
+
+/** The placeholder text three lines high, its last line break included. */
+const AD_LOADING_LINES = allLinesStyle(AD_LOADING_TEXT);
 
 /**
  * A self-loading AdMob banner: a black placeholder until the banner arrives,
@@ -78,7 +82,7 @@ export function VanticAdBanner({ width, height, androidUnit, iosUnit }: VanticAd
   // One tree for both looks: the platform view stays mounted (and loading) under the placeholder.
   return (
     <View testID="vantic-ad-banner" style={showsBanner ? [styles.banner, box] : styles.placeholder}>
-      {showsBanner ? null : <Text style={styles.text}>{AD_LOADING_TEXT}</Text>}
+      {showsBanner ? null : <Text style={[styles.text, AD_LOADING_LINES]}>{AD_LOADING_TEXT}</Text>}
       {bannerView ? (
         <View
           style={showsBanner ? null : [styles.hidden, box]}

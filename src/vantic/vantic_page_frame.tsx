@@ -3,6 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideBootSplash } from '../boot_splash';
+import { useFrameHeightCap } from './frame_height';
 import { cssColor, type ArgbColor } from './vantic_theme';
 import { focusedTextInput, type VanticModel } from './vantic_model';
 
@@ -36,14 +37,16 @@ export interface VtPageFrameProps {
 /**
  * The page frame: background, optional app bar and body. A tap that no control
  * takes moves the focus to the page's own focus node, closing the keyboard.
+ * It is never taller than the screen, so a page's flexible and scrolling views fit it.
  */
 export function VtPageFrame({ model, backgroundColor, appBar, children, testID }: VtPageFrameProps) {
   // A page is drawn: the page's own splash picture (on the web) has done its job.
   useEffect(hideBootSplash, []);
+  const maxHeight = useFrameHeightCap();
   return (
     <View
       testID={testID}
-      style={[styles.frame, { backgroundColor: cssColor(backgroundColor) }]}
+      style={[styles.frame, { maxHeight, backgroundColor: cssColor(backgroundColor) }]}
       onStartShouldSetResponder={() => true}
       onResponderRelease={(event) => {
         if (!isInFocusedInput(event)) model.pageFocusNode.requestFocus();
