@@ -100,7 +100,6 @@ for (const { ads, input, viewport, colorScheme } of WALKS) {
       await shot('06-armasactivacion');
 
       // Weapons: scrolled down past the 41 rows, on to the robot check.
-      test.fixme(true, 'the weapons page does not scroll on the web yet, so "COMPLETE INSTALLATION" is out of reach');
       await press('COMPLETE INSTALLATION');
       if (ads) await closeInterstitialIfShown(page, 1500, input);
       await expect(page).toHaveURL(/\/nosoyrobot$/);
