@@ -2,7 +2,7 @@ import { addresses } from '../build_settings';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { wait } from '../vantic/clock';
 import { useVtNavigation } from '../vantic/nav/navigation';
-import { SecurityCheckLayout } from '../vantic/security_check_layout';
+import { SecurityCheckLayout } from '../layouts/security_check_layout';
 import { usePageModel } from '../vantic/vantic_model';
 import { launchURL } from '../vantic/vantic_util';
 import { CompletarverificacionModel } from './completarverificacion_model';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { addresses } from '../build_settings';
-import { activateBar, BAR_FILL, FlexibleSlotButton, LIGHT_TRACK, OptionsPageFrame, PageBanner } from '../regedit/options_page';
+import { activateBar, BAR_FILL, FlexibleSlotButton, LIGHT_TRACK, OptionsPageFrame, PageBanner } from '../layouts/options_page';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { wait } from '../vantic/clock';
 import { VtFullProgressBar } from '../vantic/full_progress_bar';

@@ -6,7 +6,7 @@ import { useIsMounted } from '../vantic/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
 import { TextStyleHelper, useVanticTheme } from '../vantic/vantic_theme';
 import { brandIcon, materialIcon } from '../vantic/vt_icon';
-import { activateBar, ImprovementsPage, LIGHT_TRACK, SENSITIVITY_BAR, useCheckboxHandler, useProceedToWeapons } from '../regedit/options_page';
+import { activateBar, ImprovementsPage, LIGHT_TRACK, SENSITIVITY_BAR, useCheckboxHandler, useProceedToWeapons } from '../layouts/options_page';
 import { MacroModel, type MacroSwitch } from './macro_model';
 
 const GANASTE = require('../../assets/audios/Ganaste.mp3');

@@ -1,6 +1,6 @@
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { useVtNavigation } from '../vantic/nav/navigation';
-import { SecurityCheckLayout } from '../vantic/security_check_layout';
+import { SecurityCheckLayout } from '../layouts/security_check_layout';
 import { usePageModel } from '../vantic/vantic_model';
 import { NosoyrobotModel } from './nosoyrobot_model';
 

@@ -8,7 +8,7 @@ import {
   PolicyLink,
   policyButtonOptions,
   useAcceptPolicies,
-} from '../politicas11111/policy_layout';
+} from '../layouts/policy_layout';
 import { useMessenger } from '../vantic/message_area';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { usePageModel } from '../vantic/vantic_model';

@@ -16,7 +16,7 @@ import {
   PolicyLink,
   policyButtonOptions,
   useAcceptPolicies,
-} from './policy_layout';
+} from '../layouts/policy_layout';
 
 const READ_TEXT =
   'Read carefully all the policies of our application by clicking on the link that appears below that says PRIVACY POLICIES.';

@@ -4,7 +4,7 @@ import { vibrate } from '../vantic/services/haptics';
 import { usePageModel } from '../vantic/vantic_model';
 import { TextStyleHelper, useVanticTheme } from '../vantic/vantic_theme';
 import { brandIcon, materialIcon } from '../vantic/vt_icon';
-import { ImprovementsPage, PAGE_BACKGROUND, SENSITIVITY_BAR, useCheckboxHandler, useProceedToWeapons } from './options_page';
+import { ImprovementsPage, PAGE_BACKGROUND, SENSITIVITY_BAR, useCheckboxHandler, useProceedToWeapons } from '../layouts/options_page';
 import { RegeditModel, type RegeditSwitch } from './regedit_model';
 
 const BAR_MS = 2250;
