@@ -2,9 +2,9 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hideBootSplash } from '../boot_splash';
 import { cssColor, type ArgbColor } from './vantic_theme';
 import { focusedTextInput, type VanticModel } from './vantic_model';
+import { vanticSettings } from './vantic_settings';
 
 export interface VtAppBarProps {
   backgroundColor: ArgbColor;
@@ -38,8 +38,8 @@ export interface VtPageFrameProps {
  * takes moves the focus to the page's own focus node, closing the keyboard.
  */
 export function VtPageFrame({ model, backgroundColor, appBar, children, testID }: VtPageFrameProps) {
-  // A page is drawn: the page's own splash picture (on the web) has done its job.
-  useEffect(hideBootSplash, []);
+  // A page is drawn: the app's start picture has done its job.
+  useEffect(() => vanticSettings.onPageDrawn(), []);
   return (
     <View
       testID={testID}

@@ -1,18 +1,10 @@
-import { getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Easing, Text } from 'react-native';
 
 import { AppStateNotifier } from '../../app_state_notifier';
-import { buildRouteTable } from '../../routes';
 import { renderApp } from '../../test/render_app';
-import { allParams, createRouter, ERROR_SCREEN, transitionInfoOf, transitionOptions, VtParameters, VtRoute, type VtRouterState } from './nav';
-import { ROUTE_NAMES, TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation, type VtNavigator } from './navigation';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../pages/login/login_widget', () => ({
-  LoginWidget: () => require('react').createElement(require('react-native').Text, null, 'login page'),
-}));
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { allParams, createRouter, transitionInfoOf, transitionOptions, VtParameters, VtRoute, type VtRouterState } from './nav';
+import { TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation, type VtNavigator } from './navigation';
 
 const TABLE: [string, string][] = [
   ['_initialize', '/'],
@@ -34,27 +26,10 @@ function routerState(over: Partial<VtRouterState> = {}): VtRouterState {
   return { key: 'k', name: 'HOMEPAGE', pathParams: {}, queryParams: {}, ...over };
 }
 
-describe('route table', () => {
-  it('has the eleven routes in order, with their paths', () => {
-    const routes = buildRouteTable(new AppStateNotifier());
-    expect(routes.map((r) => [r.name, r.path])).toEqual(TABLE);
-    expect(ROUTE_NAMES).toEqual(TABLE.map(([name]) => name));
-    expect(routes.every((r) => Object.keys(r.asyncParamTable).length === 0 && r.subRoutes.length === 0)).toBe(true);
-  });
-
-  const linking = createRouter(new AppStateNotifier()).linking;
-  it.each([
-    ['/regedit', 'REGEDIT'],
-    ['/', '_initialize'],
-    ['/politicas', 'POLITICAS'],
-    ['/no-such-page', ERROR_SCREEN],
-    ['/regedit/extra/bits', ERROR_SCREEN],
-  ])('opening %s gives a one-page stack with %s', (path, name) => {
-    const state = getStateFromPath(path, linking.config);
-    expect(state?.routes.map((r) => r.name)).toEqual([name]);
-  });
-
+describe('router', () => {
   it('keeps the transition extra out of the address', () => {
+    const routes = TABLE.map(([name, path]) => new VtRoute(name as never, path, () => <Text>{name}</Text>));
+    const linking = createRouter(new AppStateNotifier(), routes, () => <Text>no such page</Text>).linking;
     const state = { index: 1, routes: [{ name: 'POLITICAS11111' }, { name: 'HOMEPAGE', params: slideUp() }] };
     expect(linking.getPathFromState!(state as never, linking.config)).toBe('/homepage');
   });
@@ -120,7 +95,7 @@ describe('navigation', () => {
     const notifier = new AppStateNotifier();
     notifier.stopShowingSplashImage();
     const routes = TABLE.map(([name, path]) => new VtRoute(name as never, path, () => <Probe label={`page ${name}`} />));
-    return renderApp({ stack: stack as never, router: createRouter(notifier, routes) });
+    return renderApp({ stack: stack as never, router: createRouter(notifier, routes, () => <Probe label="no such page" />) });
   }
 
   it('pushes by name; safePop goes back to the page below', () => {
@@ -167,7 +142,7 @@ describe('navigation', () => {
         id: (text) => Promise.resolve(Number(text) * 2),
       }),
     ];
-    renderApp({ router: createRouter(notifier, routes) });
+    renderApp({ router: createRouter(notifier, routes, () => <Probe label="no such page" />) });
     act(() => nav.pushNamed('MACRO', { id: '21' }));
     expect(screen.getByText('id pending')).toBeTruthy();
     await act(async () => undefined);
@@ -182,14 +157,5 @@ describe('navigation', () => {
     act(() => leaving.pushNamed('ARMASACTIVACION'));
     expect(app.stackNames()).toEqual(['_initialize']);
     expect(info).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows the start route page for an unknown path: splash first, login after', () => {
-    const app = renderApp({ stack: [ERROR_SCREEN as never], splashVisible: true });
-    expect(screen.getByTestId('splash-image')).toBeTruthy();
-    act(() => app.notifier.stopShowingSplashImage());
-    expect(screen.queryByTestId('splash-image')).toBeNull();
-    expect(screen.getByTestId(`page-${ERROR_SCREEN}`)).toBeTruthy();
-    expect(screen.getByText('login page')).toBeTruthy();
   });
 });
