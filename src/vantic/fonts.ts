@@ -2,7 +2,7 @@ import { loadAsync } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 import { bundledFonts } from './bundled_font_files';
-import type { FontFamily, FontWeight } from './vantic_theme';
+import type { FontFamily, FontWeight } from './font_types';
 
 type FaceName = keyof typeof bundledFonts;
 type FontSet = Partial<typeof bundledFonts>;

@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 import { openExternalUrl } from './services/url_launcher';
 import { measureViewInWindow } from './view_measure';
+import type { WidgetBox } from './widget_box';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -47,17 +48,7 @@ export const ListDivideExt = {
   },
 };
 
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** A view's window rectangle, with its native handle where the platform has one (anchors the share sheet). */
-export interface WidgetBox extends Rect {
-  nodeHandle?: number;
-}
+export type { Rect, WidgetBox } from './widget_box';
 
 /** Where a view sits in the window; undefined when there is no view, no layout yet, or measuring fails. Never throws. */
 export async function getWidgetBoundingBox(ref: RefObject<View | null> | undefined): Promise<WidgetBox | undefined> {
