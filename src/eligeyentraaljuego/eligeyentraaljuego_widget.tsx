@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { addresses } from '../build_settings';
 import { activateBar, BAR_FILL, FlexibleSlotButton, LIGHT_TRACK, OptionsPageFrame, PageBanner } from '../layouts/options_page';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { interstitialBreak } from '../vantic/interstitial_break';
 import { wait } from '../vantic/clock';
 import { VtFullProgressBar } from '../vantic/full_progress_bar';
 import { useMessenger } from '../vantic/message_area';
@@ -32,8 +32,7 @@ export function EligeyentraaljuegoWidget() {
   const onSwitchChange = useOptionSwitchHandler(_model, GAME_LAUNCH_ROWS, rebuild);
   const barText = theme.secondaryBackground;
   const onLaunch = useCallback(async () => {
-    loadInterstitialAd();
-    await showInterstitialAd();
+    await interstitialBreak();
     messenger.showMessageBar({
       text: 'APPLYING SETTINGS AND LAUNCHING TO THE GAME...',
       textColor: barText,

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildSettings } from '../build_settings';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { interstitialBreak } from '../vantic/interstitial_break';
 import { VtAppBarTitle } from '../vantic/app_bar_title';
 import { VtCheckboxPanel } from '../vantic/checkbox_panel';
 import { VtFullProgressBar } from '../vantic/full_progress_bar';
@@ -131,8 +131,7 @@ export const SENSITIVITY_BAR = {
 export function useProceedToWeapons(rebuild: () => void): () => Promise<void> {
   const navigation = useVtNavigation();
   return useCallback(async () => {
-    loadInterstitialAd();
-    await showInterstitialAd();
+    await interstitialBreak();
     navigation.pushNamed('ARMASACTIVACION');
     rebuild();
   }, [navigation, rebuild]);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '../vantic/error_text';
 import { TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation } from '../vantic/nav/navigation';
 import { TextStyleHelper, cssColor, type ArgbColor, type VanticTheme } from '../vantic/vantic_theme';
 import { launchURL } from '../vantic/vantic_util';
@@ -31,7 +32,7 @@ export const ACCEPT_EXTRA_GAP = 12;
 /** Opens a policy page; a launcher failure only reaches the console. */
 export function openPolicyPage(url: string): void {
   launchURL(url).catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
+    console.error(errorText(error));
   });
 }
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadInterstitialAd, showInterstitialAd } from './admob_util';
+import { interstitialBreak } from './interstitial_break';
 import { useMessenger, type MessageBar } from './message_area';
 import { cssColor, TextStyleHelper, useVanticTheme, type ArgbColor, type VanticTheme } from './vantic_theme';
 import { VtButtonWidget, zeroInsets, type VtButtonOptions } from './vantic_widgets';
@@ -132,8 +132,7 @@ export function useOptionSwitchHandler<F extends string>(
       messenger.showMessageBar(row.bar(theme));
       if (!row.interstitial) return;
       // The page's re-render after the interstitial would change nothing visible: none is made.
-      loadInterstitialAd();
-      showInterstitialAd().catch((error: unknown) =>
+      interstitialBreak().catch((error: unknown) =>
         console.error(`Interstitial after "${row.label}" failed: ${String(error)}`),
       );
     },

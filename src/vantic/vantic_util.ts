@@ -1,13 +1,10 @@
 import { cloneElement, isValidElement, type ReactNode, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { errorText } from './error_text';
 import { openExternalUrl } from './services/url_launcher';
 import { measureViewInWindow } from './view_measure';
 import type { WidgetBox } from './widget_box';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Opens an address outside the app. The address is parsed and written back
@@ -20,12 +17,12 @@ export async function launchURL(url: string): Promise<void> {
   try {
     address = new URL(url).toString();
   } catch (error) {
-    throw new Error(`Could not launch ${url}: ${describe(error)}`);
+    throw new Error(`Could not launch ${url}: ${errorText(error)}`);
   }
   try {
     await openExternalUrl(address);
   } catch (error) {
-    throw new Error(`Could not launch ${address}: ${describe(error)}`);
+    throw new Error(`Could not launch ${address}: ${errorText(error)}`);
   }
 }
 
