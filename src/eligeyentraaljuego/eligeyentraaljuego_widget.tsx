@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { addresses } from '../build_settings';
-import { activateBar, BAR_FILL, FlexibleSlotButton, LIGHT_TRACK, OptionsPageFrame, PageBanner } from '../layouts/options_page';
+import { activateBar, BAR_FILL, FlexibleSlotButton, improvementsTitleStyles, LIGHT_TRACK, OptionsPageFrame, PageBanner } from '../layouts/options_page';
 import { interstitialBreak } from '../vantic/interstitial_break';
 import { wait } from '../vantic/clock';
 import { VtFullProgressBar } from '../vantic/full_progress_bar';
@@ -9,7 +9,7 @@ import { useMessenger } from '../vantic/message_area';
 import { optionButtonOptions, useOptionSwitchHandler, useRebuild, VtOptionRows, type OptionRowSpec } from '../vantic/option_row';
 import { useIsMounted } from '../vantic/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
-import { TextStyleHelper, useVanticTheme } from '../vantic/vantic_theme';
+import { useVanticTheme } from '../vantic/vantic_theme';
 import { launchURL } from '../vantic/vantic_util';
 import { brandIcon, materialIcon } from '../vantic/vt_icon';
 import { EligeyentraaljuegoModel, type EligeyentraaljuegoSwitch } from './eligeyentraaljuego_model';
@@ -53,9 +53,8 @@ export function EligeyentraaljuegoWidget() {
       appBar={{
         back: { outlineWidth: 1, outlineColor: 0xff0b0808, fillColor: 0xffa40017, arrowColor: theme.secondaryText },
         title: 'ACTIVATION OF IMPROVEMENTS',
-        titleStyle: TextStyleHelper.override(theme.headlineSmall, 'Outfit', { fontSize: 16, fontWeight: 900, color: theme.primaryBackground }),
         subtitle: 'TURN ALL ON FOR A BETTER EXPERIENCE',
-        subtitleStyle: TextStyleHelper.override(theme.labelMedium, 'Readex Pro', { fontSize: 9, fontWeight: 900, color: 0xff0001b3 }),
+        ...improvementsTitleStyles(theme, theme.primaryBackground, 9),
       }}
     >
       <VtFullProgressBar color={BAR_FILL} trackColor={LIGHT_TRACK} />

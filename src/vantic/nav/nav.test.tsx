@@ -4,21 +4,10 @@ import { Easing, Text } from 'react-native';
 import { AppStateNotifier } from '../../app_state_notifier';
 import { renderApp } from '../../test/render_app';
 import { allParams, createRouter, transitionInfoOf, transitionOptions, VtParameters, VtRoute, type VtRouterState } from './nav';
-import { TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation, type VtNavigator } from './navigation';
+import { ROUTE_NAMES, TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation, type VtNavigator } from './navigation';
 
-const TABLE: [string, string][] = [
-  ['_initialize', '/'],
-  ['LOGIN', '/login'],
-  ['POLITICAS', '/politicas'],
-  ['HOMEPAGE', '/homepage'],
-  ['ARMASACTIVACION', '/armasactivacion'],
-  ['REGEDIT', '/regedit'],
-  ['NOSOYROBOT', '/nosoyrobot'],
-  ['COMPLETARVERIFICACION', '/completarverificacion'],
-  ['MACRO', '/macro'],
-  ['POLITICAS11111', '/politicas11111'],
-  ['ELIGEYENTRAALJUEGO', '/eligeyentraaljuego'],
-];
+/** Every route name, at its lower-case path. */
+const TABLE = ROUTE_NAMES.map((name) => [name, name === '_initialize' ? '/' : `/${name.toLowerCase()}`] as const);
 
 const slideUp = () => ({ [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'bottomToTop', 300) });
 
@@ -28,7 +17,7 @@ function routerState(over: Partial<VtRouterState> = {}): VtRouterState {
 
 describe('router', () => {
   it('keeps the transition extra out of the address', () => {
-    const routes = TABLE.map(([name, path]) => new VtRoute(name as never, path, () => <Text>{name}</Text>));
+    const routes = TABLE.map(([name, path]) => new VtRoute(name, path, () => <Text>{name}</Text>));
     const linking = createRouter(new AppStateNotifier(), routes, () => <Text>no such page</Text>).linking;
     const state = { index: 1, routes: [{ name: 'POLITICAS11111' }, { name: 'HOMEPAGE', params: slideUp() }] };
     expect(linking.getPathFromState!(state as never, linking.config)).toBe('/homepage');
@@ -94,7 +83,7 @@ describe('navigation', () => {
   function renderStack(stack: string[]) {
     const notifier = new AppStateNotifier();
     notifier.stopShowingSplashImage();
-    const routes = TABLE.map(([name, path]) => new VtRoute(name as never, path, () => <Probe label={`page ${name}`} />));
+    const routes = TABLE.map(([name, path]) => new VtRoute(name, path, () => <Probe label={`page ${name}`} />));
     return renderApp({ stack: stack as never, router: createRouter(notifier, routes, () => <Probe label="no such page" />) });
   }
 
