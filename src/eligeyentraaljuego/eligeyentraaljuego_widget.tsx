@@ -46,7 +46,7 @@ export function EligeyentraaljuegoWidget() {
     messenger.showMessageBar({ text: 'APPLIED SETTINGS ', textColor: 0xff18e215, backgroundColor: 0xff050400, durationMs: 1250 });
     rebuild();
   }, [messenger, barText, isMounted, rebuild]);
-  const launchOptions = useMemo(() => optionButtonOptions(theme), [theme.brightness]); // eslint-disable-line react-hooks/exhaustive-deps
+  const launchOptions = useMemo(() => optionButtonOptions(theme), [theme]);
   return (
     <OptionsPageFrame
       model={_model}

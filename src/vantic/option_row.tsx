@@ -63,7 +63,7 @@ interface VtOptionRowProps<F extends string> {
 
 function OptionRow<F extends string>({ row, value, onValueChange }: VtOptionRowProps<F>) {
   const theme = useVanticTheme();
-  const options = useMemo(() => optionButtonOptions(theme), [theme.brightness]); // eslint-disable-line react-hooks/exhaustive-deps
+  const options = useMemo(() => optionButtonOptions(theme), [theme]);
   const onSwitch = useCallback((v: boolean) => onValueChange(row.field, v), [row.field, onValueChange]);
   const thumb = useMemo(() => ({ off: cssColor(row.thumbOffColor), on: cssColor(SWITCH_THUMB_ON) }), [row.thumbOffColor]);
   return (

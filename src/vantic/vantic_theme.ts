@@ -192,7 +192,10 @@ export class DarkModeTheme extends VanticTheme {
 /** The brightness in force, set by the app root. */
 export const BrightnessContext = createContext<Brightness>('light');
 
-/** The palette for the brightness in force where it is called. */
+const LIGHT_THEME = new LightModeTheme();
+const DARK_THEME = new DarkModeTheme();
+
+/** The palette for the brightness in force where it is called: one object per brightness, made once. */
 export function useVanticTheme(): VanticTheme {
-  return VanticTheme.of(useContext(BrightnessContext));
+  return useContext(BrightnessContext) === 'dark' ? DARK_THEME : LIGHT_THEME;
 }
