@@ -32,7 +32,6 @@ describe('route table', () => {
     const routes = buildRouteTable(new AppStateNotifier());
     expect(routes.map((r) => [r.name, r.path])).toEqual(TABLE);
     expect(ROUTE_NAMES).toEqual(TABLE.map(([name]) => name));
-    expect(routes.every((r) => Object.keys(r.asyncParamTable).length === 0 && r.subRoutes.length === 0)).toBe(true);
   });
 
   const linking = createAppRouter(new AppStateNotifier()).linking;

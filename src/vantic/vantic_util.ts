@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, type ReactNode, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { errorText } from './error_text';
@@ -25,25 +25,6 @@ export async function launchURL(url: string): Promise<void> {
     throw new Error(`Could not launch ${address}: ${errorText(error)}`);
   }
 }
-
-export const ListDivideExt = {
-  /** The items as (index, item) pairs, in order. */
-  enumerate<T>(items: readonly T[]): [number, T][] {
-    return items.map((item, index) => [index, item]);
-  },
-
-  /**
-   * The items with one divider between each two neighbours (n items give
-   * 2n − 1 elements). Elements get keys: their own, else their position.
-   */
-  divide(items: readonly ReactNode[], divider: ReactNode): ReactNode[] {
-    const keyed = (node: ReactNode, key: string) =>
-      isValidElement(node) ? cloneElement(node, { key: node.key ?? key }) : node;
-    return ListDivideExt.enumerate(items)
-      .flatMap(([i, item]) => [keyed(item, `item-${i}`), keyed(divider, `divider-${i}`)])
-      .slice(0, -1);
-  },
-};
 
 export type { Rect, WidgetBox } from './widget_box';
 

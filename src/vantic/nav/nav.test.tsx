@@ -50,27 +50,7 @@ describe('VtParameters', () => {
   it('merges path, query and extra values, the later winning', () => {
     const state = routerState({ pathParams: { a: '1', b: '1' }, queryParams: { b: '2', c: '2' }, extra: { c: 3 } });
     expect(allParams(state)).toEqual({ a: '1', b: '2', c: 3 });
-    expect(new VtParameters(state, {}).hasFutures).toBe(false);
-  });
-
-  it('resolves only text entries named in the table, and fails on an error or no value', async () => {
-    const table = {
-      id: (t: string) => Promise.resolve(Number(t)),
-      bad: () => Promise.reject(new Error('no')),
-      none: () => Promise.resolve(undefined),
-    };
-    const ok = new VtParameters(routerState({ queryParams: { id: '7', other: 'x' }, extra: { bad: 5 } }), table);
-    expect(ok.isAsyncParam(['id', '7'])).toBe(true);
-    expect(ok.isAsyncParam(['bad', 5])).toBe(false);
-    expect(ok.hasFutures).toBe(true);
-    await expect(ok.completeFutures()).resolves.toBe(true);
-    expect(ok.resolvedValues).toEqual({ id: 7 });
-
-    for (const key of ['bad', 'none']) {
-      const failing = new VtParameters(routerState({ queryParams: { id: '1', [key]: 'x' } }), table);
-      await expect(failing.completeFutures()).resolves.toBe(false);
-      expect(failing.resolvedValues).toEqual({ id: 1 });
-    }
+    expect(new VtParameters(state).allParams).toEqual({ a: '1', b: '2', c: 3 });
   });
 });
 
@@ -121,21 +101,6 @@ describe('navigation', () => {
     act(() => nav.pop());
     expect(error).toHaveBeenCalledTimes(1);
     expect(app.stackNames()).toEqual(['REGEDIT']);
-  });
-
-  it('builds a page again once its asynchronous parameters resolve', async () => {
-    const notifier = new AppStateNotifier();
-    const routes = [
-      new VtRoute('_initialize', '/', () => <Probe label="start" />),
-      new VtRoute('MACRO', '/macro', (params) => <Text>id {String(params.resolvedValues.id ?? 'pending')}</Text>, {
-        id: (text) => Promise.resolve(Number(text) * 2),
-      }),
-    ];
-    renderApp({ router: createRouter(notifier, routes, () => <Probe label="no such page" />) });
-    act(() => nav.pushNamed('MACRO', { id: '21' }));
-    expect(screen.getByText('id pending')).toBeTruthy();
-    await act(async () => undefined);
-    expect(screen.getByText('id 42')).toBeTruthy();
   });
 
   it('lets a page that is gone push nothing', () => {

@@ -10,7 +10,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect, useState, type ReactElement } from 'react';
+import React, { useState, type ReactElement } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { TRANSITION_INFO_KEY, TransitionInfo, type VtExtra } from './navigation';
@@ -113,29 +113,13 @@ function routerStateOf(route: RouteProp<Record<string, object | undefined>>): Vt
 
 const Stack = createStackNavigator();
 
-/** Builds the page at once, and again once its asynchronous parameters have resolved. */
-function RouteChild({ route, params }: { route: VtRoute; params: VtParameters }) {
-  const [, setResolved] = useState(false);
-  useEffect(() => {
-    if (!params.hasFutures) return;
-    let live = true;
-    void params.completeFutures().then(() => {
-      if (live) setResolved(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [params]);
-  return route.routeBuilder(params);
-}
-
 /** The page of one stack entry; the wrapper names the route for tests. */
 function screenFor(route: VtRoute) {
   return function RouteScreen({ route: navRoute }: { route: RouteProp<Record<string, object | undefined>> }) {
-    const [params] = useState(() => new VtParameters(routerStateOf(navRoute), route.asyncParamTable));
+    const [params] = useState(() => new VtParameters(routerStateOf(navRoute)));
     return (
       <View style={styles.page} testID={`page-${route.name}`}>
-        <RouteChild route={route} params={params} />
+        {route.routeBuilder(params)}
       </View>
     );
   };

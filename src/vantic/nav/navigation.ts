@@ -34,7 +34,6 @@ export class TransitionInfo {
     readonly useTransition: boolean,
     readonly transitionKind: TransitionKind = 'fade',
     readonly duration: number = 300,
-    readonly alignment?: unknown,
   ) {}
 
   static appDefault(): TransitionInfo {
