@@ -10,6 +10,7 @@ import { configureKit } from './configure_kit';
 import { createAppRouter } from './routes';
 import { splashShownForMs } from './splash_clock';
 import { scaledMs } from './vantic/clock';
+import { localizationDelegates, supportedLocales, VtLocalizationProvider } from './vantic/internationalization';
 import { MessageAreaProvider } from './vantic/message_area';
 import { VtRouterView } from './vantic/nav/nav';
 import { BrightnessContext, VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
@@ -63,11 +64,13 @@ export function MyAppState() {
     <SafeAreaProvider>
       <ThemeFade brightness={brightness}>
         <BrightnessContext.Provider value={brightness}>
-          <PaperProvider theme={themes.paper} settings={{ icon: paperIcon }}>
-            <MessageAreaProvider>
-              <VtRouterView router={router} navigationTheme={themes.navigation} documentTitle={APP_TITLE} />
-            </MessageAreaProvider>
-          </PaperProvider>
+          <VtLocalizationProvider delegates={localizationDelegates} supportedLocales={supportedLocales}>
+            <PaperProvider theme={themes.paper} settings={{ icon: paperIcon }}>
+              <MessageAreaProvider>
+                <VtRouterView router={router} navigationTheme={themes.navigation} documentTitle={APP_TITLE} />
+              </MessageAreaProvider>
+            </PaperProvider>
+          </VtLocalizationProvider>
         </BrightnessContext.Provider>
       </ThemeFade>
     </SafeAreaProvider>
