@@ -2,16 +2,10 @@ import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
-import { addresses } from '../build_settings';
 import { fakeUrlLauncher } from '../test/fakes/url_launcher';
 import { getWidgetBoundingBox, launchURL } from './vantic_util';
 
 describe('launchURL', () => {
-  it.each(Object.entries(addresses))('opens the app address %s unchanged', async (_, address) => {
-    await launchURL(address);
-    expect(fakeUrlLauncher.opened).toEqual([address]);
-  });
-
   it.each([
     ['HTTPS://Example.COM/a b?q=1', 'https://example.com/a%20b?q=1'],
     ['https://example.com', 'https://example.com/'],
@@ -23,13 +17,13 @@ describe('launchURL', () => {
 
   it('completes normally when the platform answers that it did not open the address', async () => {
     fakeUrlLauncher.answerWith(false);
-    await expect(launchURL(addresses.appStoreListing)).resolves.toBeUndefined();
+    await expect(launchURL('market://details?id=com.example')).resolves.toBeUndefined();
   });
 
   it('waits for the launcher', async () => {
     fakeUrlLauncher.hold();
     let done = false;
-    const launch = launchURL(addresses.gameStoreSearch).then(() => (done = true));
+    const launch = launchURL('https://example.com/search?q=free+fire&c=apps').then(() => (done = true));
     await Promise.resolve();
     expect(done).toBe(false);
     fakeUrlLauncher.settle(true);

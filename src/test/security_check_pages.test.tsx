@@ -3,7 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { VERIFICATION_TEXT } from '../completarverificacion/completarverificacion_widget';
 import type { RouteName } from '../vantic/nav/navigation';
 import { FocusNode } from '../vantic/vantic_model';
-import { renderApp } from '../test/render_app';
+import { renderApp } from './render_app';
 
 jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),
