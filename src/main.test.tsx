@@ -31,8 +31,17 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 jest.mock('./pages/login/login_widget', () => ({
   LoginWidget: function LoginWidget() {
     const { useVanticTheme } = require('./vantic/vantic_theme');
+    const { localeText, useVtLocalization, VtLocalizationsDelegate } = require('./vantic/internationalization');
     const { Text } = require('react-native');
-    return <Text>login page {useVanticTheme().brightness}</Text>;
+    const localization = useVtLocalization();
+    const ownDelegateFirst = localization?.delegates[0] instanceof VtLocalizationsDelegate;
+    const locales = localization?.supportedLocales.map(localeText).join(',');
+    return (
+      <>
+        <Text>login page {useVanticTheme().brightness}</Text>
+        <Text>{`locales ${locales}, own delegate first: ${ownDelegateFirst}`}</Text>
+      </>
+    );
   },
 }));
 
@@ -63,6 +72,13 @@ describe('MyApp', () => {
     expect(screen.queryByTestId('splash-image')).toBeNull();
     expect(screen.getByText('login page light')).toBeTruthy();
     expect(pages()).toEqual(['page-_initialize']);
+  });
+
+  it("registers the app's localization delegate first and the one locale, en", async () => {
+    render(<MyApp />);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('locales en, own delegate first: true')).toBeTruthy();
   });
 
   it('runs the splash time on the app clock', async () => {

@@ -6,15 +6,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from './app_state_notifier';
 import { hideBootSplash } from './boot_splash';
+import { configureKit } from './configure_kit';
+import { createAppRouter } from './routes';
 import { splashShownForMs } from './splash_clock';
 import { scaledMs } from './vantic/clock';
+import { localizationDelegates, supportedLocales, VtLocalizationProvider } from './vantic/internationalization';
 import { MessageAreaProvider } from './vantic/message_area';
-import { createRouter, VtRouterView } from './vantic/nav/nav';
+import { VtRouterView } from './vantic/nav/nav';
 import { BrightnessContext, VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
 import { ThemeFade } from './vantic/theme_fade';
 import { paperIcon } from './vantic/vt_icon';
 
 export const APP_TITLE = 'QUORVANE';
+
+// The kit's settings are in place before any page draws.
+configureKit();
 
 /** How long the start route shows the splash image. */
 export const SPLASH_MS = 1000;
@@ -31,7 +37,7 @@ export function resolveBrightness(mode: ThemeMode, system: ReturnType<typeof use
 export function MyAppState() {
   const [currentThemeMode] = useState(() => VanticTheme.themeMode);
   const [appStateNotifier] = useState(() => AppStateNotifier.instance);
-  const [router] = useState(() => createRouter(appStateNotifier));
+  const [router] = useState(() => createAppRouter(appStateNotifier));
 
   useEffect(() => {
     // The picture's second counts from when it was first painted (on the web, by index.html).
@@ -58,11 +64,13 @@ export function MyAppState() {
     <SafeAreaProvider>
       <ThemeFade brightness={brightness}>
         <BrightnessContext.Provider value={brightness}>
-          <PaperProvider theme={themes.paper} settings={{ icon: paperIcon }}>
-            <MessageAreaProvider>
-              <VtRouterView router={router} navigationTheme={themes.navigation} documentTitle={APP_TITLE} />
-            </MessageAreaProvider>
-          </PaperProvider>
+          <VtLocalizationProvider delegates={localizationDelegates} supportedLocales={supportedLocales}>
+            <PaperProvider theme={themes.paper} settings={{ icon: paperIcon }}>
+              <MessageAreaProvider>
+                <VtRouterView router={router} navigationTheme={themes.navigation} documentTitle={APP_TITLE} />
+              </MessageAreaProvider>
+            </PaperProvider>
+          </VtLocalizationProvider>
         </BrightnessContext.Provider>
       </ThemeFade>
     </SafeAreaProvider>

@@ -15,6 +15,7 @@ import {
   usePagePrefetch,
 } from './route_pages';
 import { StartRoutePage } from './start_route_page';
+import { createRouter, type VtRouter } from './vantic/nav/nav';
 import { VtRoute } from './vantic/nav/vt_route';
 
 /** The start route; once the login page shows, the other pages are fetched ahead. */
@@ -44,4 +45,9 @@ export function buildRouteTable(notifier: AppStateNotifier): VtRoute[] {
     new VtRoute('POLITICAS11111', '/politicas11111', () => <Politicas11111Widget />),
     new VtRoute('ELIGEYENTRAALJUEGO', '/eligeyentraaljuego', () => <EligeyentraaljuegoWidget />),
   ];
+}
+
+/** The app's router: the route table, and the start route's page for a path that matches none. */
+export function createAppRouter(notifier: AppStateNotifier): VtRouter<AppStateNotifier> {
+  return createRouter(notifier, buildRouteTable(notifier), () => <StartRoutePage notifier={notifier} />);
 }

@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { TextInput } from 'react-native-paper';
 import { TabView, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
+import { errorText } from '../vantic/error_text';
 import { buildSettings } from '../build_settings';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { interstitialBreak } from '../vantic/interstitial_break';
 import { useMessenger, type MessageBar } from '../vantic/message_area';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
@@ -29,11 +30,10 @@ const ACTIVADO: MessageBar = { text: 'ACTIVADO', textColor: 0xfff2f2f2, backgrou
 
 /** Loads an interstitial and waits while it is shown; a failure goes to the console and the caller goes on. */
 async function interstitial(): Promise<void> {
-  loadInterstitialAd();
   try {
-    await showInterstitialAd();
+    await interstitialBreak();
   } catch (error) {
-    console.error(`Interstitial failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Interstitial failed: ${errorText(error)}`);
   }
 }
 

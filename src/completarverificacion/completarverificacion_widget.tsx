@@ -1,8 +1,8 @@
 import { addresses } from '../build_settings';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { interstitialBreak } from '../vantic/interstitial_break';
 import { wait } from '../vantic/clock';
 import { useVtNavigation } from '../vantic/nav/navigation';
-import { SecurityCheckLayout } from '../vantic/security_check_layout';
+import { SecurityCheckLayout } from '../layouts/security_check_layout';
 import { usePageModel } from '../vantic/vantic_model';
 import { launchURL } from '../vantic/vantic_util';
 import { CompletarverificacionModel } from './completarverificacion_model';
@@ -24,8 +24,7 @@ export function CompletarverificacionWidget() {
 
   // A launcher error ends the chain here; the button reports it on the console.
   const rateApp = async () => {
-    loadInterstitialAd();
-    await showInterstitialAd();
+    await interstitialBreak();
     await launchURL(addresses.otherAppStoreListing);
     await wait(STORE_VISIT_MS);
     // Dropped (with a console line) when the user has left the page meanwhile.

@@ -1,15 +1,15 @@
 import { useCallback, useMemo } from 'react';
 
 import { addresses } from '../build_settings';
-import { activateBar, BAR_FILL, FlexibleSlotButton, LIGHT_TRACK, OptionsPageFrame, PageBanner } from '../regedit/options_page';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { activateBar, BAR_FILL, FlexibleSlotButton, improvementsTitleStyles, LIGHT_TRACK, OptionsPageFrame, PageBanner } from '../layouts/options_page';
+import { interstitialBreak } from '../vantic/interstitial_break';
 import { wait } from '../vantic/clock';
 import { VtFullProgressBar } from '../vantic/full_progress_bar';
 import { useMessenger } from '../vantic/message_area';
 import { optionButtonOptions, useOptionSwitchHandler, useRebuild, VtOptionRows, type OptionRowSpec } from '../vantic/option_row';
 import { useIsMounted } from '../vantic/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
-import { TextStyleHelper, useVanticTheme } from '../vantic/vantic_theme';
+import { useVanticTheme } from '../vantic/vantic_theme';
 import { launchURL } from '../vantic/vantic_util';
 import { brandIcon, materialIcon } from '../vantic/vt_icon';
 import { EligeyentraaljuegoModel, type EligeyentraaljuegoSwitch } from './eligeyentraaljuego_model';
@@ -32,8 +32,7 @@ export function EligeyentraaljuegoWidget() {
   const onSwitchChange = useOptionSwitchHandler(_model, GAME_LAUNCH_ROWS, rebuild);
   const barText = theme.secondaryBackground;
   const onLaunch = useCallback(async () => {
-    loadInterstitialAd();
-    await showInterstitialAd();
+    await interstitialBreak();
     messenger.showMessageBar({
       text: 'APPLYING SETTINGS AND LAUNCHING TO THE GAME...',
       textColor: barText,
@@ -47,16 +46,15 @@ export function EligeyentraaljuegoWidget() {
     messenger.showMessageBar({ text: 'APPLIED SETTINGS ', textColor: 0xff18e215, backgroundColor: 0xff050400, durationMs: 1250 });
     rebuild();
   }, [messenger, barText, isMounted, rebuild]);
-  const launchOptions = useMemo(() => optionButtonOptions(theme), [theme.brightness]); // eslint-disable-line react-hooks/exhaustive-deps
+  const launchOptions = useMemo(() => optionButtonOptions(theme), [theme]);
   return (
     <OptionsPageFrame
       model={_model}
       appBar={{
         back: { outlineWidth: 1, outlineColor: 0xff0b0808, fillColor: 0xffa40017, arrowColor: theme.secondaryText },
         title: 'ACTIVATION OF IMPROVEMENTS',
-        titleStyle: TextStyleHelper.override(theme.headlineSmall, 'Outfit', { fontSize: 16, fontWeight: 900, color: theme.primaryBackground }),
         subtitle: 'TURN ALL ON FOR A BETTER EXPERIENCE',
-        subtitleStyle: TextStyleHelper.override(theme.labelMedium, 'Readex Pro', { fontSize: 9, fontWeight: 900, color: 0xff0001b3 }),
+        ...improvementsTitleStyles(theme, theme.primaryBackground, 9),
       }}
     >
       <VtFullProgressBar color={BAR_FILL} trackColor={LIGHT_TRACK} />

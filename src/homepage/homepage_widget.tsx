@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { errorText } from '../vantic/error_text';
 import { addresses, buildSettings } from '../build_settings';
 import { APP_PICTURE } from '../app_picture';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { interstitialBreak } from '../vantic/interstitial_break';
 import { wait } from '../vantic/clock';
 import { useMessenger } from '../vantic/message_area';
 import { useVtNavigation } from '../vantic/nav/navigation';
@@ -67,7 +68,7 @@ export function HomepageWidget() {
     try {
       outcome = await shareText(addresses.appPrivacyPolicy, anchor);
     } catch (error) {
-      console.warn(`Sharing the privacy policy address failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(`Sharing the privacy policy address failed: ${errorText(error)}`);
       return;
     }
     if (outcome === 'dismissed') console.info('Sharing the privacy policy address was dismissed.');
@@ -104,8 +105,7 @@ export function HomepageWidget() {
               pressAction={async () => {
                 await wait(5000);
                 navigation.pushNamed('REGEDIT');
-                loadInterstitialAd();
-                await showInterstitialAd();
+                await interstitialBreak();
               }}
             />
             <View style={{ height: 30 }} />
@@ -114,8 +114,7 @@ export function HomepageWidget() {
               options={options(bold20, { height: 54, width: 251 }, 0xff0d0102, { color: 0xffa40017, width: 3 })}
               showsProgress
               pressAction={async () => {
-                loadInterstitialAd();
-                await showInterstitialAd();
+                await interstitialBreak();
                 await wait(5000);
                 navigation.pushNamed('MACRO');
               }}

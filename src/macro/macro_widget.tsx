@@ -1,12 +1,10 @@
-import { useMessenger } from '../vantic/message_area';
-import { useOptionSwitchHandler, useRebuild, type OptionRowSpec } from '../vantic/option_row';
-import { vibrate } from '../vantic/services/haptics';
+import type { OptionRowSpec } from '../vantic/option_row';
 import { createSoundPlayer } from '../vantic/services/sound_player';
 import { useIsMounted } from '../vantic/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
-import { TextStyleHelper, useVanticTheme } from '../vantic/vantic_theme';
+import { useVanticTheme } from '../vantic/vantic_theme';
 import { brandIcon, materialIcon } from '../vantic/vt_icon';
-import { activateBar, ImprovementsPage, LIGHT_TRACK, SENSITIVITY_BAR, useCheckboxHandler, useProceedToWeapons } from '../regedit/options_page';
+import { activateBar, ImprovementsPage, improvementsTitleStyles, LIGHT_TRACK, useImprovementsHandlers } from '../layouts/options_page';
 import { MacroModel, type MacroSwitch } from './macro_model';
 
 const GANASTE = require('../../assets/audios/Ganaste.mp3');
@@ -23,24 +21,20 @@ export const MACRO_ROWS: readonly OptionRowSpec<MacroSwitch>[] = [
 export function MacroWidget() {
   const _model = usePageModel(() => new MacroModel());
   const theme = useVanticTheme();
-  const messenger = useMessenger();
   const isMounted = useIsMounted();
-  const rebuild = useRebuild();
-  const onSwitchChange = useOptionSwitchHandler(_model, MACRO_ROWS, rebuild);
-  const onProceed = useProceedToWeapons(rebuild);
-  const onCheckboxChange = useCheckboxHandler(_model, rebuild, async () => {
+  // The box's check plays the clip from its start (a playing one stops first), then the feedback follows.
+  const handlers = useImprovementsHandlers(_model, MACRO_ROWS, async () => {
     const player = (_model.soundPlayer ??= createSoundPlayer());
     if (player.playing) {
       await player.stop();
-      if (!isMounted()) return;
+      if (!isMounted()) return false;
     }
     player.setVolume(1.0);
     player.load(GANASTE).then(
       () => player.play(),
       (error: unknown) => console.error(`The sound could not be loaded: ${String(error)}`),
     );
-    vibrate();
-    messenger.showMessageBar(SENSITIVITY_BAR);
+    return true;
   });
   return (
     <ImprovementsPage
@@ -48,17 +42,14 @@ export function MacroWidget() {
       appBar={{
         back: { outlineWidth: 1, outlineColor: 0xff0b0808, fillColor: 0xff0001b3, arrowColor: theme.secondaryText },
         title: 'ACTIVATION OF IMPROVEMENTS',
-        titleStyle: TextStyleHelper.override(theme.headlineSmall, 'Outfit', { fontSize: 16, fontWeight: 900, color: 0xffffffff }),
         subtitle: 'TURN ALL ON FOR A BETTER EXPERIENCE',
-        subtitleStyle: TextStyleHelper.override(theme.labelMedium, 'Readex Pro', { fontSize: 9, fontWeight: 900, color: 0xff0001b3 }),
+        ...improvementsTitleStyles(theme, 0xffffffff, 9),
       }}
       trackColor={LIGHT_TRACK}
       statusColor={0xffef0303}
       checkboxUncheckedColor={0xff050400}
-      onCheckboxChange={onCheckboxChange}
       rows={MACRO_ROWS}
-      onSwitchChange={onSwitchChange}
-      onProceed={onProceed}
+      {...handlers}
     />
   );
 }

@@ -1,6 +1,6 @@
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { interstitialBreak } from '../vantic/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
-import { SecurityCheckLayout } from '../vantic/security_check_layout';
+import { SecurityCheckLayout } from '../layouts/security_check_layout';
 import { usePageModel } from '../vantic/vantic_model';
 import { NosoyrobotModel } from './nosoyrobot_model';
 
@@ -10,8 +10,7 @@ export function NosoyrobotWidget() {
   const navigation = useVtNavigation();
 
   const verify = async () => {
-    loadInterstitialAd();
-    await showInterstitialAd();
+    await interstitialBreak();
     navigation.pushNamed('COMPLETARVERIFICACION');
   };
 

@@ -1,22 +1,11 @@
-import { Text, View } from 'react-native';
-
 import { addresses } from '../build_settings';
+import { PolicyLink, PolicyPage, useAcceptPolicies } from '../layouts/policy_layout';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { usePageModel } from '../vantic/vantic_model';
-import { VtAppBar, VtPageFrame } from '../vantic/vantic_page_frame';
 import { TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
 import { VanticIconButton } from '../vantic/vantic_icon_button';
-import { VtButtonWidget } from '../vantic/vantic_widgets';
 import { materialIcon } from '../vantic/vt_icon';
 import { Politicas11111Model } from './politicas11111_model';
-import {
-  AfterLargerGap,
-  PolicyBox,
-  PolicyColumn,
-  PolicyLink,
-  policyButtonOptions,
-  useAcceptPolicies,
-} from './policy_layout';
 
 const READ_TEXT =
   'Read carefully all the policies of our application by clicking on the link that appears below that says PRIVACY POLICIES.';
@@ -32,8 +21,10 @@ export function Politicas11111Widget() {
 
   const linkStyle = TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', { fontWeight: 900 });
 
-  const appBar = (
-    <VtAppBar
+  return (
+    <PolicyPage
+      model={model}
+      testID="politicas11111-page"
       backgroundColor={theme.secondaryBackground}
       leading={
         <VanticIconButton
@@ -55,56 +46,19 @@ export function Politicas11111Widget() {
           }}
         />
       }
-      title={
+      titleLink={{ url: addresses.makerPrivacyPolicy, text: 'PRIVACY POLICIES' }}
+      readText={READ_TEXT}
+      box={
         <PolicyLink
-          url={addresses.makerPrivacyPolicy}
-          style={toTextStyle(linkStyle)}
-          containerStyle={{ alignSelf: 'flex-start' }}
+          url={addresses.appPrivacyPolicy}
+          style={{ ...toTextStyle({ ...linkStyle, color: 0xffb61c31 }), textAlign: 'center' }}
         >
           PRIVACY POLICIES
         </PolicyLink>
       }
+      consentText={CONSENT_TEXT}
+      accept={{ text: 'I accept all policies', start: 50, fillColor: 0xffffd429, pressAction: acceptPolicies }}
+      decline={{ text: 'I do not accept the policies', fillColor: 0xffffd429, pressAction: () => navigation.safePop() }}
     />
-  );
-
-  return (
-    <VtPageFrame model={model} backgroundColor={theme.secondaryBackground} appBar={appBar} testID="politicas11111-page">
-      <PolicyColumn>
-        <Text
-          style={toTextStyle(
-            TextStyleHelper.override(theme.headlineMedium, 'Outfit', { fontSize: 20, fontWeight: 500 }),
-          )}
-        >
-          {READ_TEXT}
-        </Text>
-        <PolicyBox backgroundColor={theme.secondaryBackground}>
-          <PolicyLink
-            url={addresses.appPrivacyPolicy}
-            style={{ ...toTextStyle({ ...linkStyle, color: 0xffb61c31 }), textAlign: 'center' }}
-          >
-            PRIVACY POLICIES
-          </PolicyLink>
-        </PolicyBox>
-        <Text style={toTextStyle(TextStyleHelper.override(theme.bodyMedium, 'Readex Pro', { fontWeight: 600 }))}>
-          {CONSENT_TEXT}
-        </Text>
-        <AfterLargerGap>
-          <VtButtonWidget
-            text="I accept all policies"
-            options={policyButtonOptions(theme, 50, 0xffffd429)}
-            showsProgress
-            pressAction={acceptPolicies}
-          />
-        </AfterLargerGap>
-        <View>
-          <VtButtonWidget
-            text="I do not accept the policies"
-            options={policyButtonOptions(theme, 24, 0xffffd429)}
-            showsProgress
-            pressAction={() => navigation.safePop()}
-          />
-        </View>
-      </PolicyColumn>
-    </VtPageFrame>
   );
 }

@@ -1,13 +1,5 @@
-import { VanticModel } from '../vantic/vantic_model';
+import { ImprovementsModel, type ImprovementSwitch } from '../layouts/improvements_model';
 
-export type RegeditSwitch = 'switchValue1' | 'switchValue2' | 'switchValue3' | 'switchValue4' | 'switchValue5' | 'switchValue6';
+export type RegeditSwitch = ImprovementSwitch;
 
-export class RegeditModel extends VanticModel {
-  checkboxValue?: boolean;
-  switchValue1?: boolean;
-  switchValue2?: boolean;
-  switchValue3?: boolean;
-  switchValue4?: boolean;
-  switchValue5?: boolean;
-  switchValue6?: boolean;
-}
+export class RegeditModel extends ImprovementsModel {}

@@ -1,10 +1,8 @@
-import { useMessenger } from '../vantic/message_area';
-import { useOptionSwitchHandler, useRebuild, type OptionRowSpec } from '../vantic/option_row';
-import { vibrate } from '../vantic/services/haptics';
+import type { OptionRowSpec } from '../vantic/option_row';
 import { usePageModel } from '../vantic/vantic_model';
-import { TextStyleHelper, useVanticTheme } from '../vantic/vantic_theme';
+import { useVanticTheme } from '../vantic/vantic_theme';
 import { brandIcon, materialIcon } from '../vantic/vt_icon';
-import { ImprovementsPage, PAGE_BACKGROUND, SENSITIVITY_BAR, useCheckboxHandler, useProceedToWeapons } from './options_page';
+import { ImprovementsPage, improvementsTitleStyles, PAGE_BACKGROUND, useImprovementsHandlers } from '../layouts/options_page';
 import { RegeditModel, type RegeditSwitch } from './regedit_model';
 
 const BAR_MS = 2250;
@@ -28,31 +26,21 @@ export const REGEDIT_ROWS: readonly OptionRowSpec<RegeditSwitch>[] = [
 export function RegeditWidget() {
   const _model = usePageModel(() => new RegeditModel());
   const theme = useVanticTheme();
-  const messenger = useMessenger();
-  const rebuild = useRebuild();
-  const onSwitchChange = useOptionSwitchHandler(_model, REGEDIT_ROWS, rebuild);
-  const onProceed = useProceedToWeapons(rebuild);
-  const onCheckboxChange = useCheckboxHandler(_model, rebuild, () => {
-    vibrate();
-    messenger.showMessageBar(SENSITIVITY_BAR);
-  });
+  const handlers = useImprovementsHandlers(_model, REGEDIT_ROWS);
   return (
     <ImprovementsPage
       model={_model}
       appBar={{
         back: { outlineWidth: 5, outlineColor: 0xff0001b3, fillColor: 0xff0001b3, arrowColor: PAGE_BACKGROUND },
         title: '\u00C0CTIVACION DE MEJORAS',
-        titleStyle: TextStyleHelper.override(theme.headlineSmall, 'Outfit', { fontSize: 16, fontWeight: 900, color: theme.secondaryBackground }),
         subtitle: 'ACTIVA TODO PARA UNA MEJOR EXPERIENCIA',
-        subtitleStyle: TextStyleHelper.override(theme.labelMedium, 'Readex Pro', { fontSize: 11, fontWeight: 900, color: 0xff0001b3 }),
+        ...improvementsTitleStyles(theme, theme.secondaryBackground, 11),
       }}
       trackColor={PAGE_BACKGROUND}
       statusColor={0xffa40017}
       checkboxUncheckedColor={0xff0001b3}
-      onCheckboxChange={onCheckboxChange}
       rows={REGEDIT_ROWS}
-      onSwitchChange={onSwitchChange}
-      onProceed={onProceed}
+      {...handlers}
     />
   );
 }

@@ -4,9 +4,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from '../app_state_notifier';
+import { configureKit } from '../configure_kit';
+import { createAppRouter } from '../routes';
 import { FakeBanner, fakeAds } from '../vantic/ads/fake_admob_sdk';
 import { MessageAreaProvider, MessageQueue } from '../vantic/message_area';
-import { createRouter, VtRouterView, type VtRouter } from '../vantic/nav/nav';
+import { VtRouterView, type VtRouter } from '../vantic/nav/nav';
 import type { RouteName } from '../vantic/nav/navigation';
 import { BrightnessContext, type Brightness } from '../vantic/vantic_theme';
 import { paperIcon } from '../vantic/vt_icon';
@@ -18,7 +20,7 @@ export interface RenderAppOptions {
   /** Whether the start route still shows the splash image. */
   splashVisible?: boolean;
   /** A router of its own (for a test route table); its notifier is used as given. */
-  router?: VtRouter;
+  router?: VtRouter<AppStateNotifier>;
 }
 
 /**
@@ -35,9 +37,10 @@ export function renderApp({
   router: ownRouter,
 }: RenderAppOptions = {}) {
   FakeBanner.holdLoads = true;
+  configureKit();
   const notifier = ownRouter?.notifier ?? new AppStateNotifier();
   if (!ownRouter && !splashVisible) notifier.stopShowingSplashImage();
-  const router = ownRouter ?? createRouter(notifier);
+  const router = ownRouter ?? createAppRouter(notifier);
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const messages = new MessageQueue();
   const initialState = { index: stack.length - 1, routes: stack.map((name) => ({ name })) };

@@ -1,8 +1,9 @@
-import { buildSettings } from '../build_settings';
 import { loadInterstitialAd, resetInterstitialAdsForTests, showInterstitialAd } from './admob_util';
 import { adSdk, fakeAds, type FakeInterstitial } from './ads/fake_admob_sdk';
+import { configureVantic } from './vantic_settings';
 
-const ANDROID_UNIT = buildSettings.ADMOB_INTERSTITIAL_UNIT_ANDROID;
+const ANDROID_UNIT = 'ca-app-pub-3940256099942544/1033173712';
+configureVantic({ interstitialAdUnitAndroid: ANDROID_UNIT });
 let log: jest.SpyInstance;
 
 beforeEach(() => {
@@ -48,6 +49,20 @@ describe('loadInterstitialAd', () => {
     expect(fakeAds.interstitialRequests).toHaveLength(0);
     await expect(showInterstitialAd()).resolves.toBe(true);
     expect(lines()).toEqual(['AdMob is not supported on this platform.', 'Interstitial ad is not loaded.']);
+  });
+
+  it('on android with no unit set by the app, requests nothing and says so', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    configureVantic({ interstitialAdUnitAndroid: undefined });
+    try {
+      fakeAds.platform = 'android';
+      loadInterstitialAd();
+      expect(fakeAds.interstitialRequests).toHaveLength(0);
+      expect(error).toHaveBeenCalledWith('No interstitial ad unit is set: the app did not configure the kit.');
+    } finally {
+      configureVantic({ interstitialAdUnitAndroid: ANDROID_UNIT });
+      error.mockRestore();
+    }
   });
 
   it('sends no second request while one is in flight or its advertisement waits', () => {

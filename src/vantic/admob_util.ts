@@ -1,6 +1,6 @@
-import { buildSettings } from '../build_settings';
 import { errorText, type InterstitialAdHandle } from './ads/ad_sdk';
 import { adSdk } from './ads/admob_sdk';
+import { vanticSettings } from './vantic_settings';
 
 /** The advertisement a load delivered that has not been shown yet (kept while it is on screen). */
 let loadedInterstitial: InterstitialAdHandle | undefined;
@@ -13,7 +13,7 @@ let showing: Promise<boolean> | undefined;
 function interstitialAdUnit(): string | undefined {
   switch (adSdk.platform) {
     case 'android':
-      return buildSettings.ADMOB_INTERSTITIAL_UNIT_ANDROID;
+      return vanticSettings.interstitialAdUnitAndroid;
     case 'ios':
       return ''; // no iOS unit in this build
     default:
@@ -25,7 +25,8 @@ function interstitialAdUnit(): string | undefined {
 export function loadInterstitialAd(): void {
   const adUnitId = interstitialAdUnit();
   if (adUnitId === undefined) {
-    console.log('AdMob is not supported on this platform.');
+    if (adSdk.platform === 'android') console.error('No interstitial ad unit is set: the app did not configure the kit.');
+    else console.log('AdMob is not supported on this platform.');
     return;
   }
   if (adUnitId === pendingAdUnitId) return;

@@ -1,4 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { errorText } from './error_text';
+import { useIsMounted } from './use_mounted';
 
 /**
  * A control's press: runs the async action once at a time. While it runs the
@@ -9,18 +12,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 export function useBusyAction(action: () => Promise<void> | void, label: string) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const actionRef = useRef(action);
   useLayoutEffect(() => {
     actionRef.current = action;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const press = useCallback(async () => {
     if (busyRef.current) return;
@@ -29,12 +25,12 @@ export function useBusyAction(action: () => Promise<void> | void, label: string)
     try {
       await actionRef.current();
     } catch (error) {
-      console.error(`Action of "${label}" failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(`Action of "${label}" failed: ${errorText(error)}`);
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
     }
-  }, [label]);
+  }, [label, isMounted]);
 
   return { busy, press };
 }

@@ -9,10 +9,6 @@ export function setTimeScale(scale: number): void {
   timeScale = Number.isFinite(scale) && scale > 0 ? scale : 1;
 }
 
-export function getTimeScale(): number {
-  return timeScale;
-}
-
 /** A duration of the app, as the clock runs it. */
 export function scaledMs(ms: number): number {
   return ms * timeScale;

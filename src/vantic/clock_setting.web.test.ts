@@ -1,4 +1,4 @@
-import { getTimeScale, scaledMs, setTimeScale } from './clock';
+import { scaledMs, setTimeScale } from './clock';
 import { applyClockSetting, TIME_SCALE_STORAGE_KEY } from './clock_setting.web';
 
 function fakeTab(search: string, stored: Record<string, string> = {}) {
@@ -29,14 +29,14 @@ describe('timeScale test setting', () => {
     setTimeScale(1);
     fakeTab('', Object.fromEntries(storage));
     applyClockSetting();
-    expect(getTimeScale()).toBe(0.05);
+    expect(scaledMs(1000)).toBe(50);
   });
 
   it('leaves the clock alone without the setting, silently', () => {
     const info = jest.spyOn(console, 'info');
     fakeTab('?ads=simulated');
     applyClockSetting();
-    expect(getTimeScale()).toBe(1);
+    expect(scaledMs(1000)).toBe(1000);
     expect(info).not.toHaveBeenCalled();
   });
 
@@ -44,7 +44,7 @@ describe('timeScale test setting', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const storage = fakeTab(`?timeScale=${value}`);
     applyClockSetting();
-    expect(getTimeScale()).toBe(1);
+    expect(scaledMs(1000)).toBe(1000);
     expect(storage.size).toBe(0);
     expect(warn).toHaveBeenCalledTimes(1);
   });
@@ -56,7 +56,7 @@ describe('timeScale test setting', () => {
       throw new Error('denied');
     };
     expect(() => applyClockSetting()).not.toThrow();
-    expect(getTimeScale()).toBe(1);
+    expect(scaledMs(1000)).toBe(1000);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
 import { loadAsync } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
+import { errorText } from './error_text';
 import { bundledFonts } from './bundled_font_files';
-import type { FontFamily, FontWeight } from './vantic_theme';
+import type { FontFamily, FontWeight } from './font_types';
 
 type FaceName = keyof typeof bundledFonts;
 type FontSet = Partial<typeof bundledFonts>;
@@ -30,7 +31,7 @@ function loadFaces(faces: FontSet): Promise<void> {
   let done = loading.get(faces);
   if (!done) {
     done = loadAsync(faces).catch((error: unknown) => {
-      console.error(`Fonts could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(`Fonts could not be loaded: ${errorText(error)}`);
     });
     loading.set(faces, done);
   }

@@ -1,3 +1,5 @@
+import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
+
 /** A locale as language, optional script and optional country. */
 export interface VtLocale {
   languageCode: string;
@@ -38,4 +40,24 @@ export class VtLocalizationsDelegate {
 /** The one locale the app supports. */
 export const supportedLocales: VtLocale[] = [{ languageCode: 'en', countryCode: '' }];
 
-export const localizationDelegates = [new VtLocalizationsDelegate()];
+/** The app's localization delegates, its own first. */
+export const localizationDelegates: readonly VtLocalizationsDelegate[] = [new VtLocalizationsDelegate()];
+
+/** What the root registers for the pages below it. */
+export interface VtLocalization {
+  delegates: readonly VtLocalizationsDelegate[];
+  supportedLocales: readonly VtLocale[];
+}
+
+const LocalizationContext = createContext<VtLocalization | undefined>(undefined);
+
+/** Registers localization delegates and the supported locales for everything below. */
+export function VtLocalizationProvider({ delegates, supportedLocales, children }: VtLocalization & { children: ReactNode }) {
+  const value = useMemo(() => ({ delegates, supportedLocales }), [delegates, supportedLocales]);
+  return createElement(LocalizationContext.Provider, { value }, children);
+}
+
+/** The localization registered above the caller; undefined outside a provider. */
+export function useVtLocalization(): VtLocalization | undefined {
+  return useContext(LocalizationContext);
+}

@@ -80,7 +80,7 @@ describe('message bars', () => {
       new VtRoute('_initialize', '/', () => <Text>start page</Text>),
       new VtRoute('REGEDIT', '/regedit', () => <Text>regedit page</Text>),
     ];
-    const app = renderApp({ stack: ['_initialize', 'REGEDIT'], router: createRouter(new AppStateNotifier(), routes) });
+    const app = renderApp({ stack: ['_initialize', 'REGEDIT'], router: createRouter(new AppStateNotifier(), routes, () => <Text>no such page</Text>) });
     act(() => app.messages.show(bar('ACTIVADO', 3000)));
     act(() => app.navigationRef.goBack());
     act(() => jest.advanceTimersByTime(1000));

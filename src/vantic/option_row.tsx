@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadInterstitialAd, showInterstitialAd } from './admob_util';
+import { interstitialBreak } from './interstitial_break';
 import { useMessenger, type MessageBar } from './message_area';
 import { cssColor, TextStyleHelper, useVanticTheme, type ArgbColor, type VanticTheme } from './vantic_theme';
 import { VtButtonWidget, zeroInsets, type VtButtonOptions } from './vantic_widgets';
@@ -63,7 +63,7 @@ interface VtOptionRowProps<F extends string> {
 
 function OptionRow<F extends string>({ row, value, onValueChange }: VtOptionRowProps<F>) {
   const theme = useVanticTheme();
-  const options = useMemo(() => optionButtonOptions(theme), [theme.brightness]); // eslint-disable-line react-hooks/exhaustive-deps
+  const options = useMemo(() => optionButtonOptions(theme), [theme]);
   const onSwitch = useCallback((v: boolean) => onValueChange(row.field, v), [row.field, onValueChange]);
   const thumb = useMemo(() => ({ off: cssColor(row.thumbOffColor), on: cssColor(SWITCH_THUMB_ON) }), [row.thumbOffColor]);
   return (
@@ -132,8 +132,7 @@ export function useOptionSwitchHandler<F extends string>(
       messenger.showMessageBar(row.bar(theme));
       if (!row.interstitial) return;
       // The page's re-render after the interstitial would change nothing visible: none is made.
-      loadInterstitialAd();
-      showInterstitialAd().catch((error: unknown) =>
+      interstitialBreak().catch((error: unknown) =>
         console.error(`Interstitial after "${row.label}" failed: ${String(error)}`),
       );
     },

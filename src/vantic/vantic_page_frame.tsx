@@ -2,10 +2,10 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hideBootSplash } from '../boot_splash';
 import { useFrameHeightCap } from './frame_height';
 import { cssColor, type ArgbColor } from './vantic_theme';
 import { focusedTextInput, type VanticModel } from './vantic_model';
+import { vanticSettings } from './vantic_settings';
 
 export interface VtAppBarProps {
   backgroundColor: ArgbColor;
@@ -40,8 +40,8 @@ export interface VtPageFrameProps {
  * It is never taller than the screen, so a page's flexible and scrolling views fit it.
  */
 export function VtPageFrame({ model, backgroundColor, appBar, children, testID }: VtPageFrameProps) {
-  // A page is drawn: the page's own splash picture (on the web) has done its job.
-  useEffect(hideBootSplash, []);
+  // A page is drawn: the app's start picture has done its job.
+  useEffect(() => vanticSettings.onPageDrawn(), []);
   const maxHeight = useFrameHeightCap();
   return (
     <View

@@ -1,6 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
-import { DarkModeTheme, LightModeTheme, TextStyleHelper, THEME_MODE_KEY, toTextStyle, VanticTheme } from './vantic_theme';
+import {
+  BrightnessContext,
+  DarkModeTheme,
+  LightModeTheme,
+  TextStyleHelper,
+  THEME_MODE_KEY,
+  toTextStyle,
+  useVanticTheme,
+  VanticTheme,
+  type Brightness,
+} from './vantic_theme';
 
 const COLOURS: [string, number, number][] = [
   ['primary', 0xff4b39ef, 0xff4b39ef],
@@ -39,6 +51,26 @@ describe('palettes', () => {
     expect(VanticTheme.of('dark')).toBeInstanceOf(DarkModeTheme);
     expect(VanticTheme.of('light')).toBeInstanceOf(LightModeTheme);
     expect(VanticTheme.of('dark')).not.toBe(VanticTheme.of('dark'));
+  });
+
+  it('gives a page the same palette object while the brightness stays, the other one when it changes', () => {
+    let brightness: Brightness = 'light';
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(BrightnessContext.Provider, { value: brightness }, children);
+    const { result, rerender } = renderHook(() => useVanticTheme(), { wrapper });
+    const light = result.current;
+    expect(light).toBeInstanceOf(LightModeTheme);
+    rerender({});
+    expect(result.current).toBe(light);
+    brightness = 'dark';
+    rerender({});
+    const dark = result.current;
+    expect(dark).toBeInstanceOf(DarkModeTheme);
+    rerender({});
+    expect(result.current).toBe(dark);
+    brightness = 'light';
+    rerender({});
+    expect(result.current).toBe(light);
   });
 
   it.each(STYLES)('%s is %s in %s, %d px, weight %d, nothing else set', (name, fontFamily, colour, fontSize, fontWeight) => {

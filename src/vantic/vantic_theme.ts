@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
+import type { FontFamily, FontWeight } from './font_types';
 import { fontFaceFor } from './fonts';
+
+export type { FontFamily, FontWeight } from './font_types';
 
 /** A colour as a 32-bit 0xAARRGGBB value. */
 export type ArgbColor = number;
@@ -13,9 +16,6 @@ export function cssColor(argb: ArgbColor): string {
   const hex = (n: number) => n.toString(16).padStart(2, '0');
   return `#${hex((v >>> 16) & 0xff)}${hex((v >>> 8) & 0xff)}${hex(v & 0xff)}${hex((v >>> 24) & 0xff)}`;
 }
-
-export type FontFamily = 'Readex Pro' | 'Outfit';
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 /** The app's text style: what a page asks for; `toTextStyle` turns it into a native style. */
 export interface VtTextStyle {
@@ -192,7 +192,10 @@ export class DarkModeTheme extends VanticTheme {
 /** The brightness in force, set by the app root. */
 export const BrightnessContext = createContext<Brightness>('light');
 
-/** The palette for the brightness in force where it is called. */
+const LIGHT_THEME = new LightModeTheme();
+const DARK_THEME = new DarkModeTheme();
+
+/** The palette for the brightness in force where it is called: one object per brightness, made once. */
 export function useVanticTheme(): VanticTheme {
-  return VanticTheme.of(useContext(BrightnessContext));
+  return useContext(BrightnessContext) === 'dark' ? DARK_THEME : LIGHT_THEME;
 }

@@ -1,17 +1,11 @@
 import { render } from '@testing-library/react-native';
-import { createRef, isValidElement, type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { createRef } from 'react';
+import { View } from 'react-native';
 
-import { addresses } from '../build_settings';
 import { fakeUrlLauncher } from '../test/fakes/url_launcher';
-import { getWidgetBoundingBox, launchURL, ListDivideExt } from './vantic_util';
+import { getWidgetBoundingBox, launchURL } from './vantic_util';
 
 describe('launchURL', () => {
-  it.each(Object.entries(addresses))('opens the app address %s unchanged', async (_, address) => {
-    await launchURL(address);
-    expect(fakeUrlLauncher.opened).toEqual([address]);
-  });
-
   it.each([
     ['HTTPS://Example.COM/a b?q=1', 'https://example.com/a%20b?q=1'],
     ['https://example.com', 'https://example.com/'],
@@ -23,13 +17,13 @@ describe('launchURL', () => {
 
   it('completes normally when the platform answers that it did not open the address', async () => {
     fakeUrlLauncher.answerWith(false);
-    await expect(launchURL(addresses.appStoreListing)).resolves.toBeUndefined();
+    await expect(launchURL('market://details?id=com.example')).resolves.toBeUndefined();
   });
 
   it('waits for the launcher', async () => {
     fakeUrlLauncher.hold();
     let done = false;
-    const launch = launchURL(addresses.gameStoreSearch).then(() => (done = true));
+    const launch = launchURL('https://example.com/search?q=free+fire&c=apps').then(() => (done = true));
     await Promise.resolve();
     expect(done).toBe(false);
     fakeUrlLauncher.settle(true);
@@ -47,42 +41,6 @@ describe('launchURL', () => {
   it('fails the same way for an address that does not parse, and opens nothing', async () => {
     await expect(launchURL('not an address')).rejects.toThrow(/^Could not launch not an address: .+/);
     expect(fakeUrlLauncher.opened).toEqual([]);
-  });
-});
-
-describe('ListDivideExt', () => {
-  const item = (label: string) => <Text>{label}</Text>;
-  const spacer = <View style={{ height: 12 }} />;
-
-  it.each([
-    [['a', 'b', 'c'], ['a', '|', 'b', '|', 'c']],
-    [['a'], ['a']],
-    [[], []],
-  ])('divides %j into %j', (labels, expected) => {
-    const divided = ListDivideExt.divide(labels.map(item), spacer) as ReactElement<{ children?: string }>[];
-    expect(divided.map((node) => (node.type === Text ? node.props.children : '|'))).toEqual(expected);
-    const keys = divided.map((node) => node.key);
-    expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.every((key) => key !== null)).toBe(true);
-  });
-
-  it('keeps the keys the items already have', () => {
-    const divided = ListDivideExt.divide([<Text key="x">x</Text>, <Text key="y">y</Text>], spacer);
-    expect(divided.filter(isValidElement).map((node) => node.key)).toEqual(['x', 'divider-0', 'y']);
-  });
-
-  it('enumerates items with their index', () => {
-    expect(ListDivideExt.enumerate(['a', 'b'])).toEqual([
-      [0, 'a'],
-      [1, 'b'],
-    ]);
-  });
-
-  it('renders a divided column without key warnings', () => {
-    const errors = jest.spyOn(console, 'error');
-    render(<View>{ListDivideExt.divide([item('a'), item('b')], spacer)}</View>);
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
   });
 });
 

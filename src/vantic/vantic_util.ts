@@ -1,12 +1,10 @@
-import { cloneElement, isValidElement, type ReactNode, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { errorText } from './error_text';
 import { openExternalUrl } from './services/url_launcher';
 import { measureViewInWindow } from './view_measure';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import type { WidgetBox } from './widget_box';
 
 /**
  * Opens an address outside the app. The address is parsed and written back
@@ -19,45 +17,16 @@ export async function launchURL(url: string): Promise<void> {
   try {
     address = new URL(url).toString();
   } catch (error) {
-    throw new Error(`Could not launch ${url}: ${describe(error)}`);
+    throw new Error(`Could not launch ${url}: ${errorText(error)}`);
   }
   try {
     await openExternalUrl(address);
   } catch (error) {
-    throw new Error(`Could not launch ${address}: ${describe(error)}`);
+    throw new Error(`Could not launch ${address}: ${errorText(error)}`);
   }
 }
 
-export const ListDivideExt = {
-  /** The items as (index, item) pairs, in order. */
-  enumerate<T>(items: readonly T[]): [number, T][] {
-    return items.map((item, index) => [index, item]);
-  },
-
-  /**
-   * The items with one divider between each two neighbours (n items give
-   * 2n − 1 elements). Elements get keys: their own, else their position.
-   */
-  divide(items: readonly ReactNode[], divider: ReactNode): ReactNode[] {
-    const keyed = (node: ReactNode, key: string) =>
-      isValidElement(node) ? cloneElement(node, { key: node.key ?? key }) : node;
-    return ListDivideExt.enumerate(items)
-      .flatMap(([i, item]) => [keyed(item, `item-${i}`), keyed(divider, `divider-${i}`)])
-      .slice(0, -1);
-  },
-};
-
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** A view's window rectangle, with its native handle where the platform has one (anchors the share sheet). */
-export interface WidgetBox extends Rect {
-  nodeHandle?: number;
-}
+export type { Rect, WidgetBox } from './widget_box';
 
 /** Where a view sits in the window; undefined when there is no view, no layout yet, or measuring fails. Never throws. */
 export async function getWidgetBoundingBox(ref: RefObject<View | null> | undefined): Promise<WidgetBox | undefined> {

@@ -1,6 +1,6 @@
 import { findNodeHandle, type View } from 'react-native';
 
-import type { WidgetBox } from './vantic_util';
+import type { WidgetBox } from './widget_box';
 
 function nodeHandleOf(view: View): number | undefined {
   try {

@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import type { WidgetBox } from './vantic_util';
+import type { WidgetBox } from './widget_box';
 
 /** The element's rectangle in the viewport. */
 export function measureViewInWindow(view: View): WidgetBox | undefined {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { errorText } from '../error_text';
 import { cssColor, useVanticTheme, type ArgbColor, type VanticTheme } from '../vantic_theme';
 
 /** A page whose code is fetched on first use (or earlier, by `preload`). */
@@ -52,7 +53,7 @@ export function lazyPage(
             fetchPage().then(
               (component) => ({ default: component }),
               (error: unknown) => {
-                console.error(`Page ${name} could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+                console.error(`Page ${name} could not be loaded: ${errorText(error)}`);
                 return { default: Background };
               },
             ),
@@ -71,7 +72,7 @@ export function lazyPage(
     fetchPage().then(
       () => undefined,
       (error: unknown) => {
-        console.warn(`Page ${name} could not be fetched ahead: ${error instanceof Error ? error.message : String(error)}`);
+        console.warn(`Page ${name} could not be fetched ahead: ${errorText(error)}`);
       },
     );
   return Page;

@@ -10,12 +10,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useState, type ReactElement } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
-import type { AppStateNotifier } from '../../app_state_notifier';
-import { buildRouteTable } from '../../routes';
-import { StartRoutePage } from '../../start_route_page';
 import { TRANSITION_INFO_KEY, TransitionInfo, type VtExtra } from './navigation';
 import { transitionInfoOf, VtParameters, type VtRoute, type VtRouterState } from './vt_route';
 
@@ -25,9 +22,16 @@ export * from './vt_route';
 /** The error page's screen name: any path that matches no route. */
 export const ERROR_SCREEN = '__error__';
 
-export interface VtRouter {
+/** The app state the router's pages follow: listeners are told of each change. */
+export interface VtRefreshSource {
+  subscribe(listener: () => void): () => void;
+}
+
+export interface VtRouter<N extends VtRefreshSource = VtRefreshSource> {
   routes: VtRoute[];
-  notifier: AppStateNotifier;
+  notifier: N;
+  /** The page for a path that matches no route. */
+  errorPage: () => ReactElement;
   linking: LinkingOptions<Record<string, object | undefined>>;
 }
 
@@ -48,13 +52,19 @@ function withoutExtras(state: AnyState): AnyState {
   } as AnyState;
 }
 
-export function createRouter(notifier: AppStateNotifier, routes: VtRoute[] = buildRouteTable(notifier)): VtRouter {
+/** The router of a route table; the app hands in its routes and its error page. */
+export function createRouter<N extends VtRefreshSource>(
+  notifier: N,
+  routes: VtRoute[],
+  errorPage: () => ReactElement,
+): VtRouter<N> {
   const screens: Record<string, string> = {};
   for (const route of routes) screens[route.name] = route.path.replace(/^\//, '');
   screens[ERROR_SCREEN] = '*';
   return {
     routes,
     notifier,
+    errorPage,
     linking: {
       prefixes: [],
       config: { initialRouteName: undefined, screens },
@@ -103,38 +113,22 @@ function routerStateOf(route: RouteProp<Record<string, object | undefined>>): Vt
 
 const Stack = createStackNavigator();
 
-/** Builds the page at once, and again once its asynchronous parameters have resolved. */
-function RouteChild({ route, params }: { route: VtRoute; params: VtParameters }) {
-  const [, setResolved] = useState(false);
-  useEffect(() => {
-    if (!params.hasFutures) return;
-    let live = true;
-    void params.completeFutures().then(() => {
-      if (live) setResolved(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [params]);
-  return route.routeBuilder(params);
-}
-
 /** The page of one stack entry; the wrapper names the route for tests. */
 function screenFor(route: VtRoute) {
   return function RouteScreen({ route: navRoute }: { route: RouteProp<Record<string, object | undefined>> }) {
-    const [params] = useState(() => new VtParameters(routerStateOf(navRoute), route.asyncParamTable));
+    const [params] = useState(() => new VtParameters(routerStateOf(navRoute)));
     return (
       <View style={styles.page} testID={`page-${route.name}`}>
-        <RouteChild route={route} params={params} />
+        {route.routeBuilder(params)}
       </View>
     );
   };
 }
 
-function ErrorScreen({ notifier }: { notifier: AppStateNotifier }) {
+function ErrorScreen({ page }: { page: () => ReactElement }) {
   return (
     <View style={styles.page} testID={`page-${ERROR_SCREEN}`}>
-      <StartRoutePage notifier={notifier} />
+      {page()}
     </View>
   );
 }
@@ -172,7 +166,7 @@ export function VtRouterView({ router, navigationTheme, documentTitle, navigatio
             options={({ route: navRoute }) => transitionOptions(transitionInfoOf(routerStateOf(navRoute)))}
           />
         ))}
-        <Stack.Screen name={ERROR_SCREEN}>{() => <ErrorScreen notifier={router.notifier} />}</Stack.Screen>
+        <Stack.Screen name={ERROR_SCREEN}>{() => <ErrorScreen page={router.errorPage} />}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

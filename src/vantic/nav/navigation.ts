@@ -1,5 +1,7 @@
 import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
+
+import { useIsMounted } from '../use_mounted';
 
 /** Route names, in route-table order. */
 export const ROUTE_NAMES = [
@@ -32,7 +34,6 @@ export class TransitionInfo {
     readonly useTransition: boolean,
     readonly transitionKind: TransitionKind = 'fade',
     readonly duration: number = 300,
-    readonly alignment?: unknown,
   ) {}
 
   static appDefault(): TransitionInfo {
@@ -73,16 +74,10 @@ export interface VtNavigator {
 export function useVtNavigation(): VtNavigator {
   const navigation = useNavigation<AnyNavigation>();
   const { key } = useRoute();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   return useMemo<VtNavigator>(() => {
-    const present = () => mounted.current && navigation.getState().routes.some((route) => route.key === key);
+    const present = () => isMounted() && navigation.getState().routes.some((route) => route.key === key);
     return {
       pushNamed(name, extra) {
         if (!isRouteName(name)) {
@@ -105,5 +100,5 @@ export function useVtNavigation(): VtNavigator {
         if (present()) NavigationExtensions.safePop(navigation);
       },
     };
-  }, [navigation, key]);
+  }, [navigation, key, isMounted]);
 }

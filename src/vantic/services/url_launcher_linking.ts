@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { errorText } from '../error_text';
+
 // How the platforms answer that no app took the address (rather than failing).
 const NOT_OPENED = [/No Activity found to handle Intent/, /^Unable to open URL:/];
 
@@ -12,7 +14,7 @@ export async function openWithLinking(url: string): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     if (NOT_OPENED.some((answer) => answer.test(message))) return false;
     throw error;
   }

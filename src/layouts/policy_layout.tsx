@@ -3,10 +3,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '../vantic/error_text';
 import { TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation } from '../vantic/nav/navigation';
-import { TextStyleHelper, cssColor, type ArgbColor, type VanticTheme } from '../vantic/vantic_theme';
+import type { VanticModel } from '../vantic/vantic_model';
+import { VtAppBar, VtPageFrame } from '../vantic/vantic_page_frame';
+import { TextStyleHelper, cssColor, toTextStyle, useVanticTheme, type ArgbColor, type VanticTheme } from '../vantic/vantic_theme';
 import { launchURL } from '../vantic/vantic_util';
-import { insets, zeroInsets, type VtButtonOptions } from '../vantic/vantic_widgets';
+import { insets, VtButtonWidget, zeroInsets, type VtButtonOptions } from '../vantic/vantic_widgets';
 
 /** The push extra that slides the home page up from below. */
 export const slideUpExtra = () => ({ [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'bottomToTop', 300) });
@@ -31,7 +34,7 @@ export const ACCEPT_EXTRA_GAP = 12;
 /** Opens a policy page; a launcher failure only reaches the console. */
 export function openPolicyPage(url: string): void {
   launchURL(url).catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
+    console.error(errorText(error));
   });
 }
 
@@ -84,6 +87,89 @@ export function PolicyColumn({ children }: { children: ReactNode }) {
 /** The accept button, after the larger gap (the column's own gap plus the extra). */
 export function AfterLargerGap({ children }: { children: ReactNode }) {
   return <View style={{ marginTop: ACCEPT_EXTRA_GAP }}>{children}</View>;
+}
+
+export interface PolicyButton {
+  text: string;
+  fillColor: ArgbColor;
+  pressAction: () => void;
+}
+
+export interface PolicyPageProps {
+  model: VanticModel;
+  testID: string;
+  backgroundColor: ArgbColor;
+  /** Colour of the column's two texts; the styles' own when absent. */
+  textColor?: ArgbColor;
+  /** The app bar's control before the title. */
+  leading?: ReactNode;
+  /** The app bar's title: a link to the maker's policies. */
+  titleLink: { url: string; text: string; color?: ArgbColor };
+  readText: string;
+  /** What the policy box holds. */
+  box: ReactNode;
+  consentText: string;
+  /** The accept button, its label this far from the start edge. */
+  accept: PolicyButton & { start: number };
+  decline: PolicyButton;
+}
+
+/** A policy page: the title link, the text to read, the policy box, the consent text, accept and decline. */
+export function PolicyPage(props: PolicyPageProps) {
+  const theme = useVanticTheme();
+  const { textColor } = props;
+  const appBar = (
+    <VtAppBar
+      backgroundColor={props.backgroundColor}
+      leading={props.leading}
+      title={
+        <PolicyLink
+          url={props.titleLink.url}
+          style={toTextStyle(
+            TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', { color: props.titleLink.color, fontWeight: 900 }),
+          )}
+          containerStyle={{ alignSelf: 'flex-start' }}
+        >
+          {props.titleLink.text}
+        </PolicyLink>
+      }
+    />
+  );
+  return (
+    <VtPageFrame model={props.model} backgroundColor={props.backgroundColor} appBar={appBar} testID={props.testID}>
+      <PolicyColumn>
+        <Text
+          style={toTextStyle(
+            TextStyleHelper.override(theme.headlineMedium, 'Outfit', { color: textColor, fontSize: 20, fontWeight: 500 }),
+          )}
+        >
+          {props.readText}
+        </Text>
+        <PolicyBox backgroundColor={props.backgroundColor}>{props.box}</PolicyBox>
+        <Text
+          style={toTextStyle(TextStyleHelper.override(theme.bodyMedium, 'Readex Pro', { color: textColor, fontWeight: 600 }))}
+        >
+          {props.consentText}
+        </Text>
+        <AfterLargerGap>
+          <VtButtonWidget
+            text={props.accept.text}
+            options={policyButtonOptions(theme, props.accept.start, props.accept.fillColor)}
+            showsProgress
+            pressAction={props.accept.pressAction}
+          />
+        </AfterLargerGap>
+        <View>
+          <VtButtonWidget
+            text={props.decline.text}
+            options={policyButtonOptions(theme, 24, props.decline.fillColor)}
+            showsProgress
+            pressAction={props.decline.pressAction}
+          />
+        </View>
+      </PolicyColumn>
+    </VtPageFrame>
+  );
 }
 
 const styles = StyleSheet.create({

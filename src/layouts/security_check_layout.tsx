@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildSettings } from '../build_settings';
-import { VanticAdBanner } from './vantic_ad_banner';
-import type { VanticModel } from './vantic_model';
-import { VtPageFrame } from './vantic_page_frame';
+import { VanticAdBanner } from '../vantic/vantic_ad_banner';
+import type { VanticModel } from '../vantic/vantic_model';
+import { VtPageFrame } from '../vantic/vantic_page_frame';
 import {
   cssColor,
   TextStyleHelper,
@@ -12,9 +12,9 @@ import {
   useVanticTheme,
   type ArgbColor,
   type FontWeight,
-} from './vantic_theme';
-import { VtButtonWidget, zeroInsets } from './vantic_widgets';
-import { materialIcon, VtIconView } from './vt_icon';
+} from '../vantic/vantic_theme';
+import { VtButtonWidget, zeroInsets } from '../vantic/vantic_widgets';
+import { materialIcon, VtIconView } from '../vantic/vt_icon';
 
 /** Space between the card and the button. */
 export const CARD_TO_BUTTON_GAP = 24;

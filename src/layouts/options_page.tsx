@@ -2,13 +2,14 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildSettings } from '../build_settings';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { interstitialBreak } from '../vantic/interstitial_break';
 import { VtAppBarTitle } from '../vantic/app_bar_title';
 import { VtCheckboxPanel } from '../vantic/checkbox_panel';
 import { VtFullProgressBar } from '../vantic/full_progress_bar';
 import { useVtNavigation } from '../vantic/nav/navigation';
-import type { MessageBar } from '../vantic/message_area';
-import { VtOptionRows, type OptionRowSpec, type SwitchValues } from '../vantic/option_row';
+import { useMessenger, type MessageBar } from '../vantic/message_area';
+import { useOptionSwitchHandler, useRebuild, VtOptionRows, type OptionRowSpec, type SwitchValues } from '../vantic/option_row';
+import { vibrate } from '../vantic/services/haptics';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { VanticIconButton } from '../vantic/vantic_icon_button';
 import { VtAppBar, VtPageFrame } from '../vantic/vantic_page_frame';
@@ -131,11 +132,41 @@ export const SENSITIVITY_BAR = {
 export function useProceedToWeapons(rebuild: () => void): () => Promise<void> {
   const navigation = useVtNavigation();
   return useCallback(async () => {
-    loadInterstitialAd();
-    await showInterstitialAd();
+    await interstitialBreak();
     navigation.pushNamed('ARMASACTIVACION');
     rebuild();
   }, [navigation, rebuild]);
+}
+
+/**
+ * The handlers of a page of improvements: its switches, "PROSSEGUIR", and its checkbox,
+ * whose check runs `beforeFeedback` (if given), then vibrates and shows the sensitivity
+ * bar, unless `beforeFeedback` answered false (the page is gone).
+ */
+export function useImprovementsHandlers<F extends string>(
+  model: SwitchValues<F> & { checkboxValue?: boolean },
+  rows: readonly OptionRowSpec<F>[],
+  beforeFeedback?: () => Promise<boolean>,
+) {
+  const rebuild = useRebuild();
+  const messenger = useMessenger();
+  return {
+    onSwitchChange: useOptionSwitchHandler(model, rows, rebuild),
+    onProceed: useProceedToWeapons(rebuild),
+    onCheckboxChange: useCheckboxHandler(model, rebuild, async () => {
+      if (beforeFeedback && !(await beforeFeedback())) return;
+      vibrate();
+      messenger.showMessageBar(SENSITIVITY_BAR);
+    }),
+  };
+}
+
+/** The two-line title of a page of improvements: the title's colour and the subtitle's size differ. */
+export function improvementsTitleStyles(theme: VanticTheme, titleColor: ArgbColor, subtitleSize: number) {
+  return {
+    titleStyle: TextStyleHelper.override(theme.headlineSmall, 'Outfit', { fontSize: 16, fontWeight: 900, color: titleColor }),
+    subtitleStyle: TextStyleHelper.override(theme.labelMedium, 'Readex Pro', { fontSize: subtitleSize, fontWeight: 900, color: 0xff0001b3 }),
+  };
 }
 
 /** The banner at the foot of the page. */

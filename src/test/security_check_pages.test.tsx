@@ -1,11 +1,11 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { VERIFICATION_TEXT } from '../completarverificacion/completarverificacion_widget';
-import type { RouteName } from './nav/navigation';
-import { FocusNode } from './vantic_model';
-import { renderApp } from '../test/render_app';
+import type { RouteName } from '../vantic/nav/navigation';
+import { FocusNode } from '../vantic/vantic_model';
+import { renderApp } from './render_app';
 
-jest.mock('./admob_util', () => ({
+jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),
   showInterstitialAd: jest.fn(() => Promise.resolve(true)),
 }));

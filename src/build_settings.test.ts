@@ -1,0 +1,10 @@
+import { addresses } from './build_settings';
+import { fakeUrlLauncher } from './test/fakes/url_launcher';
+import { launchURL } from './vantic/vantic_util';
+
+describe('the addresses the app opens', () => {
+  it.each(Object.entries(addresses))('%s reaches the launcher unchanged', async (_, address) => {
+    await launchURL(address);
+    expect(fakeUrlLauncher.opened).toEqual([address]);
+  });
+});
