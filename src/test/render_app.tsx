@@ -18,6 +18,8 @@ export interface RenderAppOptions {
   splashVisible?: boolean;
   /** A router of its own (for a test route table); its notifier is used as given. */
   router?: VtRouter;
+  /** Start as the platform opens the app (its link, if any) instead of on `stack`. */
+  fromLink?: boolean;
 }
 
 /** Mounts the app's pages the way the root does, on a stack of the given routes. */
@@ -26,6 +28,7 @@ export function renderApp({
   brightness = 'light',
   splashVisible = false,
   router: ownRouter,
+  fromLink = false,
 }: RenderAppOptions = {}) {
   const notifier = ownRouter?.notifier ?? new AppStateNotifier();
   if (!ownRouter && !splashVisible) notifier.stopShowingSplashImage();
@@ -43,7 +46,7 @@ export function renderApp({
               navigationTheme={DefaultTheme}
               documentTitle="QUORVANE"
               navigationRef={navigationRef}
-              initialState={initialState}
+              initialState={fromLink ? undefined : initialState}
             />
           </MessageAreaProvider>
         </PaperProvider>

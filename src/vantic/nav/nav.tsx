@@ -14,6 +14,7 @@ import React, { useEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import type { AppStateNotifier } from '../../app_state_notifier';
+import { acceptsDeepLink, DEEP_LINK_PREFIX } from '../../deep_link';
 import { buildRouteTable } from '../../routes';
 import { StartRoutePage } from '../../start_route_page';
 import { TRANSITION_INFO_KEY, TransitionInfo, type VtExtra } from './navigation';
@@ -56,7 +57,9 @@ export function createRouter(notifier: AppStateNotifier, routes: VtRoute[] = bui
     routes,
     notifier,
     linking: {
-      prefixes: [],
+      // Android: links from other apps (the web reads the address bar instead).
+      prefixes: [DEEP_LINK_PREFIX],
+      filter: acceptsDeepLink,
       config: { initialRouteName: undefined, screens },
       getPathFromState: (state, options) => getPathFromState(withoutExtras(state) as NavigationState, options),
     },
