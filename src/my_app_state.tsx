@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateNotifier } from './app_state_notifier';
 import { hideBootSplash } from './boot_splash';
 import { splashShownForMs } from './splash_clock';
+import { gatherAdConsent } from './vantic/ads/ad_consent';
 import { scaledMs } from './vantic/clock';
 import { MessageAreaProvider } from './vantic/message_area';
 import { createRouter, VtRouterView } from './vantic/nav/nav';
@@ -32,6 +33,9 @@ export function MyAppState() {
   const [currentThemeMode] = useState(() => VanticTheme.themeMode);
   const [appStateNotifier] = useState(() => AppStateNotifier.instance);
   const [router] = useState(() => createRouter(appStateNotifier));
+
+  // Under the splash: where no consent is needed, the answer is in before the first banner asks.
+  useEffect(gatherAdConsent, []);
 
   useEffect(() => {
     // The picture's second counts from when it was first painted (on the web, by index.html).

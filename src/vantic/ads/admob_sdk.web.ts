@@ -9,6 +9,7 @@ export const SIMULATED_ADS_STORAGE_KEY = '__simulated_ads__';
 /** Browsers have no AdMob: no interstitials and no banners. */
 const unsupportedSdk: AdSdk = {
   platform: 'unsupported',
+  gatherConsent: (callbacks) => callbacks.gathered(true),
   loadInterstitial: (_unit, callbacks) => callbacks.failed('AdMob is not supported on this platform.'),
   createBanner(adUnitId, size, listener) {
     const banner: BannerAdHandle = {
@@ -48,8 +49,14 @@ function readSimulatedAdSettings(): SimulatedAdSettings | undefined {
 const simulated = readSimulatedAdSettings();
 if (simulated) {
   console.info(
-    `Test setting: simulated AdMob (loads take ${simulated.adLoadMs} ms${simulated.adFail ? `, adFail=${simulated.adFail}` : ''}).`,
+    `Test setting: simulated AdMob (loads take ${simulated.adLoadMs} ms${simulated.adFail ? `, adFail=${simulated.adFail}` : ''}${simulated.consent ? `, consent=${simulated.consent}` : ''}).`,
   );
 }
 
-export const adSdk: AdSdk = simulated ? createSimulatedAdSdk(simulated, presentSimulatedInterstitial) : unsupportedSdk;
+/** The consent form comes with a script of its own: only `consent=required` needs it. */
+const presentConsentForm = () =>
+  import('./simulated_consent_form.web').then((form) => form.presentSimulatedConsentForm());
+
+export const adSdk: AdSdk = simulated
+  ? createSimulatedAdSdk(simulated, presentSimulatedInterstitial, presentConsentForm)
+  : unsupportedSdk;
