@@ -8,9 +8,14 @@ const { splashBackground } = require('./assets/images/colors.json');
 
 const settings = readBuildSettings();
 
-// A development build (`npm run android`, the `development` profile) carries the
-// development client's own link scheme; a release build does not.
+// A development build (`npm run android`, the `development` profile) also opens the
+// development client's links (exp+quorvane://...), in a filter of their own; a release does not.
 const development = process.env.APP_VARIANT === 'development';
+const devClientIntentFilter = {
+  action: 'VIEW',
+  category: ['BROWSABLE', 'DEFAULT'],
+  data: [{ scheme: 'exp+quorvane' }],
+};
 
 // Raise `version` for every store release (x.y.z, shown to users) and `versionCode`
 // by one for every bundle or APK handed to anyone. Cloud production builds count the
@@ -45,7 +50,7 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
-    intentFilters: [deepLinkIntentFilter()],
+    intentFilters: [deepLinkIntentFilter(), ...(development ? [devClientIntentFilter] : [])],
   },
   ios: { bundleIdentifier: settings.APP_STORE_ID },
   web: {
@@ -72,7 +77,8 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/images/splash-icon.png', imageWidth: 180, backgroundColor: splashBackground },
     ],
-    ['expo-dev-client', { addGeneratedScheme: development }],
+    // Its own scheme would join the app's link filter, where the route paths would narrow it.
+    ['expo-dev-client', { addGeneratedScheme: false }],
   ],
   extra: { buildSettings: settings },
 };
