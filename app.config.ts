@@ -79,6 +79,7 @@ const config: ExpoConfig = {
     ],
     // Its own scheme would join the app's link filter, where the route paths would narrow it.
     ['expo-dev-client', { addGeneratedScheme: false }],
+    './plugins/with-release-signing',
   ],
   extra: { buildSettings: settings },
 };

@@ -163,6 +163,11 @@ function checkProject(root, config) {
   if (Number(code) !== config.versionCode) fail('version', [`versionCode ${code}, expected ${config.versionCode}`]);
   if (name !== config.version) fail('version', [`versionName ${name}, expected ${config.version}`]);
 
+  // Release signing: the owner's upload key when Gradle names it (plugins/with-release-signing.js).
+  if (!gradle.includes("signingConfig project.hasProperty('QUORVANE_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug")) {
+    fail('signing', ['the release build is not wired to the upload key']);
+  }
+
   // AdMob: the app id of the build settings, measurement held until the first ad request.
   const meta = (key) => attr((manifest.match(new RegExp(`<meta-data\\b[^>]*android:name="${key.replace(/\./g, '\\.')}"[^>]*>`)) || [''])[0], 'android:value');
   if (meta('com.google.android.gms.ads.APPLICATION_ID') !== config.admobAppId) fail('AdMob', [`APPLICATION_ID ${meta('com.google.android.gms.ads.APPLICATION_ID')}, expected ${config.admobAppId}`]);
@@ -186,6 +191,7 @@ function checkProject(root, config) {
     'adaptive icon with a monochrome layer',
     `splash ${splash} with its mark in 5 densities and its theme (light and dark)`,
     `versionCode ${config.versionCode}, versionName ${config.version}`,
+    'release signing with the upload key named in Gradle properties',
     `AdMob app id ${config.admobAppId}, app measurement delayed`,
     `permissions exactly ${PERMISSIONS.map((p) => p.replace('android.permission.', '')).join(', ')}`,
     'no development client in the release manifest',
