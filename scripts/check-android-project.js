@@ -217,7 +217,7 @@ function expectedFromRepo(root) {
   };
 }
 
-module.exports = { imageSize, permissionsOf, checkPermissions, checkDeepLinks, checkEasJson, checkProject };
+module.exports = { imageSize, checkPermissions, checkDeepLinks, checkEasJson, checkProject };
 
 if (require.main === module) {
   const root = process.argv[2] ?? join(__dirname, '..');

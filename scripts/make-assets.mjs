@@ -159,7 +159,7 @@ const ICONS = {
   // The launcher icon (and the store's): the emblem in its glow on the splash colour.
   'assets/images/icon.png': [1024, (w, h) => {
     const [canvas, c] = canvasFor(w, h);
-    c.fillStyle = '#2b1650';
+    c.fillStyle = SPLASH_BACKGROUND;
     c.fillRect(0, 0, w, h);
     drawEmblem(c, w / 2, h / 2, w / 620, { halo: true });
     return canvas.toDataURL('image/png');
@@ -186,7 +186,7 @@ const ICONS = {
   // The web's favicon: the emblem on a rounded square of the splash colour.
   'assets/images/favicon.png': [64, (w, h) => {
     const [canvas, c] = canvasFor(w, h);
-    c.fillStyle = '#2b1650';
+    c.fillStyle = SPLASH_BACKGROUND;
     c.beginPath();
     c.roundRect(0, 0, w, h, w / 5);
     c.fill();
@@ -215,8 +215,9 @@ async function makeImage(page) {
 async function makeIcons(page) {
   mkdirSync('assets/images', { recursive: true });
   for (const [path, [size, painter]] of Object.entries(ICONS)) {
-    // The painters use canvasFor; it travels with each one.
-    writeFileSync(path, await render(page, `(w, h) => { const canvasFor = ${canvasFor}; return (${painter})(w, h); }`, size, size, 'image/png'));
+    // The painters use canvasFor and the splash colour; both travel with each one.
+    const source = `(w, h) => { const canvasFor = ${canvasFor}; const SPLASH_BACKGROUND = '${SPLASH_BACKGROUND}'; return (${painter})(w, h); }`;
+    writeFileSync(path, await render(page, source, size, size, 'image/png'));
   }
   writeFileSync('assets/images/colors.json', `${JSON.stringify({ splashBackground: SPLASH_BACKGROUND }, null, 2)}\n`);
 }
