@@ -1,4 +1,6 @@
-/* global describe, it, expect */
+/* global describe, it, expect, __dirname */
+const { readFileSync } = require('node:fs');
+
 const { DEFAULTS, readBuildSettings } = require('./build-settings');
 
 describe('build settings', () => {
@@ -24,5 +26,17 @@ describe('build settings', () => {
   ])('stops on a bad %s, naming it and the expected form', (name, value, form) => {
     expect(() => readBuildSettings({ [name]: value })).toThrow(name);
     expect(() => readBuildSettings({ [name]: value })).toThrow(form);
+  });
+});
+
+describe('.env.example', () => {
+  it('lists every build setting, each without a value', () => {
+    const text = readFileSync(`${__dirname}/.env.example`, 'utf8');
+    const entries = text
+      .split('\n')
+      .filter((line) => line.trim() && !line.startsWith('#'))
+      .map((line) => line.split('='));
+    expect(entries.map(([name]) => name)).toEqual(Object.keys(DEFAULTS));
+    expect(entries.filter(([, value]) => value !== '')).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
-// Draws the app's background picture and synthesizes its win jingle.
-// Usage: node scripts/make-assets.mjs   (needs Chromium, and sox with mp3 support)
+// Draws the app's background picture and its icons (launcher, adaptive layers,
+// splash mark, favicon), and synthesizes its win jingle.
+// Usage: node scripts/make-assets.mjs [picture] [icons] [sound]   (all three by default;
+// needs Chromium, and sox with mp3 support for the sound)
 import { execFileSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -11,6 +13,50 @@ const imagePath = 'assets/images/personajes-de-garena-free-fire-8258.webp';
 const soundPath = 'assets/audios/Ganaste.mp3';
 const W = 800;
 const H = 1696;
+
+// Runs in the page: the emblem, a yellow ring around a dark shield with a chevron, at
+// (ex, ey) and `scale` times the picture's size (ring radius 150). `ink` draws it in one
+// colour, as a themed icon's silhouette (the chevron cut out of the shield).
+function drawEmblem(c, ex, ey, scale, { glow = false, halo = false, ink } = {}) {
+  const s = scale;
+  if (halo) {
+    // The glow in a few flat steps: an icon stays a small file.
+    [[250, 0.12], [215, 0.16], [185, 0.22]].forEach(([r, alpha]) => {
+      c.fillStyle = `rgba(255, 170, 40, ${alpha})`;
+      c.beginPath();
+      c.arc(ex, ey, r * s, 0, Math.PI * 2);
+      c.fill();
+    });
+  }
+  if (glow) {
+    const halo = c.createRadialGradient(ex, ey, 10 * s, ex, ey, 330 * s);
+    halo.addColorStop(0, 'rgba(255, 212, 41, 0.85)');
+    halo.addColorStop(0.4, 'rgba(255, 140, 40, 0.35)');
+    halo.addColorStop(1, 'rgba(255, 140, 40, 0)');
+    c.fillStyle = halo;
+    c.fillRect(ex - 330 * s, ey - 330 * s, 660 * s, 660 * s);
+  }
+  c.lineWidth = 14 * s;
+  c.strokeStyle = ink ?? '#ffd429';
+  c.beginPath();
+  c.arc(ex, ey, 150 * s, 0, Math.PI * 2);
+  c.stroke();
+  const path = (points) => {
+    c.beginPath();
+    points.forEach(([x, y], i) => (i ? c.lineTo(ex + x * s, ey + y * s) : c.moveTo(ex + x * s, ey + y * s)));
+    c.closePath();
+  };
+  const shield = [[0, -105], [85, -60], [70, 40], [0, 110], [-70, 40], [-85, -60]];
+  const chevron = [[-45, -10], [0, 35], [45, -10], [45, 20], [0, 65], [-45, 20]];
+  c.fillStyle = ink ?? '#1a1040';
+  path(shield);
+  c.fill();
+  if (ink) c.globalCompositeOperation = 'destination-out';
+  c.fillStyle = ink ?? '#ffd429';
+  path(chevron);
+  c.fill();
+  c.globalCompositeOperation = 'source-over';
+}
 
 // Runs in the page: a dusky sky, a skyline over hills and a glowing emblem.
 function draw(width, height) {
@@ -42,40 +88,7 @@ function draw(width, height) {
   }
   c.globalAlpha = 1;
 
-  // The emblem: a glowing ring with a shield-like chevron.
-  const ex = width / 2;
-  const ey = height * 0.36;
-  const glow = c.createRadialGradient(ex, ey, 10, ex, ey, 330);
-  glow.addColorStop(0, 'rgba(255, 212, 41, 0.85)');
-  glow.addColorStop(0.4, 'rgba(255, 140, 40, 0.35)');
-  glow.addColorStop(1, 'rgba(255, 140, 40, 0)');
-  c.fillStyle = glow;
-  c.fillRect(0, 0, width, height);
-  c.lineWidth = 14;
-  c.strokeStyle = '#ffd429';
-  c.beginPath();
-  c.arc(ex, ey, 150, 0, Math.PI * 2);
-  c.stroke();
-  c.fillStyle = '#1a1040';
-  c.beginPath();
-  c.moveTo(ex, ey - 105);
-  c.lineTo(ex + 85, ey - 60);
-  c.lineTo(ex + 70, ey + 40);
-  c.lineTo(ex, ey + 110);
-  c.lineTo(ex - 70, ey + 40);
-  c.lineTo(ex - 85, ey - 60);
-  c.closePath();
-  c.fill();
-  c.fillStyle = '#ffd429';
-  c.beginPath();
-  c.moveTo(ex - 45, ey - 10);
-  c.lineTo(ex, ey + 35);
-  c.lineTo(ex + 45, ey - 10);
-  c.lineTo(ex + 45, ey + 20);
-  c.lineTo(ex, ey + 65);
-  c.lineTo(ex - 45, ey + 20);
-  c.closePath();
-  c.fill();
+  drawEmblem(c, width / 2, height * 0.36, 1, { glow: true });
 
   // Rolling hills, back to front.
   const hills = [
@@ -118,25 +131,95 @@ function draw(width, height) {
   return canvas.toDataURL('image/webp', 0.8);
 }
 
-async function makeImage() {
+/** Runs `painter(width, height)` in a page that knows drawEmblem; returns the image's bytes. */
+async function render(page, painter, width, height, type) {
+  const dataUrl = await page.evaluate(
+    ([source, w, h]) => new Function(`${source}; return painter(${w}, ${h});`)(),
+    [`${drawEmblem}; const painter = ${painter};`, width, height],
+  );
+  const prefix = `data:${type};base64,`;
+  if (!dataUrl.startsWith(prefix)) throw new Error(`This Chromium cannot encode ${type}.`);
+  return Buffer.from(dataUrl.slice(prefix.length), 'base64');
+}
+
+// The splash colour: the sky right behind the picture's emblem, so the native splash
+// (the emblem on this colour) turns into the picture without a change of colour.
+// app.config.ts reads it from assets/images/colors.json.
+const SPLASH_BACKGROUND = '#2b1650';
+
+// Icons, each a painter that runs in the page and returns a PNG data URL.
+const canvasFor = (width, height) => {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return [canvas, canvas.getContext('2d')];
+};
+
+const ICONS = {
+  // The launcher icon (and the store's): the emblem in its glow on the splash colour.
+  'assets/images/icon.png': [1024, (w, h) => {
+    const [canvas, c] = canvasFor(w, h);
+    c.fillStyle = SPLASH_BACKGROUND;
+    c.fillRect(0, 0, w, h);
+    drawEmblem(c, w / 2, h / 2, w / 620, { halo: true });
+    return canvas.toDataURL('image/png');
+  }],
+  // Adaptive icon foreground: the emblem inside the 66/108 safe circle, on nothing
+  // (the background layer is the splash colour).
+  'assets/images/adaptive-icon.png': [512, (w, h) => {
+    const [canvas, c] = canvasFor(w, h);
+    drawEmblem(c, w / 2, h / 2, w / 620, { halo: true });
+    return canvas.toDataURL('image/png');
+  }],
+  // Themed icons (Android 13+): the emblem's silhouette, which the launcher tints.
+  'assets/images/adaptive-icon-monochrome.png': [512, (w, h) => {
+    const [canvas, c] = canvasFor(w, h);
+    drawEmblem(c, w / 2, h / 2, w / 620, { ink: '#ffffff' });
+    return canvas.toDataURL('image/png');
+  }],
+  // The native splash's mark: the emblem alone, the ring touching the edges.
+  'assets/images/splash-icon.png': [512, (w, h) => {
+    const [canvas, c] = canvasFor(w, h);
+    drawEmblem(c, w / 2, h / 2, w / 2 / 158);
+    return canvas.toDataURL('image/png');
+  }],
+  // The web's favicon: the emblem on a rounded square of the splash colour.
+  'assets/images/favicon.png': [64, (w, h) => {
+    const [canvas, c] = canvasFor(w, h);
+    c.fillStyle = SPLASH_BACKGROUND;
+    c.beginPath();
+    c.roundRect(0, 0, w, h, w / 5);
+    c.fill();
+    drawEmblem(c, w / 2, h / 2, w / 2 / 175);
+    return canvas.toDataURL('image/png');
+  }],
+};
+
+async function withPage(run) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
     args: ['--headless', '--disable-gpu'],
   });
   try {
-    const page = await browser.newPage();
-    const dataUrl = await page.evaluate(([w, h, source]) => new Function(`return (${source})(${w}, ${h});`)(), [
-      W,
-      H,
-      draw.toString(),
-    ]);
-    const prefix = 'data:image/webp;base64,';
-    if (!dataUrl.startsWith(prefix)) throw new Error('This Chromium cannot encode WebP.');
-    mkdirSync('assets/images', { recursive: true });
-    writeFileSync(imagePath, Buffer.from(dataUrl.slice(prefix.length), 'base64'));
+    await run(await browser.newPage());
   } finally {
     await browser.close();
   }
+}
+
+async function makeImage(page) {
+  mkdirSync('assets/images', { recursive: true });
+  writeFileSync(imagePath, await render(page, draw, W, H, 'image/webp'));
+}
+
+async function makeIcons(page) {
+  mkdirSync('assets/images', { recursive: true });
+  for (const [path, [size, painter]] of Object.entries(ICONS)) {
+    // The painters use canvasFor and the splash colour; both travel with each one.
+    const source = `(w, h) => { const canvasFor = ${canvasFor}; const SPLASH_BACKGROUND = '${SPLASH_BACKGROUND}'; return (${painter})(w, h); }`;
+    writeFileSync(path, await render(page, source, size, size, 'image/png'));
+  }
+  writeFileSync('assets/images/colors.json', `${JSON.stringify({ splashBackground: SPLASH_BACKGROUND }, null, 2)}\n`);
 }
 
 // Four rising plucked tones (C5 E5 G5 C6), the last one held.
@@ -156,6 +239,11 @@ function makeSound() {
   execFileSync('sox', [...parts, '-C', '96', soundPath, 'norm', '-3']);
 }
 
-await makeImage();
-makeSound();
-console.log(`Wrote ${imagePath} and ${soundPath}.`);
+const wanted = process.argv.slice(2);
+const makes = (name) => wanted.length === 0 || wanted.includes(name);
+await withPage(async (page) => {
+  if (makes('picture')) await makeImage(page);
+  if (makes('icons')) await makeIcons(page);
+});
+if (makes('sound')) makeSound();
+console.log(`Wrote ${['picture', 'icons', 'sound'].filter(makes).join(', ')}.`);

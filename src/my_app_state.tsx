@@ -9,6 +9,7 @@ import { hideBootSplash } from './boot_splash';
 import { configureKit } from './configure_kit';
 import { createAppRouter } from './routes';
 import { splashShownForMs } from './splash_clock';
+import { gatherAdConsent } from './vantic/ads/ad_consent';
 import { scaledMs } from './vantic/clock';
 import { localizationDelegates, supportedLocales, VtLocalizationProvider } from './vantic/internationalization';
 import { MessageAreaProvider } from './vantic/message_area';
@@ -38,6 +39,9 @@ export function MyAppState() {
   const [currentThemeMode] = useState(() => VanticTheme.themeMode);
   const [appStateNotifier] = useState(() => AppStateNotifier.instance);
   const [router] = useState(() => createAppRouter(appStateNotifier));
+
+  // Under the splash: where no consent is needed, the answer is in before the first banner asks.
+  useEffect(gatherAdConsent, []);
 
   useEffect(() => {
     // The picture's second counts from when it was first painted (on the web, by index.html).

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { AppStateNotifier } from './app_state_notifier';
+import { acceptsDeepLink, DEEP_LINK_PREFIX } from './deep_link';
 import { LoginWidget } from './pages/login/login_widget';
 import {
   ArmasactivacionWidget,
@@ -49,5 +50,8 @@ export function buildRouteTable(notifier: AppStateNotifier): VtRoute[] {
 
 /** The app's router: the route table, and the start route's page for a path that matches none. */
 export function createAppRouter(notifier: AppStateNotifier): VtRouter<AppStateNotifier> {
-  return createRouter(notifier, buildRouteTable(notifier), () => <StartRoutePage notifier={notifier} />);
+  return createRouter(notifier, buildRouteTable(notifier), () => <StartRoutePage notifier={notifier} />, {
+    prefix: DEEP_LINK_PREFIX,
+    accepts: acceptsDeepLink,
+  });
 }

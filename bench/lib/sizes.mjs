@@ -52,7 +52,7 @@ export async function bundleBreakdown(mapsDir) {
   return { totalMinifiedBytes: total, top, other, bundles: jsFiles.map((path) => basename(path)) };
 }
 
-/** The Hermes bytecode bundle of an Android export (same command as `npm run build:android`, own folder). */
+/** The Hermes bytecode bundle of an Android export (same command as `npm run bundle:android`, own folder). */
 export async function androidBundle(outDir) {
   rmSync(outDir, { recursive: true, force: true });
   await runWithRetry('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], { env: expoEnv, timeoutMs: 280_000 });

@@ -21,6 +21,8 @@ export interface RenderAppOptions {
   splashVisible?: boolean;
   /** A router of its own (for a test route table); its notifier is used as given. */
   router?: VtRouter<AppStateNotifier>;
+  /** Start as the platform opens the app (its link, if any) instead of on `stack`. */
+  fromLink?: boolean;
 }
 
 /**
@@ -35,6 +37,7 @@ export function renderApp({
   brightness = 'light',
   splashVisible = false,
   router: ownRouter,
+  fromLink = false,
 }: RenderAppOptions = {}) {
   FakeBanner.holdLoads = true;
   configureKit();
@@ -54,7 +57,7 @@ export function renderApp({
               navigationTheme={DefaultTheme}
               documentTitle="QUORVANE"
               navigationRef={navigationRef}
-              initialState={initialState}
+              initialState={fromLink ? undefined : initialState}
             />
           </MessageAreaProvider>
         </PaperProvider>

@@ -1,3 +1,4 @@
+import { whenAdConsent } from './ads/ad_consent';
 import { errorText, type InterstitialAdHandle } from './ads/ad_sdk';
 import { adSdk } from './ads/admob_sdk';
 import { vanticSettings } from './vantic_settings';
@@ -21,7 +22,7 @@ function interstitialAdUnit(): string | undefined {
   }
 }
 
-/** Starts loading an interstitial in the background when none is loading or waiting. */
+/** Starts loading an interstitial in the background when none is loading or waiting (once ads may be requested). */
 export function loadInterstitialAd(): void {
   const adUnitId = interstitialAdUnit();
   if (adUnitId === undefined) {
@@ -37,21 +38,28 @@ export function loadInterstitialAd(): void {
     console.log(`Interstitial ad failed to load: ${error}`);
     if (pendingAdUnitId === adUnitId) pendingAdUnitId = undefined;
   };
-  try {
-    adSdk.loadInterstitial(adUnitId, {
-      loaded(ad) {
-        if (adUnitId === pendingAdUnitId) {
-          loadedInterstitial = ad;
-          pendingAdUnitId = undefined;
-        } else {
-          ad.dispose(); // a stale answer: nobody will show it
-        }
-      },
-      failed,
-    });
-  } catch (error) {
-    failed(errorText(error));
-  }
+  // Without consent to request ads nothing is requested, and nothing is loaded, as after a failed load.
+  whenAdConsent((mayRequest) => {
+    if (!mayRequest) {
+      if (pendingAdUnitId === adUnitId) pendingAdUnitId = undefined;
+      return;
+    }
+    try {
+      adSdk.loadInterstitial(adUnitId, {
+        loaded(ad) {
+          if (adUnitId === pendingAdUnitId) {
+            loadedInterstitial = ad;
+            pendingAdUnitId = undefined;
+          } else {
+            ad.dispose(); // a stale answer: nobody will show it
+          }
+        },
+        failed,
+      });
+    } catch (error) {
+      failed(errorText(error));
+    }
+  });
 }
 
 /**

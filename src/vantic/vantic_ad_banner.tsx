@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { whenAdConsent } from './ads/ad_consent';
 import { BANNER_AD_TYPE, errorText, type BannerAdHandle, type BannerSize } from './ads/ad_sdk';
 import { adSdk } from './ads/admob_sdk';
 import { allLinesStyle } from './text_lines';
@@ -67,7 +68,11 @@ export function VanticAdBanner({ width, height, androidUnit, iosUnit }: VanticAd
     };
 
     const frame = requestAnimationFrame(() => {
-      createAnchoredBanner().catch((error: unknown) => console.log(`${BANNER_AD_TYPE} failedToLoad: ${errorText(error)}`));
+      // Without consent to request ads the placeholder stays.
+      whenAdConsent((mayRequest) => {
+        if (!mayRequest || !shown) return;
+        createAnchoredBanner().catch((error: unknown) => console.log(`${BANNER_AD_TYPE} failedToLoad: ${errorText(error)}`));
+      });
     });
     return () => {
       shown = false;

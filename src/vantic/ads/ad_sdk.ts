@@ -51,9 +51,19 @@ export interface BannerAdHandle {
   dispose(): void;
 }
 
+/** The consent SDK's answer; at most one call. */
+export interface AdConsentCallbacks {
+  /** The consent information is up to date, and its form (when required) was answered or dismissed. */
+  gathered(canRequestAds: boolean): void;
+  /** The update or the form failed; `canRequestAds` is what the SDK kept from an earlier run. */
+  failed(error: string, canRequestAds: boolean): void;
+}
+
 /** The AdMob SDK as the app uses it. */
 export interface AdSdk {
   readonly platform: AdPlatform;
+  /** Asks the consent SDK for the consent information and shows its form when it is required. */
+  gatherConsent(callbacks: AdConsentCallbacks): void;
   loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void;
   createBanner(adUnitId: string, size: BannerSize, listener: BannerAdListener): BannerAdHandle;
 }

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
-import { AdEventType, BannerAd, InterstitialAd } from 'react-native-google-mobile-ads';
+import { AdEventType, AdsConsent, BannerAd, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import {
   errorText,
+  type AdConsentCallbacks,
   type AdPlatform,
   type AdSdk,
   type BannerAdHandle,
@@ -120,10 +121,23 @@ class NativeBanner implements BannerAdHandle {
   }
 }
 
+/** The User Messaging Platform of the library: the update, then the form when it is required. */
+function gatherConsent(callbacks: AdConsentCallbacks): void {
+  AdsConsent.gatherConsent().then(
+    (info) => callbacks.gathered(info.canRequestAds),
+    (error: unknown) =>
+      AdsConsent.getConsentInfo().then(
+        (info) => callbacks.failed(errorText(error), info.canRequestAds),
+        () => callbacks.failed(errorText(error), false),
+      ),
+  );
+}
+
 const platform: AdPlatform = Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'unsupported';
 
 export const adSdk: AdSdk = {
   platform,
+  gatherConsent,
   loadInterstitial,
   createBanner: (adUnitId, size, listener) => new NativeBanner(adUnitId, size, listener),
 };

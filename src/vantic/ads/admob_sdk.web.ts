@@ -1,7 +1,5 @@
 import { errorText, type AdSdk, type BannerAdHandle } from './ad_sdk';
-import { createSimulatedAdSdk } from './simulated_admob_sdk';
 import { parseSimulatedAdSettings, settingsToQuery, type SimulatedAdSettings } from './simulated_ad_settings';
-import { presentSimulatedInterstitial } from './simulated_interstitial_overlay.web';
 
 /** Where the tab keeps the simulated-ads setting, so reloads and later pages keep it. */
 export const SIMULATED_ADS_STORAGE_KEY = '__simulated_ads__';
@@ -9,6 +7,7 @@ export const SIMULATED_ADS_STORAGE_KEY = '__simulated_ads__';
 /** Browsers have no AdMob: no interstitials and no banners. */
 const unsupportedSdk: AdSdk = {
   platform: 'unsupported',
+  gatherConsent: (callbacks) => callbacks.gathered(true),
   loadInterstitial: (_unit, callbacks) => callbacks.failed('AdMob is not supported on this platform.'),
   createBanner(adUnitId, size, listener) {
     const banner: BannerAdHandle = {
@@ -48,8 +47,34 @@ function readSimulatedAdSettings(): SimulatedAdSettings | undefined {
 const simulated = readSimulatedAdSettings();
 if (simulated) {
   console.info(
-    `Test setting: simulated AdMob (loads take ${simulated.adLoadMs} ms${simulated.adFail ? `, adFail=${simulated.adFail}` : ''}).`,
+    `Test setting: simulated AdMob (loads take ${simulated.adLoadMs} ms${simulated.adFail ? `, adFail=${simulated.adFail}` : ''}${simulated.consent ? `, consent=${simulated.consent}` : ''}).`,
   );
 }
 
-export const adSdk: AdSdk = simulated ? createSimulatedAdSdk(simulated, presentSimulatedInterstitial) : unsupportedSdk;
+/**
+ * The simulated SDK is a script of its own, fetched when consent is asked (at start,
+ * under the splash): no ad is requested before the answer, so none before it is there.
+ */
+function lazySimulatedSdk(settings: SimulatedAdSettings): AdSdk {
+  let sdk: AdSdk | undefined;
+  const loaded = () => {
+    if (!sdk) throw new Error('The simulated AdMob SDK is not loaded yet.');
+    return sdk;
+  };
+  return {
+    platform: 'android',
+    gatherConsent(callbacks) {
+      import('./simulated_web_sdk.web').then(
+        ({ createSimulatedWebSdk }) => {
+          sdk ??= createSimulatedWebSdk(settings);
+          sdk.gatherConsent(callbacks);
+        },
+        (error: unknown) => callbacks.failed(errorText(error), false),
+      );
+    },
+    loadInterstitial: (adUnitId, callbacks) => loaded().loadInterstitial(adUnitId, callbacks),
+    createBanner: (adUnitId, size, listener) => loaded().createBanner(adUnitId, size, listener),
+  };
+}
+
+export const adSdk: AdSdk = simulated ? lazySimulatedSdk(simulated) : unsupportedSdk;

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type {
+  AdConsentCallbacks,
   AdPlatform,
   AdSdk,
   BannerAdHandle,
@@ -121,14 +122,39 @@ export class FakeBanner implements BannerAdHandle {
   }
 }
 
-/** The Jest stand-in for the AdMob SDK (see jest.setup.ts). Android unless a test says otherwise. */
+/**
+ * What the consent SDK answers: at once that ads may (or may not) be requested, or
+ * nothing yet (`'later'`: the test answers through `consentRequests`).
+ */
+export type FakeConsentAnswer = 'may-request' | 'may-not-request' | 'later';
+
+/** One consent request; the test answers it as the consent SDK would. */
+export class FakeConsentRequest {
+  constructor(private readonly callbacks: AdConsentCallbacks) {}
+
+  /** The information is up to date (the form, if any, answered or dismissed). */
+  gathered(canRequestAds: boolean): void {
+    this.callbacks.gathered(canRequestAds);
+  }
+
+  /** The update or the form failed; `canRequestAds` is what an earlier run left. */
+  fail(error: string, canRequestAds = false): void {
+    this.callbacks.failed(error, canRequestAds);
+  }
+}
+
+/** The Jest stand-in for the AdMob SDK (see jest.setup.ts). Android, ads may be requested, unless a test says otherwise. */
 export const fakeAds = {
   platform: 'android' as AdPlatform,
+  consent: 'may-request' as FakeConsentAnswer,
+  consentRequests: [] as FakeConsentRequest[],
   interstitialRequests: [] as FakeInterstitialRequest[],
   banners: [] as FakeBanner[],
 
   reset(): void {
     fakeAds.platform = 'android';
+    fakeAds.consent = 'may-request';
+    fakeAds.consentRequests = [];
     fakeAds.interstitialRequests = [];
     fakeAds.banners = [];
   },
@@ -143,6 +169,11 @@ export const fakeAds = {
 export const adSdk: AdSdk = {
   get platform() {
     return fakeAds.platform;
+  },
+  gatherConsent(callbacks) {
+    const request = new FakeConsentRequest(callbacks);
+    fakeAds.consentRequests.push(request);
+    if (fakeAds.consent !== 'later') request.gathered(fakeAds.consent === 'may-request');
   },
   loadInterstitial(adUnitId, callbacks) {
     fakeAds.interstitialRequests.push(new FakeInterstitialRequest(adUnitId, callbacks));

@@ -4,13 +4,16 @@ export interface SimulatedAdSettings {
   adLoadMs: number;
   /** Which step fails, if any. */
   adFail?: 'load' | 'show' | 'banner';
+  /** Consent: asked for with a form (`required`) or refused without one (`denied`); else not needed. */
+  consent?: 'required' | 'denied';
 }
 
 export const DEFAULT_AD_LOAD_MS = 1000;
 const FAILURES = ['load', 'show', 'banner'] as const;
+const CONSENTS = ['required', 'denied'] as const;
 
 /**
- * Reads `ads=simulated`, `adLoadMs` and `adFail` from a query. None when the
+ * Reads `ads=simulated`, `adLoadMs`, `adFail` and `consent` from a query. None when the
  * query does not ask for simulated ads; a bad value falls back with a warning.
  */
 export function parseSimulatedAdSettings(query: URLSearchParams): SimulatedAdSettings | undefined {
@@ -28,6 +31,12 @@ export function parseSimulatedAdSettings(query: URLSearchParams): SimulatedAdSet
     if (step) settings.adFail = step;
     else console.warn(`adFail ${JSON.stringify(fail)} is not one of ${FAILURES.join(', ')}; nothing fails.`);
   }
+  const consent = query.get('consent');
+  if (consent !== null) {
+    const answer = CONSENTS.find((c) => c === consent);
+    if (answer) settings.consent = answer;
+    else console.warn(`consent ${JSON.stringify(consent)} is not one of ${CONSENTS.join(', ')}; no consent is needed.`);
+  }
   return settings;
 }
 
@@ -35,5 +44,6 @@ export function parseSimulatedAdSettings(query: URLSearchParams): SimulatedAdSet
 export function settingsToQuery(settings: SimulatedAdSettings): URLSearchParams {
   const query = new URLSearchParams({ ads: 'simulated', adLoadMs: String(settings.adLoadMs) });
   if (settings.adFail) query.set('adFail', settings.adFail);
+  if (settings.consent) query.set('consent', settings.consent);
   return query;
 }

@@ -21,13 +21,16 @@ describe('parseSimulatedAdSettings', () => {
     ['ads=simulated&adLoadMs=0&adFail=show', { adLoadMs: 0, adFail: 'show' }, 0],
     ['ads=simulated&adLoadMs=-1', { adLoadMs: DEFAULT_AD_LOAD_MS }, 1],
     ['ads=simulated&adLoadMs=&adFail=everything', { adLoadMs: DEFAULT_AD_LOAD_MS }, 2],
+    ['ads=simulated&consent=required', { adLoadMs: DEFAULT_AD_LOAD_MS, consent: 'required' }, 0],
+    ['ads=simulated&consent=denied&adFail=load', { adLoadMs: DEFAULT_AD_LOAD_MS, consent: 'denied', adFail: 'load' }, 0],
+    ['ads=simulated&consent=yes', { adLoadMs: DEFAULT_AD_LOAD_MS }, 1],
   ])('%j gives %j with %d warnings', (query, settings, warnings) => {
     expect(parseSimulatedAdSettings(new URLSearchParams(query))).toEqual(settings);
     expect(warn).toHaveBeenCalledTimes(warnings);
   });
 
   it('reads back what it stores', () => {
-    const settings = { adLoadMs: 250, adFail: 'load' as const };
+    const settings = { adLoadMs: 250, adFail: 'load' as const, consent: 'denied' as const };
     expect(parseSimulatedAdSettings(settingsToQuery(settings))).toEqual(settings);
   });
 });
@@ -37,17 +40,44 @@ describe('the simulated SDK', () => {
   afterEach(() => jest.useRealTimers());
 
   const present = jest.fn<() => void, [() => void]>();
+  const presentConsent = jest.fn<Promise<boolean>, []>();
 
   function loadInterstitial(adFail?: 'load' | 'show') {
-    const sdk = createSimulatedAdSdk({ adLoadMs: 300, adFail }, present);
+    const sdk = createSimulatedAdSdk({ adLoadMs: 300, adFail }, present, presentConsent);
     const loaded = jest.fn<void, [InterstitialAdHandle]>();
     const failed = jest.fn();
     sdk.loadInterstitial(UNIT, { loaded, failed });
     return { sdk, loaded, failed };
   }
 
+  it.each([
+    [undefined, undefined, { gathered: [[true]] }],
+    ['denied', undefined, { gathered: [[false]] }],
+    ['required', true, { gathered: [[true]] }],
+    ['required', false, { gathered: [[false]] }],
+  ] as const)('with consent=%s and the answer %s in the form gathers %j', async (consent, consented, calls) => {
+    presentConsent.mockReset().mockResolvedValue(consented ?? false);
+    const sdk = createSimulatedAdSdk({ adLoadMs: 1, consent }, present, presentConsent);
+    const callbacks = { gathered: jest.fn(), failed: jest.fn() };
+    sdk.gatherConsent(callbacks);
+    await Promise.resolve();
+    expect(callbacks.gathered.mock.calls).toEqual(calls.gathered);
+    expect(callbacks.failed).not.toHaveBeenCalled();
+    expect(presentConsent).toHaveBeenCalledTimes(consent === 'required' ? 1 : 0);
+  });
+
+  it('reports a consent form that cannot be shown as a failure, with no consent', async () => {
+    presentConsent.mockReset().mockRejectedValue(new Error('Loading chunk failed'));
+    const callbacks = { gathered: jest.fn(), failed: jest.fn() };
+    createSimulatedAdSdk({ adLoadMs: 1, consent: 'required' }, present, presentConsent).gatherConsent(callbacks);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(callbacks.failed).toHaveBeenCalledWith('Loading chunk failed', false);
+    expect(callbacks.gathered).not.toHaveBeenCalled();
+  });
+
   it('acts as Android', () => {
-    expect(createSimulatedAdSdk({ adLoadMs: 1 }, present).platform).toBe('android');
+    expect(createSimulatedAdSdk({ adLoadMs: 1 }, present, presentConsent).platform).toBe('android');
   });
 
   it('delivers an interstitial after adLoadMs that shows until closed', () => {
@@ -97,7 +127,7 @@ describe('the simulated SDK', () => {
 
   it('draws "Test banner" in the banner size once it has loaded', async () => {
     const events = listener();
-    const banner = createSimulatedAdSdk({ adLoadMs: 300 }, present).createBanner(
+    const banner = createSimulatedAdSdk({ adLoadMs: 300 }, present, presentConsent).createBanner(
       UNIT,
       { width: 392, height: 50 },
       events,
@@ -111,7 +141,7 @@ describe('the simulated SDK', () => {
   });
 
   it('with adFail=banner fails banners, and a disposed banner reports nothing', async () => {
-    const sdk = createSimulatedAdSdk({ adLoadMs: 300, adFail: 'banner' }, present);
+    const sdk = createSimulatedAdSdk({ adLoadMs: 300, adFail: 'banner' }, present, presentConsent);
     const failing = listener();
     await sdk.createBanner(UNIT, { width: 320, height: 50 }, failing).load();
     const disposedEvents = listener();

@@ -1,19 +1,23 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type {
-  AdSdk,
-  BannerAdHandle,
-  BannerAdListener,
-  BannerSize,
-  FullScreenContentCallbacks,
-  InterstitialAdHandle,
-  InterstitialLoadCallbacks,
+import {
+  errorText,
+  type AdSdk,
+  type BannerAdHandle,
+  type BannerAdListener,
+  type BannerSize,
+  type FullScreenContentCallbacks,
+  type InterstitialAdHandle,
+  type InterstitialLoadCallbacks,
 } from './ad_sdk';
 import type { SimulatedAdSettings } from './simulated_ad_settings';
 
 /** Puts a full-screen interstitial on screen; calls onClose when the user closes it; returns a remover. */
 export type InterstitialPresenter = (onClose: () => void) => () => void;
+
+/** Puts the consent form on screen; resolves with whether the person consented, rejects when it cannot show. */
+export type ConsentFormPresenter = () => Promise<boolean>;
 
 class SimulatedInterstitial implements InterstitialAdHandle {
   private callbacks?: FullScreenContentCallbacks;
@@ -115,10 +119,27 @@ function SimulatedBannerView({ banner }: { banner: SimulatedBanner }) {
   );
 }
 
-/** An SDK that behaves like AdMob on Android, with test advertisements and no network. */
-export function createSimulatedAdSdk(settings: SimulatedAdSettings, present: InterstitialPresenter): AdSdk {
+/**
+ * An SDK that behaves like AdMob on Android, with test advertisements and no network.
+ * With `consent=required` its consent form asks first ("Do not consent" stands for every
+ * answer after which ads may not be requested); with `consent=denied` they may not be, without a form.
+ */
+export function createSimulatedAdSdk(
+  settings: SimulatedAdSettings,
+  present: InterstitialPresenter,
+  presentConsentForm: ConsentFormPresenter,
+): AdSdk {
   return {
     platform: 'android',
+    gatherConsent(callbacks) {
+      if (settings.consent !== 'required') callbacks.gathered(settings.consent !== 'denied');
+      else {
+        presentConsentForm().then(
+          (consented) => callbacks.gathered(consented),
+          (error: unknown) => callbacks.failed(errorText(error), false),
+        );
+      }
+    },
     loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks) {
       setTimeout(() => {
         if (settings.adFail === 'load') callbacks.failed('Simulated load failure (adFail=load).');

@@ -52,11 +52,18 @@ function withoutExtras(state: AnyState): AnyState {
   } as AnyState;
 }
 
+/** Links from other apps: the scheme and host they start with, and which of them are followed. */
+export interface VtLinks {
+  prefix: string;
+  accepts: (url: string) => boolean;
+}
+
 /** The router of a route table; the app hands in its routes and its error page. */
 export function createRouter<N extends VtRefreshSource>(
   notifier: N,
   routes: VtRoute[],
   errorPage: () => ReactElement,
+  links?: VtLinks,
 ): VtRouter<N> {
   const screens: Record<string, string> = {};
   for (const route of routes) screens[route.name] = route.path.replace(/^\//, '');
@@ -66,7 +73,9 @@ export function createRouter<N extends VtRefreshSource>(
     notifier,
     errorPage,
     linking: {
-      prefixes: [],
+      // Android: links from other apps (the web reads the address bar instead).
+      prefixes: links ? [links.prefix] : [],
+      filter: links?.accepts,
       config: { initialRouteName: undefined, screens },
       getPathFromState: (state, options) => getPathFromState(withoutExtras(state) as NavigationState, options),
     },
