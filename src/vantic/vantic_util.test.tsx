@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { addresses } from '../build_settings';
 import { fakeUrlLauncher } from '../test/fakes/url_launcher';
-import { getWidgetBoundingBox, launchURL, ListDivideExt } from './vantic_util';
+import { getWidgetBoundingBox, launchURL, ListDivideExt, QUOTE_LIMIT, quoted } from './vantic_util';
 
 describe('launchURL', () => {
   it.each(Object.entries(addresses))('opens the app address %s unchanged', async (_, address) => {
@@ -15,15 +15,30 @@ describe('launchURL', () => {
   it.each([
     ['HTTPS://Example.COM/a b?q=1', 'https://example.com/a%20b?q=1'],
     ['https://example.com', 'https://example.com/'],
-    ['market://details?id=com.example', 'market://details?id=com.example'],
   ])('normalises %s to %s', async (address, normalised) => {
     await launchURL(address);
     expect(fakeUrlLauncher.opened).toEqual([normalised]);
   });
 
-  it('completes normally when the platform answers that it did not open the address', async () => {
+  it('completes normally when the platform answers that it did not open the address, and says so', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     fakeUrlLauncher.answerWith(false);
-    await expect(launchURL(addresses.appStoreListing)).resolves.toBeUndefined();
+    await expect(launchURL(addresses.gameStoreSearch)).resolves.toBeUndefined();
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(info.mock.calls[0][0]).toBe(`${addresses.gameStoreSearch} was not opened: the browser blocked it or no app takes it.`);
+  });
+
+  it.each([
+    ['http://example.com/x', 'http:'],
+    ['javascript:alert(1)', 'javascript:'],
+    ['market://details?id=com.example', 'market:'],
+    ['file:///etc/passwd', 'file:'],
+    ['intent://x#Intent;end', 'intent:'],
+  ])('fails for %s, a scheme the app does not open, and opens nothing', async (address, scheme) => {
+    await expect(launchURL(address)).rejects.toThrow(
+      new Error(`Could not launch ${new URL(address).toString()}: the app opens only https addresses, not ${scheme}`),
+    );
+    expect(fakeUrlLauncher.opened).toEqual([]);
   });
 
   it('waits for the launcher', async () => {
@@ -47,6 +62,25 @@ describe('launchURL', () => {
   it('fails the same way for an address that does not parse, and opens nothing', async () => {
     await expect(launchURL('not an address')).rejects.toThrow(/^Could not launch not an address: .+/);
     expect(fakeUrlLauncher.opened).toEqual([]);
+  });
+});
+
+describe('quoted', () => {
+  it.each([
+    ['', '""'],
+    ['yes', '"yes"'],
+    ['a"b\nc', '"a\\"b\\nc"'],
+    [null, '"null"'],
+    [42, '"42"'],
+  ])('quotes a short value %p whole', (value, text) => {
+    expect(quoted(value)).toBe(text);
+  });
+
+  it('quotes only the start of a long value, with its length', () => {
+    const huge = 'x'.repeat(5_000_000);
+    const text = quoted(huge);
+    expect(text).toBe(`"${'x'.repeat(QUOTE_LIMIT)}"… (5000000 characters)`);
+    expect(quoted('y'.repeat(QUOTE_LIMIT))).toBe(`"${'y'.repeat(QUOTE_LIMIT)}"`);
   });
 });
 

@@ -17,6 +17,7 @@ import type { AppStateNotifier } from '../../app_state_notifier';
 import { buildRouteTable } from '../../routes';
 import { StartRoutePage } from '../../start_route_page';
 import { TRANSITION_INFO_KEY, TransitionInfo, type VtExtra } from './navigation';
+import { normaliseStartAddress } from './start_address';
 import { transitionInfoOf, VtParameters, type VtRoute, type VtRouterState } from './vt_route';
 
 export * from './vt_route';
@@ -48,7 +49,9 @@ function withoutExtras(state: AnyState): AnyState {
   } as AnyState;
 }
 
+/** The router; the start address is put in order first, since the navigator reads it next. */
 export function createRouter(notifier: AppStateNotifier, routes: VtRoute[] = buildRouteTable(notifier)): VtRouter {
+  normaliseStartAddress();
   const screens: Record<string, string> = {};
   for (const route of routes) screens[route.name] = route.path.replace(/^\//, '');
   screens[ERROR_SCREEN] = '*';
