@@ -1,10 +1,13 @@
 // Static server for a web export: its files at the root, index.html for every other
 // path (the app shows its error page), gzip when asked; optionally a second folder
-// under /floor/ (the benchmark's floor page).
+// under /floor/ (the benchmark's floor page). Every answer carries the security headers
+// that a host of the app should send (scripts/csp.mjs).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
+
+import { SECURITY_HEADERS } from './csp.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -45,7 +48,7 @@ export function startServer({ appRoot, floorRoot, port }) {
       const rest = pathname.slice('/floor'.length) || '/';
       path = inside(floor, rest.endsWith('/') ? `${rest}index.html` : rest);
       if (!path) {
-        res.writeHead(404, { 'Content-Type': 'text/plain' });
+        res.writeHead(404, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain' });
         res.end('not found');
         return;
       }
@@ -53,7 +56,7 @@ export function startServer({ appRoot, floorRoot, port }) {
       path = inside(app, pathname) ?? join(app, 'index.html');
     }
     const ext = extname(path);
-    const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream' };
+    const headers = { ...SECURITY_HEADERS, 'Content-Type': types[ext] ?? 'application/octet-stream' };
     const hashed = path.includes(`${sep}_expo${sep}`) || path.includes(`${sep}assets${sep}`);
     headers['Cache-Control'] = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
     const gzip = compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');

@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { fontFaceFor } from './fonts';
+import { quoted } from './vantic_util';
 
 /** A colour as a 32-bit 0xAARRGGBB value. */
 export type ArgbColor = number;
@@ -155,7 +156,7 @@ async function readThemeMode(): Promise<ThemeMode> {
   if (raw === null) return 'system';
   if (raw === 'true') return 'dark';
   if (raw === 'false') return 'light';
-  console.warn(`Theme mode ${JSON.stringify(raw)} is not a boolean; following the system.`);
+  console.warn(`Theme mode ${quoted(raw)} is not a boolean; following the system.`);
   return 'system';
 }
 

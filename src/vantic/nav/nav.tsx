@@ -18,6 +18,7 @@ import { buildRouteTable } from '../../routes';
 import { StartRoutePage } from '../../start_route_page';
 import { TRANSITION_INFO_KEY, TransitionInfo, type VtExtra } from './navigation';
 import { normaliseStartAddress } from './start_address';
+import { quoted } from '../vantic_util';
 import { transitionInfoOf, VtParameters, type VtRoute, type VtRouterState } from './vt_route';
 
 export * from './vt_route';
@@ -164,7 +165,7 @@ export function VtRouterView({ router, navigationTheme, documentTitle, navigatio
       linking={initialState ? undefined : router.linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => documentTitle }}
-      onUnhandledAction={(action) => console.error(`Navigation action not handled: ${JSON.stringify(action)}`)}
+      onUnhandledAction={(action) => console.error(`Navigation action not handled: ${quoted(JSON.stringify(action))}`)}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {screens.map(({ route, component }) => (
