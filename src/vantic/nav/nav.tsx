@@ -16,9 +16,9 @@ import { Easing, StyleSheet, View } from 'react-native';
 import type { AppStateNotifier } from '../../app_state_notifier';
 import { buildRouteTable } from '../../routes';
 import { StartRoutePage } from '../../start_route_page';
+import { quoted } from '../vantic_util';
 import { TRANSITION_INFO_KEY, TransitionInfo, type VtExtra } from './navigation';
 import { normaliseStartAddress } from './start_address';
-import { quoted } from '../vantic_util';
 import { transitionInfoOf, VtParameters, type VtRoute, type VtRouterState } from './vt_route';
 
 export * from './vt_route';

@@ -90,9 +90,11 @@ export function useVtNavigation(): VtNavigator {
 
   return useMemo<VtNavigator>(() => {
     const present = () => mounted.current && navigation.getState().routes.some((route) => route.key === key);
+    // The stack's state takes a push at once, so a second push from this page in the
+    // same moment already finds it covered.
     const onTop = () => {
       const { routes, index } = navigation.getState();
-      return mounted.current && routes[index]?.key === key;
+      return routes[index]?.key === key;
     };
     return {
       pushNamed(name, extra) {
