@@ -15,9 +15,19 @@ export const POLICY = [
   "form-action 'none'",
 ].join('; ');
 
-/** What a host sends with every answer (a page in a meta tag cannot forbid framing). */
+/** The headers a host sends with every answer (a meta tag cannot forbid framing). */
 export const SECURITY_HEADERS = {
   'Content-Security-Policy': `${POLICY}; frame-ancestors 'none'`,
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
+
+/**
+ * The headers for an export: a development export runs its page scripts through
+ * eval and carries no policy in its index.html, so it gets none in a header either.
+ */
+export function securityHeadersFor(indexHtml) {
+  if (indexHtml.includes('http-equiv="Content-Security-Policy"')) return SECURITY_HEADERS;
+  const { 'Content-Security-Policy': _policy, ...others } = SECURITY_HEADERS;
+  return others;
+}
