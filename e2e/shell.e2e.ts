@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { isHittable, tap } from './person';
+
 const splash = (page: Page) => page.getByTestId('splash-image');
 const colorScheme = (page: Page) => page.evaluate(() => document.documentElement.style.colorScheme);
 
@@ -28,6 +30,7 @@ test.describe('start', () => {
     await expect(splash(page)).toHaveCount(0);
     await expect(page.getByTestId('page-_initialize')).toBeVisible();
     await expect(page.locator('[data-testid^="page-"]')).toHaveCount(1);
+    expect(await isHittable(page.getByRole('button', { name: 'INICIAR' }))).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await page.evaluate(() => history.length)).toBe(entries);
     await expect(page).toHaveTitle('QUORVANE');
@@ -85,7 +88,7 @@ test.describe('transitions', () => {
     await stopClock(page);
     const height = page.viewportSize()!.height;
 
-    await page.getByRole('button', { name: 'I accept all policies' }).click();
+    await tap(page, page.getByRole('button', { name: 'I accept all policies' }));
     await page.clock.runFor(150);
     const halfway = await cardOffset(page, 'HOMEPAGE');
     expect(halfway).toBeGreaterThan(height * 0.3);
@@ -115,14 +118,17 @@ test.describe('page frame', () => {
   test('a tap into a text field keeps its focus; a tap on the page background takes it', async ({ page }) => {
     await page.goto('/armasactivacion');
     const field = page.getByRole('textbox', { name: 'BUSCAR' });
-    await field.click();
+    await tap(page, field);
     await page.waitForTimeout(300);
     await expect(field).toBeFocused();
     await page.keyboard.type('AK');
     await expect(field).toHaveValue('AK');
 
+    // The page background at its left edge, beside the list: nothing else takes the tap there.
     const box = await page.getByTestId('page-ARMASACTIVACION').boundingBox();
-    await page.mouse.click(box!.x + 4, box!.y + box!.height / 2);
+    const [x, y] = [box!.x + 2, box!.y + box!.height / 2];
+    expect(await page.evaluate(([px, py]) => !document.elementFromPoint(px, py)?.closest('[role], input'), [x, y])).toBe(true);
+    await page.mouse.click(x, y);
     await expect(field).not.toBeFocused();
   });
 });
@@ -172,6 +178,22 @@ test.describe('theme mode', () => {
       await expect(frame).toHaveCSS('background-color', background);
     });
   }
+
+  test('a huge stored value is quoted only by its start on the console, and the app follows the system', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.addInitScript(() => localStorage.setItem('__theme_mode__', 'x'.repeat(4_000_000)));
+    await page.goto('/');
+    await appStarted(page);
+    await expect.poll(() => colorScheme(page)).toBe('dark');
+    const themeLines = warnings.filter((line) => line.startsWith('Theme mode'));
+    expect(themeLines).toHaveLength(1);
+    expect(themeLines[0].length).toBeLessThan(200);
+    expect(themeLines[0]).toContain('(4000000 characters)');
+  });
 
   test('a change of the system setting fades the old background out in 200 ms', async ({ page }) => {
     await page.goto('/');

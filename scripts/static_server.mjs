@@ -1,10 +1,13 @@
 // Static server for a web export: its files at the root, index.html for every other
 // path (the app shows its error page), gzip when asked; optionally a second folder
-// under /floor/ (the benchmark's floor page).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// under /floor/ (the benchmark's floor page). Every answer carries the security headers
+// that a host of the app should send (scripts/csp.mjs).
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
+
+import { securityHeadersFor } from './csp.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -38,6 +41,8 @@ function inside(root, urlPath) {
 export function startServer({ appRoot, floorRoot, port }) {
   const app = resolve(appRoot);
   const floor = floorRoot === undefined ? undefined : resolve(floorRoot);
+  const index = join(app, 'index.html');
+  const security = securityHeadersFor(existsSync(index) ? readFileSync(index, 'utf8') : '');
   const server = createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
     let path;
@@ -45,7 +50,7 @@ export function startServer({ appRoot, floorRoot, port }) {
       const rest = pathname.slice('/floor'.length) || '/';
       path = inside(floor, rest.endsWith('/') ? `${rest}index.html` : rest);
       if (!path) {
-        res.writeHead(404, { 'Content-Type': 'text/plain' });
+        res.writeHead(404, { ...security, 'Content-Type': 'text/plain' });
         res.end('not found');
         return;
       }
@@ -53,7 +58,7 @@ export function startServer({ appRoot, floorRoot, port }) {
       path = inside(app, pathname) ?? join(app, 'index.html');
     }
     const ext = extname(path);
-    const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream' };
+    const headers = { ...security, 'Content-Type': types[ext] ?? 'application/octet-stream' };
     const hashed = path.includes(`${sep}_expo${sep}`) || path.includes(`${sep}assets${sep}`);
     headers['Cache-Control'] = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
     const gzip = compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');

@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
+import { hideBootSplash } from './boot_splash';
 import { SplashImage } from './splash_image';
 import { yieldToBrowser } from './start_app';
 import { applyClockSetting } from './vantic/clock_setting';
 import { loadStartFonts } from './vantic/fonts';
+import { RootErrorBoundary, useThrowToBoundary } from './vantic/root_error_boundary';
 import { VanticTheme } from './vantic/vantic_theme';
 
 let themeReady: Promise<void> | undefined;
@@ -19,7 +21,16 @@ function initializeTheme(): Promise<void> {
 export function main(): void {
   applyClockSetting();
   void initializeTheme();
-  registerRootComponent(MyApp);
+  registerRootComponent(GuardedApp);
+}
+
+/** The root under the error page's guard. */
+export function GuardedApp() {
+  return (
+    <RootErrorBoundary onError={hideBootSplash}>
+      <MyApp />
+    </RootErrorBoundary>
+  );
 }
 
 /**
@@ -29,6 +40,7 @@ export function main(): void {
  */
 export function MyApp() {
   const [AppState, setAppState] = useState<ComponentType>();
+  const fail = useThrowToBoundary();
   useEffect(() => {
     let live = true;
     void Promise.all([initializeTheme(), loadStartFonts()])
@@ -39,10 +51,11 @@ export function MyApp() {
         const { MyAppState } = require('./my_app_state') as typeof import('./my_app_state');
         // The first full draw is a transition: it yields to the browser between components.
         startTransition(() => setAppState(() => MyAppState));
-      });
+      })
+      .catch(fail);
     return () => {
       live = false;
     };
-  }, []);
+  }, [fail]);
   return AppState ? <AppState /> : <SplashImage />;
 }

@@ -170,7 +170,7 @@ describe('ArmasactivacionWidget', () => {
     expect(switchOf(20)).not.toBeChecked();
   });
 
-  it('a second tap on COMPLETE INSTALLATION while the first waits starts a second run', async () => {
+  it('a second tap on COMPLETE INSTALLATION while the first waits starts a second run, which pushes no second page', async () => {
     const pending: (() => void)[] = [];
     show.mockImplementation(() => new Promise<boolean>((resolve) => pending.push(() => resolve(true))));
     const { stackNames } = renderPage();
@@ -182,7 +182,7 @@ describe('ArmasactivacionWidget', () => {
     expect(stackNames()).toEqual(['_initialize', 'ARMASACTIVACION']);
     pending.forEach((resolve) => resolve());
     await settle();
-    expect(stackNames()).toEqual(['_initialize', 'ARMASACTIVACION', 'NOSOYROBOT', 'NOSOYROBOT']);
+    expect(stackNames()).toEqual(['_initialize', 'ARMASACTIVACION', 'NOSOYROBOT']);
   });
 
   it('leads to the robot check when no interstitial could be shown', async () => {

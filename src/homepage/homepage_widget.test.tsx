@@ -124,7 +124,8 @@ describe('the waiting buttons', () => {
     expect(app.pushed()).toEqual(['MACRO']);
   });
 
-  it('regedit then macro within five seconds: each is pushed when its own handler gets there', async () => {
+  it('regedit then macro within five seconds: the first push wins, and the covered home page pushes nothing more', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const app = renderHome();
     await press('REGEDIT ACTIVATE');
     await advance(1000);
@@ -132,7 +133,8 @@ describe('the waiting buttons', () => {
     await advance(4000);
     expect(app.pushed()).toEqual(['REGEDIT']);
     await advance(1000);
-    expect(app.pushed()).toEqual(['REGEDIT', 'MACRO']);
+    expect(app.pushed()).toEqual(['REGEDIT']);
+    expect(info).toHaveBeenCalledWith('Push of "MACRO" skipped: the page that asked for it is no longer on top.');
   });
 });
 

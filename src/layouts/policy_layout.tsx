@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,15 +15,11 @@ export const slideUpExtra = () => ({ [TRANSITION_INFO_KEY]: new TransitionInfo(t
 
 /**
  * Pushes the home page with the slide-up transition, once: a second tap while
- * the home page slides in finds this page covered and pushes nothing.
+ * the home page slides in finds this page covered, and a covered page pushes nothing.
  */
 export function useAcceptPolicies(): () => void {
   const navigation = useVtNavigation();
-  const stackNavigation = useNavigation();
-  return () => {
-    if (!stackNavigation.isFocused()) return;
-    navigation.pushNamed('HOMEPAGE', slideUpExtra());
-  };
+  return () => navigation.pushNamed('HOMEPAGE', slideUpExtra());
 }
 
 /** Space between the column's items, and the extra space before the accept button. */

@@ -1,4 +1,5 @@
 import { setTimeScale } from './clock';
+import { quoted } from './vantic_util';
 
 /** Where the tab keeps the setting, so that a reload runs at the same speed. */
 export const TIME_SCALE_STORAGE_KEY = '__time_scale__';
@@ -22,7 +23,7 @@ export function applyClockSetting(): void {
   if (text === null) return;
   const scale = Number(text);
   if (text.trim() === '' || !Number.isFinite(scale) || scale <= 0) {
-    console.warn(`timeScale ${JSON.stringify(text)} is not a positive number; the clock runs at normal speed.`);
+    console.warn(`timeScale ${quoted(text)} is not a positive number; the clock runs at normal speed.`);
     return;
   }
   setTimeScale(scale);

@@ -156,6 +156,16 @@ describe('theme mode', () => {
     },
   );
 
+  it('a huge stored value goes into its console line only as a short start', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(THEME_MODE_KEY, 'x'.repeat(5_000_000));
+    await VanticTheme.initialize();
+    expect(VanticTheme.themeMode).toBe('system');
+    const line = String(warn.mock.calls[0][0]);
+    expect(line.length).toBeLessThan(200);
+    expect(line).toContain('(5000000 characters)');
+  });
+
   it('a store that throws: follows the system with one console line, and never writes', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));

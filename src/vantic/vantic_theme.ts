@@ -4,6 +4,7 @@ import type { TextStyle } from 'react-native';
 
 import type { FontFamily, FontWeight } from './font_types';
 import { fontFaceFor } from './fonts';
+import { quoted } from './vantic_util';
 
 export type { FontFamily, FontWeight } from './font_types';
 
@@ -155,7 +156,7 @@ async function readThemeMode(): Promise<ThemeMode> {
   if (raw === null) return 'system';
   if (raw === 'true') return 'dark';
   if (raw === 'false') return 'light';
-  console.warn(`Theme mode ${JSON.stringify(raw)} is not a boolean; following the system.`);
+  console.warn(`Theme mode ${quoted(raw)} is not a boolean; following the system.`);
   return 'system';
 }
 

@@ -3,21 +3,38 @@ import { createRef } from 'react';
 import { View } from 'react-native';
 
 import { fakeUrlLauncher } from '../test/fakes/url_launcher';
-import { getWidgetBoundingBox, launchURL } from './vantic_util';
+import { getWidgetBoundingBox, launchURL, QUOTE_LIMIT, quoted } from './vantic_util';
 
 describe('launchURL', () => {
+  const storeSearch = 'https://store.example.com/search?q=free%20fire';
+
   it.each([
     ['HTTPS://Example.COM/a b?q=1', 'https://example.com/a%20b?q=1'],
     ['https://example.com', 'https://example.com/'],
-    ['market://details?id=com.example', 'market://details?id=com.example'],
   ])('normalises %s to %s', async (address, normalised) => {
     await launchURL(address);
     expect(fakeUrlLauncher.opened).toEqual([normalised]);
   });
 
-  it('completes normally when the platform answers that it did not open the address', async () => {
+  it('completes normally when the platform answers that it did not open the address, and says so', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     fakeUrlLauncher.answerWith(false);
-    await expect(launchURL('market://details?id=com.example')).resolves.toBeUndefined();
+    await expect(launchURL(storeSearch)).resolves.toBeUndefined();
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(info.mock.calls[0][0]).toBe(`${storeSearch} was not opened: the browser blocked it or no app takes it.`);
+  });
+
+  it.each([
+    ['http://example.com/x', 'http:'],
+    ['javascript:alert(1)', 'javascript:'],
+    ['market://details?id=com.example', 'market:'],
+    ['file:///etc/passwd', 'file:'],
+    ['intent://x#Intent;end', 'intent:'],
+  ])('fails for %s, a scheme the app does not open, and opens nothing', async (address, scheme) => {
+    await expect(launchURL(address)).rejects.toThrow(
+      new Error(`Could not launch ${new URL(address).toString()}: the app opens only https addresses, not ${scheme}`),
+    );
+    expect(fakeUrlLauncher.opened).toEqual([]);
   });
 
   it('waits for the launcher', async () => {
@@ -41,6 +58,25 @@ describe('launchURL', () => {
   it('fails the same way for an address that does not parse, and opens nothing', async () => {
     await expect(launchURL('not an address')).rejects.toThrow(/^Could not launch not an address: .+/);
     expect(fakeUrlLauncher.opened).toEqual([]);
+  });
+});
+
+describe('quoted', () => {
+  it.each([
+    ['', '""'],
+    ['yes', '"yes"'],
+    ['a"b\nc', '"a\\"b\\nc"'],
+    [null, '"null"'],
+    [42, '"42"'],
+  ])('quotes a short value %p whole', (value, text) => {
+    expect(quoted(value)).toBe(text);
+  });
+
+  it('quotes only the start of a long value, with its length', () => {
+    const huge = 'x'.repeat(5_000_000);
+    const text = quoted(huge);
+    expect(text).toBe(`"${'x'.repeat(QUOTE_LIMIT)}"… (5000000 characters)`);
+    expect(quoted('y'.repeat(QUOTE_LIMIT))).toBe(`"${'y'.repeat(QUOTE_LIMIT)}"`);
   });
 });
 

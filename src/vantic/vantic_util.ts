@@ -6,11 +6,30 @@ import { openExternalUrl } from './services/url_launcher';
 import { measureViewInWindow } from './view_measure';
 import type { WidgetBox } from './widget_box';
 
+/** How many characters of an outside value a console line quotes. */
+export const QUOTE_LIMIT = 80;
+
+/**
+ * An outside value (stored, typed, from the address) for a console line: quoted,
+ * and cut to its first QUOTE_LIMIT characters with its full length, so that a
+ * huge value never goes into the log whole.
+ */
+export function quoted(value: unknown): string {
+  const text = typeof value === 'string' ? value : String(value);
+  if (text.length <= QUOTE_LIMIT) return JSON.stringify(text);
+  return `${JSON.stringify(text.slice(0, QUOTE_LIMIT))}… (${text.length} characters)`;
+}
+
+/** The schemes the app opens: every address it opens is a secure web address. */
+const LAUNCHED_SCHEMES = ['https:'];
+
 /**
  * Opens an address outside the app. The address is parsed and written back
  * (the app's own addresses come out unchanged). An answer that it was not
- * opened is not an error; a launcher error, or an address that does not
- * parse, fails with "Could not launch <address>: <error>".
+ * opened (a browser's pop-up blocker, no app for it) is not an error: it is
+ * written to the console and the launch completes. A launcher error, an address
+ * that does not parse or one of a scheme the app does not open fails with
+ * "Could not launch <address>: <error>".
  */
 export async function launchURL(url: string): Promise<void> {
   let address: string;
@@ -19,11 +38,17 @@ export async function launchURL(url: string): Promise<void> {
   } catch (error) {
     throw new Error(`Could not launch ${url}: ${errorText(error)}`);
   }
+  const { protocol } = new URL(address);
+  if (!LAUNCHED_SCHEMES.includes(protocol)) {
+    throw new Error(`Could not launch ${address}: the app opens only https addresses, not ${protocol}`);
+  }
+  let opened: boolean;
   try {
-    await openExternalUrl(address);
+    opened = await openExternalUrl(address);
   } catch (error) {
     throw new Error(`Could not launch ${address}: ${errorText(error)}`);
   }
+  if (!opened) console.info(`${address} was not opened: the browser blocked it or no app takes it.`);
 }
 
 export type { Rect, WidgetBox } from './widget_box';

@@ -1,3 +1,5 @@
+import { quoted } from '../vantic_util';
+
 /** What the simulated SDK is told to do, from the test settings in the address. */
 export interface SimulatedAdSettings {
   /** How long loads take, in ms. */
@@ -23,13 +25,13 @@ export function parseSimulatedAdSettings(query: URLSearchParams): SimulatedAdSet
   if (loadMs !== null) {
     const value = Number(loadMs);
     if (loadMs.trim() !== '' && Number.isFinite(value) && value >= 0) settings.adLoadMs = value;
-    else console.warn(`adLoadMs ${JSON.stringify(loadMs)} is not a number of ms; simulated loads take ${DEFAULT_AD_LOAD_MS} ms.`);
+    else console.warn(`adLoadMs ${quoted(loadMs)} is not a number of ms; simulated loads take ${DEFAULT_AD_LOAD_MS} ms.`);
   }
   const fail = query.get('adFail');
   if (fail !== null) {
     const step = FAILURES.find((f) => f === fail);
     if (step) settings.adFail = step;
-    else console.warn(`adFail ${JSON.stringify(fail)} is not one of ${FAILURES.join(', ')}; nothing fails.`);
+    else console.warn(`adFail ${quoted(fail)} is not one of ${FAILURES.join(', ')}; nothing fails.`);
   }
   const consent = query.get('consent');
   if (consent !== null) {

@@ -4,7 +4,7 @@ import { Easing, Text } from 'react-native';
 import { AppStateNotifier } from '../../app_state_notifier';
 import { renderApp } from '../../test/render_app';
 import { allParams, createRouter, transitionInfoOf, transitionOptions, VtParameters, VtRoute, type VtRouterState } from './nav';
-import { ROUTE_NAMES, TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation, type VtNavigator } from './navigation';
+import { ROUTE_NAMES, TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation, type RouteName, type VtNavigator } from './navigation';
 
 /** Every route name, at its lower-case path. */
 const TABLE = ROUTE_NAMES.map((name) => [name, name === '_initialize' ? '/' : `/${name.toLowerCase()}`] as const);
@@ -85,10 +85,35 @@ describe('navigation', () => {
     expect(screen.getByText('page _initialize')).toBeTruthy();
   });
 
+  it.each([
+    ['in one moment', false],
+    ['after the first page has come', true],
+  ])('pushes once when one page asks twice %s: a covered page pushes nothing', (_, apart) => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const app = renderStack(['_initialize', 'ARMASACTIVACION']);
+    const weapons = nav;
+    if (apart) {
+      act(() => weapons.pushNamed('NOSOYROBOT'));
+      act(() => weapons.pushNamed('NOSOYROBOT'));
+    } else {
+      act(() => {
+        weapons.pushNamed('NOSOYROBOT');
+        weapons.pushNamed('NOSOYROBOT');
+      });
+    }
+    expect(app.stackNames()).toEqual(['_initialize', 'ARMASACTIVACION', 'NOSOYROBOT']);
+    expect(info).toHaveBeenCalledWith('Push of "NOSOYROBOT" skipped: the page that asked for it is no longer on top.');
+    // Back on top, the page pushes again.
+    act(() => nav.pop());
+    act(() => weapons.pushNamed('NOSOYROBOT'));
+    expect(app.stackNames()).toEqual(['_initialize', 'ARMASACTIVACION', 'NOSOYROBOT']);
+  });
+
   it('reports a name that is not a route and stays usable', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const app = renderStack(['_initialize']);
-    act(() => nav.pushNamed('homepage'));
+    // A name from outside the app's code.
+    act(() => nav.pushNamed('homepage' as RouteName));
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0][0]).toContain('"homepage"');
     act(() => nav.pushNamed('MACRO'));

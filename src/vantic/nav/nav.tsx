@@ -13,7 +13,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React, { useState, type ReactElement } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
+import { quoted } from '../vantic_util';
 import { TRANSITION_INFO_KEY, TransitionInfo, type VtExtra } from './navigation';
+import { normaliseStartAddress } from './start_address';
 import { transitionInfoOf, VtParameters, type VtRoute, type VtRouterState } from './vt_route';
 
 export * from './vt_route';
@@ -58,13 +60,17 @@ export interface VtLinks {
   accepts: (url: string) => boolean;
 }
 
-/** The router of a route table; the app hands in its routes and its error page. */
+/**
+ * The router of a route table; the app hands in its routes and its error page.
+ * The start address is put in order first, since the navigator reads it next.
+ */
 export function createRouter<N extends VtRefreshSource>(
   notifier: N,
   routes: VtRoute[],
   errorPage: () => ReactElement,
   links?: VtLinks,
 ): VtRouter<N> {
+  normaliseStartAddress();
   const screens: Record<string, string> = {};
   for (const route of routes) screens[route.name] = route.path.replace(/^\//, '');
   screens[ERROR_SCREEN] = '*';
@@ -164,7 +170,7 @@ export function VtRouterView({ router, navigationTheme, documentTitle, navigatio
       linking={initialState ? undefined : router.linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => documentTitle }}
-      onUnhandledAction={(action) => console.error(`Navigation action not handled: ${JSON.stringify(action)}`)}
+      onUnhandledAction={(action) => console.error(`Navigation action not handled: ${quoted(JSON.stringify(action))}`)}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {screens.map(({ route, component }) => (

@@ -2,6 +2,7 @@ import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamL
 import { useMemo } from 'react';
 
 import { useIsMounted } from '../use_mounted';
+import { quoted } from '../vantic_util';
 
 /** Route names, in route-table order. */
 export const ROUTE_NAMES = [
@@ -59,17 +60,22 @@ export const NavigationExtensions = {
 };
 
 export interface VtNavigator {
-  /** Pushes a route by its name; a name not in the table is reported and ignored. */
-  pushNamed(name: string, extra?: VtExtra): void;
+  /**
+   * Pushes a route by its name, only from the page on top, and once: a second push
+   * from the same page (a second tap, a late handler) is skipped with a console line.
+   * A name not in the table (one from outside) is reported and ignored.
+   */
+  pushNamed(name: RouteName, extra?: VtExtra): void;
   pop(): void;
   canPop(): boolean;
   safePop(): void;
 }
 
 /**
- * The page's navigator. A page that is gone (or already popped and sliding away)
- * pushes nothing: its late handlers (after a wait) are dropped with a console line
- * instead of stacking pages the user left.
+ * The page's navigator. Only the page on top pushes: a page that is gone (or already
+ * popped and sliding away) or covered by a page it pushed drops its late handlers'
+ * pushes with a console line, instead of stacking pages the user left or the same
+ * page twice.
  */
 export function useVtNavigation(): VtNavigator {
   const navigation = useNavigation<AnyNavigation>();
@@ -78,14 +84,24 @@ export function useVtNavigation(): VtNavigator {
 
   return useMemo<VtNavigator>(() => {
     const present = () => isMounted() && navigation.getState().routes.some((route) => route.key === key);
+    // The stack's state takes a push at once, so a second push from this page in the
+    // same moment already finds it covered.
+    const onTop = () => {
+      const { routes, index } = navigation.getState();
+      return routes[index]?.key === key;
+    };
     return {
       pushNamed(name, extra) {
         if (!isRouteName(name)) {
-          console.error(`No route named "${name}": the push is ignored.`);
+          console.error(`No route named ${quoted(name)}: the push is ignored.`);
           return;
         }
         if (!present()) {
           console.info(`Push of "${name}" skipped: the page that asked for it is gone.`);
+          return;
+        }
+        if (!onTop()) {
+          console.info(`Push of "${name}" skipped: the page that asked for it is no longer on top.`);
           return;
         }
         navigation.dispatch(StackActions.push(name, extra));

@@ -74,14 +74,50 @@ describe('URL launcher', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('on the web opens a new tab that cannot reach back, or answers false when the browser blocks it', async () => {
-    const tab = { opener: {} as unknown };
-    const open = jest.fn().mockReturnValueOnce(tab).mockReturnValueOnce(null);
+  it('on iOS resolves once the sheet is asked for, not when the person closes it', async () => {
+    openBrowser.mockReturnValue(new Promise(() => undefined));
+    await expect(ios.openExternalUrl(STORE)).resolves.toBe(true);
+  });
+
+  it.each([
+    ['another sheet was open', { type: 'locked' }, 'info', `${STORE} was not opened: another browser sheet is open.`],
+    ['the sheet failed', new Error('sheet gone'), 'error', `Could not launch ${STORE}: sheet gone`],
+  ] as const)('on iOS writes a later answer to the console: %s', async (_, answer, level, line) => {
+    const log = jest.spyOn(console, level).mockImplementation(() => undefined);
+    let settle!: () => void;
+    openBrowser.mockReturnValue(
+      new Promise((resolve, reject) => {
+        settle = () => (answer instanceof Error ? reject(answer) : resolve(answer as WebBrowser.WebBrowserResult));
+      }),
+    );
+    await expect(ios.openExternalUrl(STORE)).resolves.toBe(true);
+    expect(log).not.toHaveBeenCalled();
+    settle();
+    await new Promise((done) => setImmediate(done));
+    expect(log).toHaveBeenCalledWith(line);
+  });
+
+  it('on iOS rejects with an error raised while asking', async () => {
+    openBrowser.mockRejectedValue(new Error('not available'));
+    await expect(ios.openExternalUrl(STORE)).rejects.toThrow('not available');
+  });
+
+  // A browser opens a tab only on a live tap, and opening it spends the tap.
+  it.each([
+    ['a live tap that the tab spends', { isActive: true }, true, true],
+    ['no live tap (the pop-up blocker)', { isActive: false }, false, false],
+    ['a live tap that nothing spends (blocked all the same)', { isActive: true }, false, false],
+    ['a browser without the activation API', undefined, false, true],
+  ] as const)('on the web opens a tab without opener or referrer, and tells opened from blocked: %s', async (_, start, spends, opened) => {
+    const activation = start && { ...start };
+    const open = jest.fn(() => {
+      if (activation && spends) activation.isActive = false;
+      return null;
+    });
     setGlobal('window', { open });
-    await expect(webLauncher.openExternalUrl(STORE)).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith(STORE, '_blank');
-    expect(tab.opener).toBeNull();
-    await expect(webLauncher.openExternalUrl(STORE)).resolves.toBe(false);
+    setGlobal('navigator', { userActivation: activation });
+    await expect(webLauncher.openExternalUrl(STORE)).resolves.toBe(opened);
+    expect(open).toHaveBeenCalledWith(STORE, '_blank', 'noopener,noreferrer');
   });
 });
 

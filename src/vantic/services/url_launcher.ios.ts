@@ -8,15 +8,29 @@ function isWebAddress(url: string): boolean {
   return scheme === 'http:' || scheme === 'https:';
 }
 
+const ASKED = Symbol('asked');
+
 /**
- * A web address opens in the in-app browser sheet and resolves when the sheet
- * is closed; other addresses go to their app.
+ * A web address opens in the in-app browser sheet; other addresses go to their
+ * app. Resolves once the sheet has been asked for, not when it is closed: an
+ * error raised while asking rejects as before, and a later answer (another sheet
+ * was open, the sheet failed) is written to the console.
  */
 export const openExternalUrl: typeof OpenExternalUrl = async (url) => {
   if (!isWebAddress(url)) return openWithLinking(url);
-  const result = await WebBrowser.openBrowserAsync(url, {
+  const closed = WebBrowser.openBrowserAsync(url, {
     presentationStyle: WebBrowser.WebBrowserPresentationStyle.PAGE_SHEET,
   });
-  // "locked": another sheet is already open, so this one was not.
-  return result.type !== 'locked';
+  // An answer already there (a failed ask) comes first in the race; a sheet that
+  // is up leaves its promise open until the person closes it.
+  const first = await Promise.race([closed, Promise.resolve(ASKED)]);
+  if (first !== ASKED) return first.type !== 'locked';
+  closed.then(
+    // "locked": another sheet is already open, so this one was not.
+    (result) => {
+      if (result.type === 'locked') console.info(`${url} was not opened: another browser sheet is open.`);
+    },
+    (error: unknown) => console.error(`Could not launch ${url}: ${error instanceof Error ? error.message : String(error)}`),
+  );
+  return true;
 };

@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
+import { reach, tap } from './person';
+
+const GAME_SEARCH = 'https://store.example.com/store/search?q=free+fire&c=apps&hl=es_DO&gl=US';
+const MAKER_POLICY = 'https://blog.example.com/2023/07/politica-de-privacidad-de-brisant.html';
+
+// The browser as people have it: its pop-up blocker on (Playwright turns it off by default).
+test.use({
+  launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS], ignoreDefaultArgs: ['--disable-popup-blocking'] },
+});
+
+function consoleLines(page: Page) {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+  return lines;
+}
+
+test('a launch long after the tap, which the browser blocks, says so on the console and the sequence goes on', async ({
+  page,
+  context,
+}) => {
+  const lines = consoleLines(page);
+  const opened: string[] = [];
+  context.on('page', (tab) => opened.push(tab.url()));
+  await page.goto('/eligeyentraaljuego');
+  await tap(page, page.getByRole('button', { name: 'APPLY AND OPEN GAME' }));
+  // The store search opens six seconds after the tap, no longer on the person's tap. Nothing
+  // looks at the page meanwhile: Playwright's page checks count as user gestures.
+  await page.waitForTimeout(6500);
+  await expect(page.getByText('APPLIED SETTINGS', { exact: false })).toBeVisible();
+  expect(lines).toContain(`info: ${GAME_SEARCH} was not opened: the browser blocked it or no app takes it.`);
+  expect(opened).toEqual([]);
+  expect(lines.filter((line) => line.startsWith('error:'))).toEqual([]);
+});
+
+test('a launch on the tap opens a tab that cannot reach back and is told no referrer', async ({ page, context }) => {
+  await context.route(/^https:\/\/blog\.example\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>blog</title>blog' }),
+  );
+  const lines = consoleLines(page);
+  await page.goto('/politicas11111');
+  const link = page.getByRole('link', { name: 'PRIVACY POLICIES' }).first();
+  await reach(page, link);
+  const opening = context.waitForEvent('page');
+  await tap(page, link);
+  const tab = await opening;
+  await tab.waitForURL(MAKER_POLICY);
+  expect(await tab.evaluate(() => ({ opener: window.opener, referrer: document.referrer }))).toEqual({
+    opener: null,
+    referrer: '',
+  });
+  expect(lines.filter((line) => line.includes('was not opened'))).toEqual([]);
+});

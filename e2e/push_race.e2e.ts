@@ -1,0 +1,61 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { reach, tap } from './person';
+
+/** Two taps at the control's centre in one moment, after reaching it as a person does. */
+async function doubleTap(page: Page, target: Locator) {
+  const { x, y } = await reach(page, target);
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+}
+
+/** The route pages in the document, bottom to top (covered pages stay in it). */
+const stack = (page: Page) =>
+  page.locator('[data-testid^="page-"]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-testid')));
+
+/** Long enough for a second handler's push (interstitial, push and transition) to have landed. */
+const settle = (page: Page) => page.waitForTimeout(1500);
+
+test.describe('a page is pushed once', () => {
+  // A tall screen holds the whole weapons list.
+  test.use({ viewport: { width: 412, height: 1800 } });
+
+  test('two taps on "COMPLETE INSTALLATION" in one moment push one robot check', async ({ page }) => {
+    await page.goto('/armasactivacion');
+    await doubleTap(page, page.getByRole('button', { name: 'COMPLETE INSTALLATION' }));
+    await expect(page.getByRole('heading', { name: 'Security verification' })).toBeVisible();
+    await settle(page);
+    expect(await stack(page)).toEqual(['page-ARMASACTIVACION', 'page-NOSOYROBOT']);
+
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'COMPLETE INSTALLATION' })).toBeVisible();
+    expect(await stack(page)).toEqual(['page-ARMASACTIVACION']);
+  });
+
+  test('with an interstitial loaded, two taps still push one robot check', async ({ page }) => {
+    await page.goto('/armasactivacion?ads=simulated&adLoadMs=50');
+    // Row 1 asks for an interstitial: it loads for the next press.
+    await tap(page, page.getByTestId('weapon-switch-1').getByRole('switch'));
+    await page.waitForTimeout(300);
+    await doubleTap(page, page.getByRole('button', { name: 'COMPLETE INSTALLATION' }));
+    await tap(page, page.getByRole('button', { name: 'Close' }));
+    await expect(page.getByRole('heading', { name: 'Security verification' })).toBeVisible();
+    await settle(page);
+    expect(await stack(page)).toEqual(['page-ARMASACTIVACION', 'page-NOSOYROBOT']);
+  });
+});
+
+test('a second button that pushes from the same page, tapped while the first waits, pushes nothing', async ({ page }) => {
+  const skipped: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('skipped')) skipped.push(message.text());
+  });
+  await page.goto('/homepage?timeScale=0.05');
+  await tap(page, page.getByRole('button', { name: 'REGEDIT ACTIVATE' }));
+  await tap(page, page.getByRole('button', { name: 'SIGN OFF' }));
+  await expect(page).toHaveURL(/\/regedit$/);
+  await settle(page);
+  expect(await stack(page)).toEqual(['page-HOMEPAGE', 'page-REGEDIT']);
+  expect(new URL(page.url()).pathname).toBe('/regedit');
+  expect(skipped).toEqual(['Push of "LOGIN" skipped: the page that asked for it is no longer on top.']);
+});
