@@ -6,8 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from './app_state_notifier';
 import { hideBootSplash } from './boot_splash';
-import { splashShownForMs } from './splash_clock';
-import { scaledMs } from './vantic/clock';
+import { splashLeftMs } from './splash_time';
 import { MessageAreaProvider } from './vantic/message_area';
 import { createRouter, VtRouterView } from './vantic/nav/nav';
 import { BrightnessContext, VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
@@ -15,9 +14,6 @@ import { ThemeFade } from './vantic/theme_fade';
 import { paperIcon } from './vantic/vt_icon';
 
 export const APP_TITLE = 'QUORVANE';
-
-/** How long the start route shows the splash image. */
-export const SPLASH_MS = 1000;
 
 export function resolveBrightness(mode: ThemeMode, system: ReturnType<typeof useColorScheme>): Brightness {
   if (mode === 'system') return system === 'dark' ? 'dark' : 'light';
@@ -40,7 +36,7 @@ export function MyAppState() {
         appStateNotifier.stopShowingSplashImage();
         hideBootSplash();
       },
-      Math.max(0, scaledMs(SPLASH_MS) - splashShownForMs()),
+      splashLeftMs(),
     );
     return () => clearTimeout(timer);
   }, [appStateNotifier]);

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import type { TextMetrics } from './label_fit';
 import type { TextMeasurer } from './text_measure';
@@ -31,9 +31,36 @@ function measureLine(text: string, style: VtTextStyle, fontSize: number): TextMe
   return { width: m.width, height };
 }
 
-/** The browser's text metrics measure the label, in the face it is drawn in (loaded before pages draw). */
+// Counts the faces the document has finished loading: until a face is there, the
+// browser draws (and measures) the fallback, so every arrival asks for a new measure.
+let facesLoaded = 0;
+const faceListeners = new Set<() => void>();
+
+function faceArrived() {
+  facesLoaded += 1;
+  for (const listener of [...faceListeners]) listener();
+}
+
+function subscribeFaces(onChange: () => void): () => void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return () => undefined;
+  if (faceListeners.size === 0) fonts.addEventListener('loadingdone', faceArrived);
+  faceListeners.add(onChange);
+  return () => {
+    faceListeners.delete(onChange);
+    if (faceListeners.size === 0) fonts.removeEventListener('loadingdone', faceArrived);
+  };
+}
+
+const facesSeen = () => facesLoaded;
+
+/**
+ * The browser's text metrics measure the label in the face it is drawn in: the
+ * fallback while the label's face is on its way, the face itself once it is loaded.
+ */
 export function useTextMeasurer(text: string, style: VtTextStyle, _scale: number): TextMeasurer {
   const styleKey = JSON.stringify(style);
+  const faces = useSyncExternalStore(subscribeFaces, facesSeen, facesSeen);
   return useMemo(() => {
     const parsed = JSON.parse(styleKey) as VtTextStyle;
     const cache = new Map<number, TextMetrics | undefined>();
@@ -44,5 +71,6 @@ export function useTextMeasurer(text: string, style: VtTextStyle, _scale: number
       },
       probes: () => null,
     };
-  }, [text, styleKey]);
+    // A new `faces` count: a face arrived, so the cache starts afresh.
+  }, [text, styleKey, faces]);
 }
