@@ -54,6 +54,18 @@ function subscribeFaces(onChange: () => void): () => void {
 
 const facesSeen = () => facesLoaded;
 
+/** A measurer with a cache of its own, made anew for each count of loaded faces. */
+function measurerFor(text: string, style: VtTextStyle, _facesLoaded: number): TextMeasurer {
+  const cache = new Map<number, TextMetrics | undefined>();
+  return {
+    measure: (drawnSize) => {
+      if (!cache.has(drawnSize)) cache.set(drawnSize, measureLine(text, style, drawnSize));
+      return cache.get(drawnSize);
+    },
+    probes: () => null,
+  };
+}
+
 /**
  * The browser's text metrics measure the label in the face it is drawn in: the
  * fallback while the label's face is on its way, the face itself once it is loaded.
@@ -61,16 +73,5 @@ const facesSeen = () => facesLoaded;
 export function useTextMeasurer(text: string, style: VtTextStyle, _scale: number): TextMeasurer {
   const styleKey = JSON.stringify(style);
   const faces = useSyncExternalStore(subscribeFaces, facesSeen, facesSeen);
-  return useMemo(() => {
-    const parsed = JSON.parse(styleKey) as VtTextStyle;
-    const cache = new Map<number, TextMetrics | undefined>();
-    return {
-      measure: (drawnSize) => {
-        if (!cache.has(drawnSize)) cache.set(drawnSize, measureLine(text, parsed, drawnSize));
-        return cache.get(drawnSize);
-      },
-      probes: () => null,
-    };
-    // A new `faces` count: a face arrived, so the cache starts afresh.
-  }, [text, styleKey, faces]);
+  return useMemo(() => measurerFor(text, JSON.parse(styleKey) as VtTextStyle, faces), [text, styleKey, faces]);
 }
