@@ -140,3 +140,31 @@ for (const [path, label] of fitted) {
     });
   });
 }
+
+test('faces that come after the loader has given up still end at the warm sizes', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  const path = '/politicas11111';
+  const label = 'I accept all policies';
+  await page.goto(path + FAST);
+  const warm = await settledLabels(page, label);
+
+  const cold = await context.newPage();
+  const cdp = await context.newCDPSession(cold);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // A very slow first visit: the faces answer after the font loader's own 12 s time-out.
+  await cold.route(/\.woff2$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 13_000));
+    await route.continue().catch(() => undefined);
+  });
+  await cold.goto(path + FAST);
+  await expect(cold.getByRole('button', { name: label, exact: true })).toBeVisible();
+  await cold.waitForFunction(
+    () => {
+      const faces = [...document.fonts];
+      return faces.some((face) => face.status === 'loaded') && !faces.some((face) => face.status === 'loading');
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  expect(await settledLabels(cold, label)).toEqual(warm);
+});
