@@ -53,24 +53,35 @@ const pushes = [
   { path: '/completarverificacion', label: 'RATE APP', push: 'RATE APP', to: /\/eligeyentraaljuego$/, back: 'browser' },
 ] as const;
 
-for (const { path, label, push, to, back } of pushes) {
-  test(`${path}: labels keep their sizes after "${push}" and back (${back})`, async ({ page, context }) => {
-    // "RATE APP" opens a store page first; the store host is a placeholder, answered here.
-    await context.route(/^https:\/\/store\.example\.com\//, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>store</title>store' }),
-    );
-    await page.goto(path + FAST);
-    const before = await settledLabels(page, label);
-    expect(cutLabels(before)).toEqual([]);
+const phones = [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+];
 
-    await tap(page, page.getByRole('button', { name: push, exact: true }));
-    await expect(page).toHaveURL(to, { timeout: 5000 });
-    await nextFrames(page);
-    if (back === 'browser') await page.goBack();
-    else await tap(page, page.getByRole('button', { name: 'Back', exact: true }));
-    await expect(page).toHaveURL(new RegExp(`${path === '/' ? '/' : path}(\\?|$)`));
+for (const viewport of phones) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
 
-    expect(await settledLabels(page, label)).toEqual(before);
+    for (const { path, label, push, to, back } of pushes) {
+      test(`${path}: labels keep their sizes after "${push}" and back (${back})`, async ({ page, context }) => {
+        // "RATE APP" opens a store page first; the store host is a placeholder, answered here.
+        await context.route(/^https:\/\/store\.example\.com\//, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<title>store</title>store' }),
+        );
+        await page.goto(path + FAST);
+        const before = await settledLabels(page, label);
+        expect(cutLabels(before)).toEqual([]);
+
+        await tap(page, page.getByRole('button', { name: push, exact: true }));
+        await expect(page).toHaveURL(to, { timeout: 5000 });
+        await nextFrames(page);
+        if (back === 'browser') await page.goBack();
+        else await tap(page, page.getByRole('button', { name: 'Back', exact: true }));
+        await expect(page).toHaveURL(new RegExp(`${path === '/' ? '/' : path}(\\?|$)`));
+
+        expect(await settledLabels(page, label)).toEqual(before);
+      });
+    }
   });
 }
 
