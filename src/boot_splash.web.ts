@@ -1,14 +1,27 @@
-/**
- * index.html paints the splash picture before the scripts load, and it stays on top
- * through the splash time: the app's own pictures beneath it may take a frame or
- * two to paint, and swapping one picture for another would flash the page between
- * them. It goes when the splash time is over or a page is drawn, once what is under
- * it has painted (two frames on).
+/*
+ * index.html paints the splash picture before the scripts load. It stays on top
+ * through the splash second (the app's own picture beneath it may take a frame or
+ * two to paint, and swapping one for the other would flash the page between them),
+ * and goes when a page is drawn or the second is over.
  */
+
+let handingOver = false;
+
+/** A page is drawn: the page's splash picture goes (unless the start page is taking over from it). */
 export function hideBootSplash(): void {
+  if (!handingOver) document.getElementById('boot-splash')?.remove();
+}
+
+/**
+ * The splash second is over: the picture goes once the start page under it has
+ * painted, two frames on (a picture that was hidden until now is drawn by then).
+ */
+export function handOverBootSplash(): void {
+  handingOver = true;
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
-      document.getElementById('boot-splash')?.remove();
+      handingOver = false;
+      hideBootSplash();
     }),
   );
 }

@@ -5,7 +5,7 @@ import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from './app_state_notifier';
-import { hideBootSplash } from './boot_splash';
+import { handOverBootSplash } from './boot_splash';
 import { splashLeftMs } from './splash_time';
 import { MessageAreaProvider } from './vantic/message_area';
 import { createRouter, VtRouterView } from './vantic/nav/nav';
@@ -33,8 +33,8 @@ export function MyAppState() {
     // The picture's second counts from when it was first painted (on the web, by index.html).
     const timer = setTimeout(
       () => {
+        handOverBootSplash();
         appStateNotifier.stopShowingSplashImage();
-        hideBootSplash();
       },
       splashLeftMs(),
     );
