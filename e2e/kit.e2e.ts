@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { reach, tap } from './person';
+
 /** The look of a kit button as the browser draws it. */
 function look(button: Locator) {
   return button.evaluate((el) => {
@@ -44,7 +46,8 @@ test('a button keeps its box and colours when hovered, held, clicked and focused
   const idle = await look(button);
   expect(idle).toEqual({ background: 'rgb(13, 1, 2)', border: '1px solid rgb(0, 0, 0)', radius: '8px', raised: true });
 
-  await button.hover();
+  const { x, y } = await reach(page, button);
+  await page.mouse.move(x, y);
   expect(await look(button)).toEqual(idle);
   await page.mouse.down();
   expect(await look(button)).toEqual(idle);
@@ -61,7 +64,7 @@ test('a button keeps its box and colours when hovered, held, clicked and focused
 test('a busy button shows a 23 × 23 spinner in its label colour instead of its label', async ({ page }) => {
   await openLogin(page);
   const button = page.getByRole('button', { name: 'INICIAR' });
-  await button.click();
+  await tap(page, button);
   await expect(button).toHaveAttribute('aria-busy', 'true');
   const spinner = button.getByRole('progressbar');
   const box = await spinner.boundingBox();

@@ -1,5 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
+import { debugShot, tap } from './person';
+
 const STORE_LISTING = 'https://store.example.com/store/apps/details?id=com.example.quorvane';
 
 const css = (locator: Locator, property: string) =>
@@ -15,12 +17,12 @@ const backgroundOf = (locator: Locator) =>
     return '';
   });
 
-test('the login page: picture, buttons, texts and colours as drawn', async ({ page }) => {
+test('the login page: picture, buttons, texts and colours as drawn', async ({ page }, testInfo) => {
   await page.goto('/');
   const iniciar = page.getByRole('button', { name: 'INICIAR' });
   const califica = page.getByRole('button', { name: 'CALIFICA NUESTRA APP' });
   await expect(iniciar).toBeVisible({ timeout: 5000 });
-  await page.screenshot({ path: '/tmp/pa/login.png' });
+  await debugShot(page, testInfo, 'login');
 
   await expect(iniciar).toHaveText('INICIAR');
   await expect(califica).toHaveText('CALIFICA NUESTRA APP');
@@ -76,7 +78,7 @@ test('"INICIAR" is busy for five seconds, then shows the English policies', asyn
   await page.goto('/');
   const iniciar = page.getByRole('button', { name: 'INICIAR' });
   await expect(iniciar).toBeVisible({ timeout: 5000 });
-  await iniciar.click();
+  await tap(page, iniciar);
   await expect(iniciar).toHaveAttribute('aria-busy', 'true');
   // "CALIFICA NUESTRA APP" stays pressable meanwhile.
   await expect(page.getByRole('button', { name: 'CALIFICA NUESTRA APP' })).not.toHaveAttribute('aria-busy', 'true');
@@ -95,7 +97,7 @@ test('"CALIFICA NUESTRA APP" opens this app\'s store listing', async ({ page, co
   const califica = page.getByRole('button', { name: 'CALIFICA NUESTRA APP' });
   await expect(califica).toBeVisible({ timeout: 5000 });
   const opened = context.waitForEvent('page');
-  await califica.click();
+  await tap(page, califica);
   const store = await opened;
   await store.waitForURL(STORE_LISTING);
   expect(store.url()).toBe(STORE_LISTING);

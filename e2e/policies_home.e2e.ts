@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { debugShot, reach, tap } from './person';
+
 const SORRY = 'LO SIENTO NO HAZ PODIDO INGRESAR :(';
 const APP_POLICY = 'https://blog.example.com/2023/07/politicas-de-privacidad-de-zentrix.html';
 const MAKER_POLICY = 'https://blog.example.com/2023/07/politica-de-privacidad-de-brisant.html';
@@ -17,12 +19,12 @@ const backgroundOf = (locator: Locator) =>
 const colorOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color);
 
 /** Taps the button and samples the top edge of `watched` on every frame for `ms`. */
-function tapAndTrackTop(page: Page, tap: string, watched: string, ms: number) {
-  return page.evaluate(
-    ([tapLabel, watchedLabel, duration]) =>
+async function tapAndTrackTop(page: Page, button: Locator, watched: string, ms: number) {
+  const { x, y } = await reach(page, button);
+  const tracking = page.evaluate(
+    ([watchedLabel, duration]) =>
       new Promise<number[]>((resolve) => {
         const tops: number[] = [];
-        (document.querySelector(`[aria-label="${tapLabel}"]`) as HTMLElement).click();
         const start = performance.now();
         const frame = () => {
           const target = [...document.querySelectorAll(`[aria-label="${watchedLabel}"]`)].at(-1);
@@ -32,28 +34,30 @@ function tapAndTrackTop(page: Page, tap: string, watched: string, ms: number) {
         };
         requestAnimationFrame(frame);
       }),
-    [tap, watched, ms] as const,
+    [watched, ms] as const,
   );
+  await page.mouse.click(x, y);
+  return tracking;
 }
 
-test('login → English policies → home sliding up → regedit and back', async ({ page }) => {
+test('login → English policies → home sliding up → regedit and back', async ({ page }, testInfo) => {
   // The test setting runs the app's five-second waits ten times faster.
   await page.goto('/?timeScale=0.1');
-  await page.getByRole('button', { name: 'INICIAR' }).click();
+  await tap(page, page.getByRole('button', { name: 'INICIAR' }));
   await expect(page).toHaveURL(/\/politicas11111$/, { timeout: 3000 });
   await expect(page.getByRole('link', { name: 'PRIVACY POLICIES' })).toHaveCount(2);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/pa/politicas11111.png' });
+  await debugShot(page, testInfo, 'politicas11111');
 
-  const tops = await tapAndTrackTop(page, 'I accept all policies', 'ZENTRIX FF', 700);
+  const tops = await tapAndTrackTop(page, page.getByRole('button', { name: 'I accept all policies' }), 'ZENTRIX FF', 700);
   await expect(page).toHaveURL(/\/homepage$/);
   // Slides up from about a page height below to the top of the screen.
   expect(Math.max(...tops)).toBeGreaterThan(400);
   expect(tops.at(-1)).toBeLessThan(1);
   expect(tops.every((top, i) => i === 0 || top <= tops[i - 1] + 0.5)).toBe(true);
-  await page.screenshot({ path: '/tmp/pa/homepage.png' });
+  await debugShot(page, testInfo, 'homepage');
 
-  await page.getByRole('button', { name: 'REGEDIT ACTIVATE' }).click();
+  await tap(page, page.getByRole('button', { name: 'REGEDIT ACTIVATE' }));
   await expect(page).toHaveURL(/\/regedit$/, { timeout: 3000 });
   await page.goBack();
   await expect(page).toHaveURL(/\/homepage$/);
@@ -102,12 +106,12 @@ test('the home page: layers, buttons and gaps as drawn', async ({ page }) => {
 
 test('the Spanish page opened by its path: declining shows the login page with the bar for 3.8 s', async ({
   page,
-}) => {
+}, testInfo) => {
   await page.goto('/politicas');
   await expect(page.getByRole('link')).toHaveCount(1);
   await expect(page.getByRole('link')).toHaveAccessibleName('POLITICAS DE PRIVACIDAD');
   expect(await backgroundOf(page.getByText(/^Lea detenidamente/))).toBe('rgb(13, 1, 2)');
-  await page.screenshot({ path: '/tmp/pa/politicas.png' });
+  await debugShot(page, testInfo, 'politicas');
 
   // How long the bar stays, measured in the page from its first to its last frame.
   await page.evaluate((text) => {
@@ -123,14 +127,14 @@ test('the Spanish page opened by its path: declining shows the login page with t
     });
   }, SORRY);
   const shownFor = page.evaluate(() => (window as unknown as { barShownFor: Promise<number> }).barShownFor);
-  await page.getByRole('button', { name: 'No acepto las politicas' }).click();
+  await tap(page, page.getByRole('button', { name: 'No acepto las politicas' }));
   const bar = page.getByText(SORRY);
   await expect(bar).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('button', { name: 'INICIAR' })).toBeVisible();
   expect(await colorOf(bar)).toBe('rgb(242, 242, 242)');
   expect(await backgroundOf(bar)).toBe('rgb(164, 0, 23)');
-  await page.screenshot({ path: '/tmp/pa/politicas-declined.png' });
+  await debugShot(page, testInfo, 'politicas-declined');
   const ms = await shownFor;
   // Wide bounds: frames come late on a busy machine; Jest checks the exact time.
   expect(ms).toBeGreaterThan(3400);
@@ -149,7 +153,7 @@ test('the policy links open their two blog pages', async ({ page, context }) => 
     [inBox, APP_POLICY],
   ] as const) {
     const opened = context.waitForEvent('page');
-    await link.click();
+    await tap(page, link);
     const blog = await opened;
     await blog.waitForURL(url);
     await blog.close();
@@ -160,14 +164,14 @@ test('the policy links open their two blog pages', async ({ page, context }) => 
 test.describe('in dark mode', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('the English page turns dark; the Spanish page keeps its colours but for the title', async ({ page }) => {
+  test('the English page turns dark; the Spanish page keeps its colours but for the title', async ({ page }, testInfo) => {
     await page.goto('/politicas11111');
     const read = page.getByText(/^Read carefully/);
     await expect(read).toBeVisible();
     expect(await backgroundOf(read)).toBe('rgb(20, 24, 27)');
     expect(await colorOf(read)).toBe('rgb(255, 255, 255)');
     expect(await colorOf(page.getByText('PRIVACY POLICIES').last())).toBe('rgb(182, 28, 49)');
-    await page.screenshot({ path: '/tmp/pa/politicas11111-dark.png' });
+    await debugShot(page, testInfo, 'politicas11111-dark');
 
     await page.goto('/politicas');
     await expect(page.getByText(/^Lea detenidamente/)).toBeVisible();
@@ -184,30 +188,30 @@ test('"Privacy policies" without a share facility copies the address and says so
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
   });
   await page.goto('/homepage');
-  await page.getByRole('button', { name: 'Privacy policies' }).click();
+  await tap(page, page.getByRole('button', { name: 'Privacy policies' }));
   await expect(page.getByText('PRIVACY POLICY ADDRESS COPIED')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(APP_POLICY);
   await expect(page.getByRole('button', { name: 'Privacy policies' })).not.toHaveAttribute('aria-busy', 'true');
 });
 
-test('with simulated ads the second interstitial press shows the ad and waits for "Close"', async ({ page }) => {
+test('with simulated ads the second interstitial press shows the ad and waits for "Close"', async ({ page }, testInfo) => {
   await page.goto('/homepage?ads=simulated&adLoadMs=200&timeScale=0.1');
   const macro = page.getByRole('button', { name: 'MACRO ACTIVATE' });
   // The run's first press starts the load and shows nothing.
-  await macro.click();
+  await tap(page, macro);
   await expect(page).toHaveURL(/\/macro$/, { timeout: 3000 });
   await expect(page.getByText('Test interstitial')).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/homepage(\?|$)/);
   await page.waitForTimeout(1000);
 
-  await macro.click();
+  await tap(page, macro);
   await expect(page.getByText('Test interstitial')).toBeVisible();
-  await page.screenshot({ path: '/tmp/pa/interstitial.png' });
+  await debugShot(page, testInfo, 'interstitial');
   // The macro page waits until the advertisement is closed, then the (scaled) five seconds.
   await page.waitForTimeout(1500);
   await expect(page).toHaveURL(/\/homepage(\?|$)/);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await tap(page, page.getByRole('button', { name: 'Close' }));
   await expect(page.getByText('Test interstitial')).toHaveCount(0);
   await expect(page).toHaveURL(/\/macro$/, { timeout: 3000 });
 });

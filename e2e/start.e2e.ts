@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { drawnLabel } from './person';
 
 test('the splash picture shows first, then the start page on "/"', async ({ page }) => {
   await page.goto('/');
@@ -16,4 +18,123 @@ test('the web export carries a content security policy without eval or inline sc
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+});
+
+/**
+ * Every frame the browser paints while `run` goes on, each as the share of the
+ * screen that its commonest colour covers (near 1: a plain, empty screen).
+ */
+async function paintedFrames(page: Page, run: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  const frames: string[] = [];
+  cdp.on('Page.screencastFrame', (frame) => {
+    frames.push(frame.data);
+    void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => undefined);
+  });
+  await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1, maxWidth: 206, maxHeight: 458 });
+  await run();
+  await cdp.send('Page.stopScreencast');
+  await cdp.detach();
+  // Read the pictures in a page of their own.
+  const viewer = await page.context().newPage();
+  const plain: number[] = [];
+  for (const data of frames) {
+    plain.push(
+      await viewer.evaluate(async (png) => {
+        const picture = new Image();
+        picture.src = `data:image/png;base64,${png}`;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [picture.width, picture.height];
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+        const counts = new Map<string, number>();
+        let samples = 0;
+        for (let y = 0; y < canvas.height; y += 8) {
+          for (let x = 0; x < canvas.width; x += 8) {
+            const i = (y * canvas.width + x) * 4;
+            const colour = `${pixels[i] >> 3},${pixels[i + 1] >> 3},${pixels[i + 2] >> 3}`;
+            counts.set(colour, (counts.get(colour) ?? 0) + 1);
+            samples += 1;
+          }
+        }
+        return Math.max(...counts.values()) / samples;
+      }, data),
+    );
+  }
+  await viewer.close();
+  return plain;
+}
+
+test('from the first painted picture to the login page, every frame shows a picture', async ({ page }) => {
+  const plain = await paintedFrames(page, async () => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'INICIAR' })).toBeVisible({ timeout: 5000 });
+    await page.waitForTimeout(300);
+  });
+  const first = plain.findIndex((share) => share < 0.5);
+  expect(first).toBeGreaterThanOrEqual(0);
+  // The splash picture, then the login page over the same picture: never an empty screen between.
+  expect(plain.slice(first).map((share) => (share < 0.5 ? 'picture' : 'plain'))).not.toContain('plain');
+});
+
+/** The label sizes of the login page's buttons. */
+function loginLabels(page: Page) {
+  return Promise.all(
+    ['INICIAR', 'CALIFICA NUESTRA APP'].map(async (name) => {
+      const { fontSize, cut } = await drawnLabel(page.getByRole('button', { name }));
+      return { name, fontSize, cut };
+    }),
+  );
+}
+
+/** How long after the start of navigation the splash was gone (the page's picture and the app's). */
+async function splashEnd(page: Page) {
+  await page.waitForFunction(
+    () => !document.getElementById('boot-splash') && !document.querySelector('[data-testid="splash-image"]'),
+    undefined,
+    { polling: 'raf', timeout: 15_000 },
+  );
+  return page.evaluate(() => performance.now());
+}
+
+test.describe('with slow faces', () => {
+  test('faces 6 s late: the splash ends in its second, and the labels fit the faces when they come', async ({
+    page,
+    browser,
+  }) => {
+    const warmPage = await browser.newPage({ viewport: page.viewportSize()! });
+    await warmPage.goto('/');
+    await expect(warmPage.getByRole('button', { name: 'INICIAR' })).toBeVisible({ timeout: 5000 });
+    await warmPage.evaluate(() => document.fonts.ready);
+    const warm = await loginLabels(warmPage);
+    await warmPage.close();
+
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\.woff2$/, async (route) => {
+      await Promise.race([arrived, new Promise((resolve) => setTimeout(resolve, 6000))]);
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto('/');
+    // Well before the faces: the splash does not wait for them.
+    expect(await splashEnd(page)).toBeLessThan(3000);
+    await expect(page.getByRole('button', { name: 'INICIAR' })).toBeVisible();
+    release();
+    await page.waitForFunction(() => [...document.fonts].some((face) => face.status === 'loaded'));
+    await expect.poll(() => loginLabels(page)).toEqual(warm);
+  });
+
+  test('a face that never answers: the splash ends in its second and the login page is drawn', async ({ page }) => {
+    const held: Route[] = [];
+    await page.route(/\.woff2$/, (route) => {
+      held.push(route);
+    });
+    await page.goto('/');
+    expect(await splashEnd(page)).toBeLessThan(3000);
+    const labels = await loginLabels(page);
+    expect(labels.filter((label) => label.cut)).toEqual([]);
+    expect(held.length).toBeGreaterThan(0);
+  });
 });

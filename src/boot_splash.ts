@@ -6,7 +6,17 @@ SplashScreen.preventAutoHideAsync().catch(() => {
   // Already hidden: nothing to hold.
 });
 
-/** Hands over from the system splash to the app's splash picture. */
+/** The splash picture has loaded: the system splash hands over to it. */
+export function splashPictureLoaded(): void {
+  SplashScreen.hide();
+}
+
+/** A page is drawn (a link opened the app on it, or the start failed): the system splash goes. */
 export function hideBootSplash(): void {
+  SplashScreen.hide();
+}
+
+/** The splash second is over: nothing of the system splash may stay. */
+export function handOverBootSplash(): void {
   SplashScreen.hide();
 }

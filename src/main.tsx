@@ -3,6 +3,7 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 
 import { hideBootSplash } from './boot_splash';
 import { SplashImage } from './splash_image';
+import { splashLeftMs } from './splash_time';
 import { yieldToBrowser } from './start_app';
 import { applyClockSetting } from './vantic/clock_setting';
 import { loadStartFonts } from './vantic/fonts';
@@ -37,13 +38,15 @@ export function GuardedApp() {
  * The root. Until the stored theme mode is read and the first page's faces are
  * loaded, the splash picture stands in, so the first paint needs neither. The app
  * state's module (the router, the pages, the component library) is loaded then.
+ * The faces may hold the start only for what is left of the splash second: late
+ * ones are drawn when they come.
  */
 export function MyApp() {
   const [AppState, setAppState] = useState<ComponentType>();
   const fail = useThrowToBoundary();
   useEffect(() => {
     let live = true;
-    void Promise.all([initializeTheme(), loadStartFonts()])
+    void Promise.all([initializeTheme(), loadStartFonts(splashLeftMs())])
       .then(yieldToBrowser)
       .then(() => {
         if (!live) return;

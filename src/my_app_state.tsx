@@ -5,12 +5,11 @@ import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from './app_state_notifier';
-import { hideBootSplash } from './boot_splash';
+import { handOverBootSplash } from './boot_splash';
 import { configureKit } from './configure_kit';
 import { createAppRouter } from './routes';
-import { splashShownForMs } from './splash_clock';
+import { splashLeftMs } from './splash_time';
 import { gatherAdConsent } from './vantic/ads/ad_consent';
-import { scaledMs } from './vantic/clock';
 import { localizationDelegates, supportedLocales, VtLocalizationProvider } from './vantic/internationalization';
 import { MessageAreaProvider } from './vantic/message_area';
 import { VtRouterView } from './vantic/nav/nav';
@@ -22,9 +21,6 @@ export const APP_TITLE = 'QUORVANE';
 
 // The kit's settings are in place before any page draws.
 configureKit();
-
-/** How long the start route shows the splash image. */
-export const SPLASH_MS = 1000;
 
 export function resolveBrightness(mode: ThemeMode, system: ReturnType<typeof useColorScheme>): Brightness {
   if (mode === 'system') return system === 'dark' ? 'dark' : 'light';
@@ -47,10 +43,10 @@ export function MyAppState() {
     // The picture's second counts from when it was first painted (on the web, by index.html).
     const timer = setTimeout(
       () => {
+        handOverBootSplash();
         appStateNotifier.stopShowingSplashImage();
-        hideBootSplash();
       },
-      Math.max(0, scaledMs(SPLASH_MS) - splashShownForMs()),
+      splashLeftMs(),
     );
     return () => clearTimeout(timer);
   }, [appStateNotifier]);

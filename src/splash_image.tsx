@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { APP_PICTURE } from './app_picture';
-import { hideBootSplash } from './boot_splash';
+import { splashPictureLoaded } from './boot_splash';
 
 /** The full-page splash picture, scaled to cover. */
 export function SplashImage() {
@@ -13,7 +13,7 @@ export function SplashImage() {
       accessibilityRole="image"
       accessibilityLabel="QUORVANE"
       testID="splash-image"
-      onLoad={hideBootSplash}
+      onLoad={splashPictureLoaded}
     />
   );
 }

@@ -38,11 +38,27 @@ function loadFaces(faces: FontSet): Promise<void> {
   return done;
 }
 
-/** Loads `startFonts` (once). */
-export const loadStartFonts = (): Promise<void> => loadFaces(startFonts);
+/** How long a first draw waits for its faces at most; a slow network must not hold the app. */
+export const FACE_WAIT_MS = 1000;
 
-/** Loads `laterFonts` (once). */
-export const loadLaterFonts = (): Promise<void> => loadFaces(laterFonts);
+/**
+ * Resolves when the faces are loaded or after `ms`, whichever comes first. Meanwhile
+ * the pages draw in the fallback face; the faces go on loading, and labels fit
+ * themselves again when they arrive.
+ */
+function withinMs(faces: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([faces, late]).finally(() => clearTimeout(timer));
+}
+
+/** Loads `startFonts` (once), waiting at most `maxWaitMs` for them. */
+export const loadStartFonts = (maxWaitMs = FACE_WAIT_MS): Promise<void> => withinMs(loadFaces(startFonts), maxWaitMs);
+
+/** Loads `laterFonts` (once), waiting at most `FACE_WAIT_MS` for them. */
+export const loadLaterFonts = (): Promise<void> => withinMs(loadFaces(laterFonts), FACE_WAIT_MS);
 
 const faces: Record<FontFamily, [FontWeight, FaceName][]> = {
   Outfit: [

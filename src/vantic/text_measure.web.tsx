@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import type { TextMetrics } from './label_fit';
 import type { TextMeasurer } from './text_measure';
@@ -31,18 +31,47 @@ function measureLine(text: string, style: VtTextStyle, fontSize: number): TextMe
   return { width: m.width, height };
 }
 
-/** The browser's text metrics measure the label, in the face it is drawn in (loaded before pages draw). */
+// Counts the faces the document has finished loading: until a face is there, the
+// browser draws (and measures) the fallback, so every arrival asks for a new measure.
+let facesLoaded = 0;
+const faceListeners = new Set<() => void>();
+
+function faceArrived() {
+  facesLoaded += 1;
+  for (const listener of [...faceListeners]) listener();
+}
+
+function subscribeFaces(onChange: () => void): () => void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return () => undefined;
+  if (faceListeners.size === 0) fonts.addEventListener('loadingdone', faceArrived);
+  faceListeners.add(onChange);
+  return () => {
+    faceListeners.delete(onChange);
+    if (faceListeners.size === 0) fonts.removeEventListener('loadingdone', faceArrived);
+  };
+}
+
+const facesSeen = () => facesLoaded;
+
+/** A measurer with a cache of its own, made anew for each count of loaded faces. */
+function measurerFor(text: string, style: VtTextStyle, _facesLoaded: number): TextMeasurer {
+  const cache = new Map<number, TextMetrics | undefined>();
+  return {
+    measure: (drawnSize) => {
+      if (!cache.has(drawnSize)) cache.set(drawnSize, measureLine(text, style, drawnSize));
+      return cache.get(drawnSize);
+    },
+    probes: () => null,
+  };
+}
+
+/**
+ * The browser's text metrics measure the label in the face it is drawn in: the
+ * fallback while the label's face is on its way, the face itself once it is loaded.
+ */
 export function useTextMeasurer(text: string, style: VtTextStyle, _scale: number): TextMeasurer {
   const styleKey = JSON.stringify(style);
-  return useMemo(() => {
-    const parsed = JSON.parse(styleKey) as VtTextStyle;
-    const cache = new Map<number, TextMetrics | undefined>();
-    return {
-      measure: (drawnSize) => {
-        if (!cache.has(drawnSize)) cache.set(drawnSize, measureLine(text, parsed, drawnSize));
-        return cache.get(drawnSize);
-      },
-      probes: () => null,
-    };
-  }, [text, styleKey]);
+  const faces = useSyncExternalStore(subscribeFaces, facesSeen, facesSeen);
+  return useMemo(() => measurerFor(text, JSON.parse(styleKey) as VtTextStyle, faces), [text, styleKey, faces]);
 }

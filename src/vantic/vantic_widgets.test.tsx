@@ -220,6 +220,23 @@ describe('label', () => {
     expect(labelStyle('REGEDIT ACTIVATE').fontSize).toBe(16);
   });
 
+  it('keeps its fit while its page lies hidden, and a content-sized button asks for the label\'s full width', () => {
+    const text = 'SIGN OFF';
+    render(
+      <VtButtonWidget text={text} pressAction={jest.fn()} options={options({ labelStyle: { ...WHITE_LABEL, fontSize: 16 } })} showsProgress />,
+    );
+    layOut(text, { width: 80, height: 40 }, 0.6);
+    // 8 characters × 0.6 × 16 = 76.8: the slot asks for 77 whatever it was given.
+    expect(labelStyle(text).fontSize).toBe(16);
+    // The label's host is its Text's parent's parent (the slot View).
+    const slotStyle = () => StyleSheet.flatten(screen.getByText(text).parent!.parent!.props.style) as TextStyle;
+    expect(slotStyle().width).toBe(77);
+    // A page covered by a pushed page lays out as nothing.
+    fireEvent(screen.getByText(text).parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    expect(labelStyle(text).fontSize).toBe(16);
+    expect(slotStyle().width).toBe(77);
+  });
+
   it('multiplies every size by the text scale factor', () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.5);
     const text = 'REGEDIT ACTIVATE';

@@ -185,7 +185,10 @@ interface Slot {
 /**
  * One line of text that keeps its style's size when it fits its slot, else
  * shrinks to the largest whole size from 12 that fits, else is cut at 12.
- * Measuring starts once the slot has been laid out.
+ * Measuring starts once the slot has been laid out; the slot asks for the label's
+ * width at the style's size, so a button sized by its content grows back to it.
+ * A page that lies hidden (under a pushed page) lays out as nothing: its labels
+ * keep their fit until it shows again.
  */
 function FittedLabel({ text, style, color }: { text: string; style: VtTextStyle; color: ArgbColor }) {
   useWindowDimensions(); // redraws when the text scale setting changes
@@ -211,12 +214,13 @@ function FittedLabel({ text, style, color }: { text: string; style: VtTextStyle;
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    if (!(width > 0 && height > 0)) return;
     setSlot((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
   };
 
   return (
     <View
-      style={[styles.labelSlot, natural !== undefined && { flexBasis: Math.ceil(natural) }]}
+      style={[styles.labelSlot, natural !== undefined && { width: Math.ceil(natural) }]}
       onLayout={onLayout}
     >
       {/* The platform applies the text scale to the size given here. */}

@@ -1,0 +1,181 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { drawnLabel, nextFrames, tap } from './person';
+
+/*
+ * The kit's buttons fit their labels to their slots. A label keeps the size it was
+ * fitted to through everything that does not change its slot or its face: a page
+ * pushed over it and popped, a change of theme, a resize there and back; and a
+ * first visit, whose faces arrive after the first draw, ends at the warm sizes.
+ */
+
+type Labels = Record<string, { fontSize: number; cut: boolean }>;
+
+/** Every kit button label on screen (the page on top), by its text. */
+async function labels(page: Page): Promise<Labels> {
+  await page.evaluate(() => document.fonts.ready);
+  await nextFrames(page);
+  const found: Labels = {};
+  for (const button of await page.getByRole('button').all()) {
+    const name = (await button.getAttribute('aria-label')) ?? '';
+    const drawn = await drawnLabel(button);
+    if (drawn.text !== name) continue; // an icon button
+    found[name] = { fontSize: drawn.fontSize, cut: drawn.cut };
+  }
+  return found;
+}
+
+/** Waits until the page's labels are drawn and still (no fit pending), and returns them. */
+async function settledLabels(page: Page, expected: string): Promise<Labels> {
+  await expect(page.getByRole('button', { name: expected, exact: true })).toBeVisible();
+  let last = await labels(page);
+  for (;;) {
+    const now = await labels(page);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+}
+
+const cutLabels = (found: Labels) => Object.entries(found).filter(([, label]) => label.cut).map(([name]) => name);
+
+// The test setting runs the app's waits twenty times faster.
+const FAST = '?timeScale=0.05';
+
+/** Pages with fitted labels, a button on them that pushes another page, and how to come back. */
+const pushes = [
+  { path: '/', label: 'INICIAR', push: 'INICIAR', to: /\/politicas11111$/, back: 'browser' },
+  { path: '/politicas11111', label: 'I accept all policies', push: 'I accept all policies', to: /\/homepage$/, back: 'browser' },
+  { path: '/homepage', label: 'SIGN OFF', push: 'REGEDIT ACTIVATE', to: /\/regedit$/, back: 'browser' },
+  { path: '/homepage', label: 'SIGN OFF', push: 'MACRO ACTIVATE', to: /\/macro$/, back: 'arrow' },
+  { path: '/regedit', label: 'PROSSEGUIR', push: 'PROSSEGUIR', to: /\/armasactivacion$/, back: 'arrow' },
+  { path: '/macro', label: 'PROSSEGUIR', push: 'PROSSEGUIR', to: /\/armasactivacion$/, back: 'browser' },
+  { path: '/nosoyrobot', label: 'Verify', push: 'Verify', to: /\/completarverificacion$/, back: 'browser' },
+  { path: '/completarverificacion', label: 'RATE APP', push: 'RATE APP', to: /\/eligeyentraaljuego$/, back: 'browser' },
+] as const;
+
+const phones = [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+];
+
+for (const viewport of phones) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    for (const { path, label, push, to, back } of pushes) {
+      test(`${path}: labels keep their sizes after "${push}" and back (${back})`, async ({ page, context }) => {
+        // "RATE APP" opens a store page first; the store host is a placeholder, answered here.
+        await context.route(/^https:\/\/store\.example\.com\//, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<title>store</title>store' }),
+        );
+        await page.goto(path + FAST);
+        const before = await settledLabels(page, label);
+        expect(cutLabels(before)).toEqual([]);
+
+        await tap(page, page.getByRole('button', { name: push, exact: true }));
+        await expect(page).toHaveURL(to, { timeout: 5000 });
+        await nextFrames(page);
+        if (back === 'browser') await page.goBack();
+        else await tap(page, page.getByRole('button', { name: 'Back', exact: true }));
+        await expect(page).toHaveURL(new RegExp(`${path === '/' ? '/' : path}(\\?|$)`));
+
+        expect(await settledLabels(page, label)).toEqual(before);
+      });
+    }
+  });
+}
+
+/** Pages with fitted labels, each with one of its labels to wait for. */
+const fitted = [
+  ['/', 'CALIFICA NUESTRA APP'],
+  ['/politicas11111', 'I do not accept the policies'],
+  ['/politicas', 'No acepto las politicas'],
+  ['/homepage', 'Privacy policies'],
+  ['/regedit', 'OPTIMIZE SENSITIVITY'],
+  ['/macro', 'PROSSEGUIR'],
+  ['/nosoyrobot', 'Verify'],
+  ['/completarverificacion', 'RATE APP'],
+  ['/eligeyentraaljuego', 'APPLY AND OPEN GAME'],
+] as const;
+
+for (const [path, label] of fitted) {
+  test.describe(path, () => {
+    test('labels keep their sizes through a theme change there and back', async ({ page }) => {
+      await page.goto(path + FAST);
+      const light = await settledLabels(page, label);
+      expect(cutLabels(light)).toEqual([]);
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.waitForTimeout(400); // the 200 ms theme fade
+      expect(await settledLabels(page, label)).toEqual(light);
+      await page.emulateMedia({ colorScheme: 'light' });
+      await page.waitForTimeout(400);
+      expect(await settledLabels(page, label)).toEqual(light);
+    });
+
+    test('labels fit a small phone after a resize as on a fresh start there, and grow back', async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.goto(path + FAST);
+      const small = await settledLabels(page, label);
+      expect(cutLabels(small)).toEqual([]);
+      await page.setViewportSize({ width: 412, height: 915 });
+      const large = await settledLabels(page, label);
+      expect(cutLabels(large)).toEqual([]);
+
+      await page.reload();
+      expect(await settledLabels(page, label)).toEqual(large);
+      await page.setViewportSize({ width: 360, height: 640 });
+      expect(await settledLabels(page, label)).toEqual(small);
+      await page.setViewportSize({ width: 412, height: 915 });
+      expect(await settledLabels(page, label)).toEqual(large);
+    });
+
+    test('a first visit by its address, with nothing cached, ends at the warm sizes', async ({ page, context }) => {
+      await page.goto(path + FAST);
+      const warm = await settledLabels(page, label);
+
+      const cold = await context.newPage();
+      const cdp = await context.newCDPSession(cold);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      // The faces come late, after the page has drawn in the fallback face.
+      await cold.route(/\.woff2$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue().catch(() => undefined);
+      });
+      await cold.goto(path + FAST);
+      await expect(cold.getByRole('button', { name: label, exact: true })).toBeVisible();
+      await cold.waitForFunction(() => {
+        const faces = [...document.fonts];
+        return faces.some((face) => face.status === 'loaded') && !faces.some((face) => face.status === 'loading');
+      });
+      expect(await settledLabels(cold, label)).toEqual(warm);
+    });
+  });
+}
+
+test('faces that come after the loader has given up still end at the warm sizes', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  const path = '/politicas11111';
+  const label = 'I accept all policies';
+  await page.goto(path + FAST);
+  const warm = await settledLabels(page, label);
+
+  const cold = await context.newPage();
+  const cdp = await context.newCDPSession(cold);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // A very slow first visit: the faces answer after the font loader's own 12 s time-out.
+  await cold.route(/\.woff2$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 13_000));
+    await route.continue().catch(() => undefined);
+  });
+  await cold.goto(path + FAST);
+  await expect(cold.getByRole('button', { name: label, exact: true })).toBeVisible();
+  await cold.waitForFunction(
+    () => {
+      const faces = [...document.fonts];
+      return faces.some((face) => face.status === 'loaded') && !faces.some((face) => face.status === 'loading');
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  expect(await settledLabels(cold, label)).toEqual(warm);
+});
