@@ -62,7 +62,10 @@ async function scrollerUnder(target: Locator, dy: number): Promise<Box | null> {
 
 /** Waits for two frames, so a scroll or a tap has been drawn. */
 export async function nextFrames(page: Page) {
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const frames = page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  frames.catch(() => undefined); // the page may be gone by then
+  // Under a test's paused clock no frame comes: a short real wait stands in.
+  await Promise.race([frames, new Promise((done) => setTimeout(done, 150))]);
 }
 
 /** A finger drawn from (x, y) by dy pixels (negative moves the content up, as a swipe up does). */
