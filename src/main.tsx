@@ -6,7 +6,7 @@ import { SplashImage } from './splash_image';
 import { splashLeftMs } from './splash_time';
 import { yieldToBrowser } from './start_app';
 import { applyClockSetting } from './vantic/clock_setting';
-import { loadStartFonts } from './vantic/fonts';
+import { loadStartFonts } from './vantic/theme/fonts';
 import { RootErrorBoundary, useThrowToBoundary } from './vantic/root_error_boundary';
 import { VanticTheme } from './vantic/vantic_theme';
 

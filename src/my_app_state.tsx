@@ -14,7 +14,7 @@ import { localizationDelegates, supportedLocales, VtLocalizationProvider } from 
 import { MessageAreaProvider } from './vantic/message_area';
 import { VtRouterView } from './vantic/nav/nav';
 import { BrightnessContext, VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
-import { ThemeFade } from './vantic/theme_fade';
+import { ThemeFade } from './vantic/theme/theme_fade';
 import { paperIcon } from './vantic/vt_icon';
 
 export const APP_TITLE = 'QUORVANE';

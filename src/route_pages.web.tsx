@@ -2,7 +2,7 @@
 // the font faces only they draw), fetched when the browser is idle after the login page shows (or on first use).
 import { useEffect } from 'react';
 
-import { loadLaterFonts } from './vantic/fonts';
+import { loadLaterFonts } from './vantic/theme/fonts';
 import { lazyPage, preloadWhenIdle } from './vantic/nav/lazy_page';
 import type { ArgbColor, VanticTheme } from './vantic/vantic_theme';
 

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { FontFamily, FontWeight } from './font_types';
-import { fontFaceFor } from './fonts';
+import type { FontFamily, FontWeight } from './theme/font_types';
+import { fontFaceFor } from './theme/fonts';
 import { quoted } from './vantic_util';
 
-export type { FontFamily, FontWeight } from './font_types';
+export type { FontFamily, FontWeight } from './theme/font_types';
 
 /** A colour as a 32-bit 0xAARRGGBB value. */
 export type ArgbColor = number;

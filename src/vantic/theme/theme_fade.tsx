@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { cssColor, VanticTheme, type Brightness } from './vantic_theme';
-import { applyColorScheme } from './vantic_theme_color_scheme';
+import { cssColor, VanticTheme, type Brightness } from '../vantic_theme';
+import { applyColorScheme } from './color_scheme';
 
 /** How long a change between the light and the dark theme takes. */
 export const THEME_CHANGE_MS = 200;
