@@ -7,7 +7,7 @@ import { splashLeftMs } from './splash_time';
 import { yieldToBrowser } from './start_app';
 import { applyClockSetting } from './vantic/clock_setting';
 import { loadStartFonts } from './vantic/theme/fonts';
-import { RootErrorBoundary, useThrowToBoundary } from './vantic/root_error_boundary';
+import { RootErrorBoundary, useThrowToBoundary } from './vantic/widgets/root_error_boundary';
 import { VanticTheme } from './vantic/vantic_theme';
 
 let themeReady: Promise<void> | undefined;

@@ -11,11 +11,11 @@ import { createAppRouter } from './routes';
 import { splashLeftMs } from './splash_time';
 import { gatherAdConsent } from './vantic/ads/ad_consent';
 import { localizationDelegates, supportedLocales, VtLocalizationProvider } from './vantic/internationalization';
-import { MessageAreaProvider } from './vantic/message_area';
+import { MessageAreaProvider } from './vantic/widgets/message_area';
 import { VtRouterView } from './vantic/nav/nav';
 import { BrightnessContext, VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
 import { ThemeFade } from './vantic/theme/theme_fade';
-import { paperIcon } from './vantic/vt_icon';
+import { paperIcon } from './vantic/widgets/icon';
 
 export const APP_TITLE = 'QUORVANE';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../test/render_app';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
-import type { MessageQueue } from '../vantic/message_area';
+import type { MessageQueue } from '../vantic/widgets/message_area';
 import { WEAPON_ROWS, type WeaponAction } from './weapon_table';
 
 jest.mock('../vantic/admob_util', () => ({

@@ -4,14 +4,14 @@ import { addresses } from '../build_settings';
 import { activateBar, BAR_FILL, FlexibleSlotButton, improvementsTitleStyles, LIGHT_TRACK, OptionsPageFrame, PageBanner } from '../layouts/options_page';
 import { interstitialBreak } from '../vantic/interstitial_break';
 import { wait } from '../vantic/clock';
-import { VtFullProgressBar } from '../vantic/full_progress_bar';
-import { useMessenger } from '../vantic/message_area';
-import { optionButtonOptions, useOptionSwitchHandler, useRebuild, VtOptionRows, type OptionRowSpec } from '../vantic/option_row';
+import { VtFullProgressBar } from '../vantic/widgets/full_progress_bar';
+import { useMessenger } from '../vantic/widgets/message_area';
+import { optionButtonOptions, useOptionSwitchHandler, useRebuild, VtOptionRows, type OptionRowSpec } from '../vantic/widgets/option_row';
 import { useIsMounted } from '../vantic/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
 import { useVanticTheme } from '../vantic/vantic_theme';
 import { launchURL } from '../vantic/vantic_util';
-import { brandIcon, materialIcon } from '../vantic/vt_icon';
+import { brandIcon, materialIcon } from '../vantic/widgets/icon';
 import { EligeyentraaljuegoModel, type EligeyentraaljuegoSwitch } from './eligeyentraaljuego_model';
 
 export const GAME_LAUNCH_ROWS: readonly OptionRowSpec<EligeyentraaljuegoSwitch>[] = [

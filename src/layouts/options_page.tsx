@@ -3,19 +3,19 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildSettings } from '../build_settings';
 import { interstitialBreak } from '../vantic/interstitial_break';
-import { VtAppBarTitle } from '../vantic/app_bar_title';
-import { VtCheckboxPanel } from '../vantic/checkbox_panel';
-import { VtFullProgressBar } from '../vantic/full_progress_bar';
+import { VtAppBarTitle } from '../vantic/widgets/app_bar_title';
+import { VtCheckboxPanel } from '../vantic/widgets/checkbox_panel';
+import { VtFullProgressBar } from '../vantic/widgets/full_progress_bar';
 import { useVtNavigation } from '../vantic/nav/navigation';
-import { useMessenger, type MessageBar } from '../vantic/message_area';
-import { useOptionSwitchHandler, useRebuild, VtOptionRows, type OptionRowSpec, type SwitchValues } from '../vantic/option_row';
+import { useMessenger, type MessageBar } from '../vantic/widgets/message_area';
+import { useOptionSwitchHandler, useRebuild, VtOptionRows, type OptionRowSpec, type SwitchValues } from '../vantic/widgets/option_row';
 import { vibrate } from '../vantic/services/haptics';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { VanticIconButton } from '../vantic/vantic_icon_button';
-import { VtAppBar, VtPageFrame } from '../vantic/vantic_page_frame';
+import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
 import { TextStyleHelper, toTextStyle, useVanticTheme, type ArgbColor, type VanticTheme, type VtTextStyle } from '../vantic/vantic_theme';
 import { VtButtonWidget, type VtButtonOptions } from '../vantic/vantic_widgets';
-import { materialIcon, type VtIcon } from '../vantic/vt_icon';
+import { materialIcon, type VtIcon } from '../vantic/widgets/icon';
 import type { VanticModel } from '../vantic/vantic_model';
 
 // The pieces shared by the pages of option rows (regedit, macro, game launch).

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '../vantic/error_text';
 import { TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation } from '../vantic/nav/navigation';
 import type { VanticModel } from '../vantic/vantic_model';
-import { VtAppBar, VtPageFrame } from '../vantic/vantic_page_frame';
+import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
 import { TextStyleHelper, cssColor, toTextStyle, useVanticTheme, type ArgbColor, type VanticTheme } from '../vantic/vantic_theme';
 import { launchURL } from '../vantic/vantic_util';
 import { insets, VtButtonWidget, zeroInsets, type VtButtonOptions } from '../vantic/vantic_widgets';

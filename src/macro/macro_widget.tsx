@@ -1,9 +1,9 @@
-import type { OptionRowSpec } from '../vantic/option_row';
+import type { OptionRowSpec } from '../vantic/widgets/option_row';
 import { createSoundPlayer } from '../vantic/services/sound_player';
 import { useIsMounted } from '../vantic/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
 import { useVanticTheme } from '../vantic/vantic_theme';
-import { brandIcon, materialIcon } from '../vantic/vt_icon';
+import { brandIcon, materialIcon } from '../vantic/widgets/icon';
 import { activateBar, ImprovementsPage, improvementsTitleStyles, LIGHT_TRACK, useImprovementsHandlers } from '../layouts/options_page';
 import { MacroModel, type MacroSwitch } from './macro_model';
 

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { addresses } from '../build_settings';
 import { PolicyPage, useAcceptPolicies } from '../layouts/policy_layout';
-import { useMessenger } from '../vantic/message_area';
+import { useMessenger } from '../vantic/widgets/message_area';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { usePageModel } from '../vantic/vantic_model';
 import { TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';

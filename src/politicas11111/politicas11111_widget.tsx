@@ -4,7 +4,7 @@ import { useVtNavigation } from '../vantic/nav/navigation';
 import { usePageModel } from '../vantic/vantic_model';
 import { TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
 import { VanticIconButton } from '../vantic/vantic_icon_button';
-import { materialIcon } from '../vantic/vt_icon';
+import { materialIcon } from '../vantic/widgets/icon';
 import { Politicas11111Model } from './politicas11111_model';
 
 const READ_TEXT =

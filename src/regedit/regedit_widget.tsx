@@ -1,7 +1,7 @@
-import type { OptionRowSpec } from '../vantic/option_row';
+import type { OptionRowSpec } from '../vantic/widgets/option_row';
 import { usePageModel } from '../vantic/vantic_model';
 import { useVanticTheme } from '../vantic/vantic_theme';
-import { brandIcon, materialIcon } from '../vantic/vt_icon';
+import { brandIcon, materialIcon } from '../vantic/widgets/icon';
 import { ImprovementsPage, improvementsTitleStyles, PAGE_BACKGROUND, useImprovementsHandlers } from '../layouts/options_page';
 import { RegeditModel, type RegeditSwitch } from './regedit_model';
 

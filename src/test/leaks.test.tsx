@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetInterstitialAdsForTests } from '../vantic/admob_util';
 import { fakeAds } from '../vantic/ads/fake_admob_sdk';
-import type { MessageQueue } from '../vantic/message_area';
+import type { MessageQueue } from '../vantic/widgets/message_area';
 import { ROUTE_NAMES, type RouteName } from '../vantic/nav/navigation';
 import { fakeSoundPlayers, resetFakeSoundPlayers } from './fakes/sound_player';
 import { answerBannerLoads, renderApp } from './render_app';

@@ -7,11 +7,11 @@ import { AppStateNotifier } from '../app_state_notifier';
 import { configureKit } from '../configure_kit';
 import { createAppRouter } from '../routes';
 import { FakeBanner, fakeAds } from '../vantic/ads/fake_admob_sdk';
-import { MessageAreaProvider, MessageQueue } from '../vantic/message_area';
+import { MessageAreaProvider, MessageQueue } from '../vantic/widgets/message_area';
 import { VtRouterView, type VtRouter } from '../vantic/nav/nav';
 import type { RouteName } from '../vantic/nav/navigation';
 import { BrightnessContext, type Brightness } from '../vantic/vantic_theme';
-import { paperIcon } from '../vantic/vt_icon';
+import { paperIcon } from '../vantic/widgets/icon';
 
 export interface RenderAppOptions {
   /** The stack to start with, bottom first. */

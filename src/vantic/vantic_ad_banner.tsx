@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { whenAdConsent } from './ads/ad_consent';
 import { BANNER_AD_TYPE, errorText, type BannerAdHandle, type BannerSize } from './ads/ad_sdk';
 import { adSdk } from './ads/admob_sdk';
-import { allLinesStyle } from './text_lines';
+import { allLinesStyle } from './widgets/text_lines';
 
 export interface VanticAdBannerProps {
   /** Width in logical pixels (pages pass the screen width). */

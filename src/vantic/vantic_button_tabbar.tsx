@@ -22,11 +22,11 @@ import {
   tabEdgeOffsets,
   TabBarScrollPosition,
   type TextDirection,
-} from './tab_scroll_offset';
-import { fromNativeScrollX, toNativeScrollX } from './tab_scroll_native';
+} from './widgets/tab_scroll_offset';
+import { fromNativeScrollX, toNativeScrollX } from './widgets/tab_scroll_native';
 import { cssColor, toTextStyle, useVanticTheme, withoutColor, type ArgbColor, type FontWeight, type VtTextStyle } from './vantic_theme';
 import type { EdgeInsets } from './vantic_widgets';
-import { VtIconView, type VtIcon } from './vt_icon';
+import { VtIconView, type VtIcon } from './widgets/icon';
 
 /** One tab's label: a text, an icon, or both (icon above text). */
 export interface VanticTab {

@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { cssColor } from './vantic_theme';
 import { VanticIconButton, type VanticIconButtonProps } from './vantic_icon_button';
-import { materialIcon } from './vt_icon';
+import { materialIcon } from './widgets/icon';
 
 function props(overrides: Partial<VanticIconButtonProps> = {}): VanticIconButtonProps {
   return {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { createModel, FocusNode, usePageModel, VanticModel } from './vantic_model';
-import { VtPageFrame } from './vantic_page_frame';
+import { VtPageFrame } from './widgets/page_frame';
 
 class CountingModel extends VanticModel {
   static made: CountingModel[] = [];

@@ -4,7 +4,7 @@ import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
 import { wait } from './clock';
 import { cssColor, type VtTextStyle } from './vantic_theme';
 import { VtButtonWidget, zeroInsets, type VtButtonOptions } from './vantic_widgets';
-import { materialIcon } from './vt_icon';
+import { materialIcon } from './widgets/icon';
 
 const WHITE_LABEL: VtTextStyle = { fontFamily: 'Readex Pro', color: 0xffffffff, fontSize: 16, fontWeight: 900 };
 

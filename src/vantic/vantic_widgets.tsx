@@ -12,11 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useBusyAction } from './busy_action';
-import { fitLabel, smallerSizes } from './label_fit';
-import { useTextMeasurer } from './text_measure';
+import { useBusyAction } from './widgets/busy_action';
+import { fitLabel, smallerSizes } from './widgets/label_fit';
+import { useTextMeasurer } from './widgets/text_measure';
 import { cssColor, toTextStyle, withoutColor, type ArgbColor, type VtTextStyle } from './vantic_theme';
-import { VtIconView, type VtIcon } from './vt_icon';
+import { VtIconView, type VtIcon } from './widgets/icon';
 
 export interface EdgeInsets {
   start: number;

@@ -6,7 +6,7 @@ import { wait } from '../../vantic/clock';
 import { useVtNavigation } from '../../vantic/nav/navigation';
 import { VanticAdBanner } from '../../vantic/vantic_ad_banner';
 import { usePageModel } from '../../vantic/vantic_model';
-import { VtPageFrame } from '../../vantic/vantic_page_frame';
+import { VtPageFrame } from '../../vantic/widgets/page_frame';
 import { TextStyleHelper, useVanticTheme } from '../../vantic/vantic_theme';
 import { launchURL } from '../../vantic/vantic_util';
 import { VtButtonWidget, insets, zeroInsets, type VtButtonOptions } from '../../vantic/vantic_widgets';

@@ -1,9 +1,9 @@
 import { useRef, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { VtSwitchProps } from './vt_switch';
+import type { VtSwitchProps } from './switch';
 
-export type { VtSwitchProps } from './vt_switch';
+export type { VtSwitchProps } from './switch';
 
 // react-native-web's switch, drawn the same (40 × 20, a 14-high track, a 20 thumb with a
 // shadow, 0.1 s moves), with the thumb slid by a transform: a toggle lays nothing out

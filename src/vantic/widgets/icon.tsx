@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { memo } from 'react';
 
-import { cssColor, type ArgbColor } from './vantic_theme';
+import { cssColor, type ArgbColor } from '../vantic_theme';
 
 // Only the glyphs the app draws, so the bundle carries no full glyph maps.
 // To add one: its name and code point from @expo/vector-icons' MaterialIcons.json, one line each.

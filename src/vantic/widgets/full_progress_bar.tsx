@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { scaledMs } from './clock';
-import { cssColor, type ArgbColor } from './vantic_theme';
+import { scaledMs } from '../clock';
+import { cssColor, type ArgbColor } from '../vantic_theme';
 
 export interface VtFullProgressBarProps {
   /** Fill colour. */

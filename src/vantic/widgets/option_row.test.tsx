@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import { MessageAreaProvider } from './message_area';
 import { useOptionSwitchHandler, useRebuild, VtOptionRows, type OptionRowSpec, type SwitchValues } from './option_row';
-import { materialIcon } from './vt_icon';
+import { materialIcon } from './icon';
 
-jest.mock('./admob_util', () => ({ loadInterstitialAd: jest.fn(), showInterstitialAd: jest.fn(() => Promise.resolve(false)) }));
+jest.mock('../admob_util', () => ({ loadInterstitialAd: jest.fn(), showInterstitialAd: jest.fn(() => Promise.resolve(false)) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextLayoutLine } from 'react-native';
 
 import type { TextMetrics } from './label_fit';
-import { toTextStyle, type VtTextStyle } from './vantic_theme';
+import { toTextStyle, type VtTextStyle } from '../vantic_theme';
 
 /** Measures one line of a label at drawn font sizes. */
 export interface TextMeasurer {

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppStateNotifier } from '../app_state_notifier';
-import { renderApp } from '../test/render_app';
-import { setTimeScale } from './clock';
+import { AppStateNotifier } from '../../app_state_notifier';
+import { renderApp } from '../../test/render_app';
+import { setTimeScale } from '../clock';
 import { MessageAreaProvider, MessageQueue, type MessageBar } from './message_area';
-import { createRouter, VtRoute } from './nav/nav';
+import { createRouter, VtRoute } from '../nav/nav';
 
 const bar = (text: string, durationMs: number): MessageBar => ({
   text,

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme, type ArgbColor } from './vantic_theme';
-import { VtIconView } from './vt_icon';
+import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme, type ArgbColor } from '../vantic_theme';
+import { VtIconView } from './icon';
 
 export interface VtCheckboxPanelProps {
   label: string;

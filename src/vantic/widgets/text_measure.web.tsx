@@ -2,7 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 
 import type { TextMetrics } from './label_fit';
 import type { TextMeasurer } from './text_measure';
-import { toTextStyle, type VtTextStyle } from './vantic_theme';
+import { toTextStyle, type VtTextStyle } from '../vantic_theme';
 
 export type { TextMeasurer } from './text_measure';
 

@@ -1,4 +1,4 @@
-import { paperIcon } from './vt_icon';
+import { paperIcon } from './icon';
 
 /**
  * Stands in for the full community icon set the component library loads by

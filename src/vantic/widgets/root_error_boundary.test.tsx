@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ERROR_PAGE_TEXT, RootErrorBoundary, START_AGAIN_TEXT, useThrowToBoundary } from './root_error_boundary';
-import { cssColor, LightModeTheme } from './vantic_theme';
+import { cssColor, LightModeTheme } from '../vantic_theme';
 
 let failNext = true;
 function Flaky() {

@@ -2,8 +2,8 @@ import { Component, Fragment, useCallback, useState, type ErrorInfo, type ReactN
 import { Appearance, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { restartApp } from './restart_app';
-import { quoted } from './vantic_util';
-import { cssColor, VanticTheme } from './vantic_theme';
+import { quoted } from '../vantic_util';
+import { cssColor, VanticTheme } from '../vantic_theme';
 
 export const ERROR_PAGE_TEXT = 'Something went wrong.';
 export const START_AGAIN_TEXT = 'START AGAIN';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scaledMs } from './clock';
-import { MessageBarFade } from './theme/message_bar_fade';
-import { cssColor, type ArgbColor } from './vantic_theme';
+import { scaledMs } from '../clock';
+import { MessageBarFade } from '../theme/message_bar_fade';
+import { cssColor, type ArgbColor } from '../vantic_theme';
 
 /** One message bar: a text in a colour on a background, for a time. */
 export interface MessageBar {

@@ -1,12 +1,12 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { interstitialBreak } from './interstitial_break';
+import { interstitialBreak } from '../interstitial_break';
 import { useMessenger, type MessageBar } from './message_area';
-import { cssColor, TextStyleHelper, useVanticTheme, type ArgbColor, type VanticTheme } from './vantic_theme';
-import { VtButtonWidget, zeroInsets, type VtButtonOptions } from './vantic_widgets';
-import type { VtIcon } from './vt_icon';
-import { VtSwitch } from './vt_switch';
+import { cssColor, TextStyleHelper, useVanticTheme, type ArgbColor, type VanticTheme } from '../vantic_theme';
+import { VtButtonWidget, zeroInsets, type VtButtonOptions } from '../vantic_widgets';
+import type { VtIcon } from './icon';
+import { VtSwitch } from './switch';
 
 /** One option row of a page: its button, its switch field and what switching it on shows. */
 export interface OptionRowSpec<F extends string> {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toTextStyle, type VtTextStyle } from './vantic_theme';
+import { toTextStyle, type VtTextStyle } from '../vantic_theme';
 
 export interface VtAppBarTitleProps {
   title: string;
