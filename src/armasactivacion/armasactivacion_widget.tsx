@@ -5,7 +5,7 @@ import { TabView, type NavigationState, type Route, type SceneRendererProps } fr
 
 import { errorText } from '../vantic/error_text';
 import { buildSettings } from '../build_settings';
-import { interstitialBreak } from '../vantic/interstitial_break';
+import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useMessenger, type MessageBar } from '../vantic/widgets/message_area';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';

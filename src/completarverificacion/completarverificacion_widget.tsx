@@ -1,5 +1,5 @@
 import { addresses } from '../build_settings';
-import { interstitialBreak } from '../vantic/interstitial_break';
+import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { wait } from '../vantic/clock';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { SecurityCheckLayout } from '../layouts/security_check_layout';

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { addresses } from '../build_settings';
 import { activateBar, BAR_FILL, FlexibleSlotButton, improvementsTitleStyles, LIGHT_TRACK, OptionsPageFrame, PageBanner } from '../layouts/options_page';
-import { interstitialBreak } from '../vantic/interstitial_break';
+import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { wait } from '../vantic/clock';
 import { VtFullProgressBar } from '../vantic/widgets/full_progress_bar';
 import { useMessenger } from '../vantic/widgets/message_area';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { errorText } from '../vantic/error_text';
 import { addresses, buildSettings } from '../build_settings';
 import { APP_PICTURE } from '../app_picture';
-import { interstitialBreak } from '../vantic/interstitial_break';
+import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { wait } from '../vantic/clock';
 import { useMessenger } from '../vantic/widgets/message_area';
 import { useVtNavigation } from '../vantic/nav/navigation';

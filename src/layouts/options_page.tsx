@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildSettings } from '../build_settings';
-import { interstitialBreak } from '../vantic/interstitial_break';
+import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { VtAppBarTitle } from '../vantic/widgets/app_bar_title';
 import { VtCheckboxPanel } from '../vantic/widgets/checkbox_panel';
 import { VtFullProgressBar } from '../vantic/widgets/full_progress_bar';

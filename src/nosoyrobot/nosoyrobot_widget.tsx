@@ -1,4 +1,4 @@
-import { interstitialBreak } from '../vantic/interstitial_break';
+import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { SecurityCheckLayout } from '../layouts/security_check_layout';
 import { usePageModel } from '../vantic/vantic_model';

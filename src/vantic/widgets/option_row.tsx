@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { interstitialBreak } from '../interstitial_break';
+import { interstitialBreak } from '../ads/interstitial_break';
 import { useMessenger, type MessageBar } from './message_area';
 import { cssColor, TextStyleHelper, useVanticTheme, type ArgbColor, type VanticTheme } from '../vantic_theme';
 import { VtButtonWidget, zeroInsets, type VtButtonOptions } from '../vantic_widgets';

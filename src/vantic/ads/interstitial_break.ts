@@ -1,4 +1,4 @@
-import { loadInterstitialAd, showInterstitialAd } from './admob_util';
+import { loadInterstitialAd, showInterstitialAd } from '../admob_util';
 
 /**
  * The interstitial between a press and its effect: starts the next load, then
