@@ -5,7 +5,7 @@ import { hideBootSplash } from './boot_splash';
 import { SplashImage } from './splash_image';
 import { splashLeftMs } from './splash_time';
 import { yieldToBrowser } from './start_app';
-import { applyClockSetting } from './vantic/clock_setting';
+import { applyClockSetting } from './vantic/util/clock_setting';
 import { loadStartFonts } from './vantic/theme/fonts';
 import { RootErrorBoundary, useThrowToBoundary } from './vantic/widgets/root_error_boundary';
 import { VanticTheme } from './vantic/vantic_theme';

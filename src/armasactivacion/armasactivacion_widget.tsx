@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { TextInput } from 'react-native-paper';
 import { TabView, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
-import { errorText } from '../vantic/error_text';
+import { errorText } from '../vantic/util/error_text';
 import { buildSettings } from '../build_settings';
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useMessenger, type MessageBar } from '../vantic/widgets/message_area';

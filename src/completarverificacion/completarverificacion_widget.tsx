@@ -1,6 +1,6 @@
 import { addresses } from '../build_settings';
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
-import { wait } from '../vantic/clock';
+import { wait } from '../vantic/util/clock';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { SecurityCheckLayout } from '../layouts/security_check_layout';
 import { usePageModel } from '../vantic/vantic_model';

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { errorText } from '../vantic/error_text';
+import { errorText } from '../vantic/util/error_text';
 import { addresses, buildSettings } from '../build_settings';
 import { APP_PICTURE } from '../app_picture';
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
-import { wait } from '../vantic/clock';
+import { wait } from '../vantic/util/clock';
 import { useMessenger } from '../vantic/widgets/message_area';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { shareText } from '../vantic/services/share';
-import { useIsMounted } from '../vantic/use_mounted';
+import { useIsMounted } from '../vantic/util/use_mounted';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { usePageModel } from '../vantic/vantic_model';
 import { VtPageFrame } from '../vantic/widgets/page_frame';

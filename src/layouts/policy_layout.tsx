@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText } from '../vantic/error_text';
+import { errorText } from '../vantic/util/error_text';
 import { TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation } from '../vantic/nav/navigation';
 import type { VanticModel } from '../vantic/vantic_model';
 import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';

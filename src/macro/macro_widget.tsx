@@ -1,6 +1,6 @@
 import type { OptionRowSpec } from '../vantic/widgets/option_row';
 import { createSoundPlayer } from '../vantic/services/sound_player';
-import { useIsMounted } from '../vantic/use_mounted';
+import { useIsMounted } from '../vantic/util/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
 import { useVanticTheme } from '../vantic/vantic_theme';
 import { brandIcon, materialIcon } from '../vantic/widgets/icon';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
 
-import { wait } from './clock';
+import { wait } from './util/clock';
 import { cssColor, type VtTextStyle } from './vantic_theme';
 import { VtButtonWidget, zeroInsets, type VtButtonOptions } from './vantic_widgets';
 import { materialIcon } from './widgets/icon';

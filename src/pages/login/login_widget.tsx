@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { addresses, buildSettings } from '../../build_settings';
 import { APP_PICTURE } from '../../app_picture';
-import { wait } from '../../vantic/clock';
+import { wait } from '../../vantic/util/clock';
 import { useVtNavigation } from '../../vantic/nav/navigation';
 import { VanticAdBanner } from '../../vantic/vantic_ad_banner';
 import { usePageModel } from '../../vantic/vantic_model';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { errorText } from '../error_text';
+import { errorText } from '../util/error_text';
 import { cssColor, useVanticTheme, type ArgbColor, type VanticTheme } from '../vantic_theme';
 
 /** A page whose code is fetched on first use (or earlier, by `preload`). */

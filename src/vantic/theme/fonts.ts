@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
-import { errorText } from '../error_text';
+import { errorText } from '../util/error_text';
 import { bundledFonts } from './bundled_font_files';
 import type { FontFamily, FontWeight } from './font_types';
 

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { errorText } from '../error_text';
-import { useIsMounted } from '../use_mounted';
+import { errorText } from '../util/error_text';
+import { useIsMounted } from '../util/use_mounted';
 
 /**
  * A control's press: runs the async action once at a time. While it runs the

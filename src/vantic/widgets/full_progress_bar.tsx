@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { scaledMs } from '../clock';
+import { scaledMs } from '../util/clock';
 import { cssColor, type ArgbColor } from '../vantic_theme';
 
 export interface VtFullProgressBarProps {

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppStateNotifier } from '../../app_state_notifier';
 import { renderApp } from '../../test/render_app';
-import { setTimeScale } from '../clock';
+import { setTimeScale } from '../util/clock';
 import { MessageAreaProvider, MessageQueue, type MessageBar } from './message_area';
 import { createRouter, VtRoute } from '../nav/nav';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scaledMs } from '../clock';
+import { scaledMs } from '../util/clock';
 import { MessageBarFade } from '../theme/message_bar_fade';
 import { cssColor, type ArgbColor } from '../vantic_theme';
 

@@ -1,5 +1,5 @@
 import { setTimeScale } from './clock';
-import { quoted } from './vantic_util';
+import { quoted } from '../vantic_util';
 
 /** Where the tab keeps the setting, so that a reload runs at the same speed. */
 export const TIME_SCALE_STORAGE_KEY = '__time_scale__';
