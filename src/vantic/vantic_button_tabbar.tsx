@@ -29,14 +29,14 @@ import type { EdgeInsets } from './vantic_widgets';
 import { VtIconView, type VtIcon } from './widgets/icon';
 
 /** One tab's label: a text, an icon, or both (icon above text). */
-export interface VanticTab {
+export interface VtTab {
   text?: string;
   icon?: VtIcon;
 }
 
 export interface VanticButtonTabBarProps extends Pick<SceneRendererProps, 'position' | 'jumpTo'> {
   /** One label per tab, in tab order (as many as the tab view has routes). */
-  tabs: readonly VanticTab[];
+  tabs: readonly VtTab[];
   /** Fill of the selected tab's button. */
   selectedBackgroundColor: ArgbColor;
   /** Label style of the selected tab; absent: the default text style. */
@@ -343,7 +343,7 @@ export function VanticButtonTabBar(props: VanticButtonTabBarProps) {
   const unselectedStyle: VtTextStyle = { ...(props.unselectedLabelStyle ?? defaultStyle), color: props.unselectedLabelColor };
   const selectedStyle: VtTextStyle = { ...(props.selectedLabelStyle ?? defaultStyle), color: props.selectedLabelColor };
 
-  const _buildStyledTab = (tab: VanticTab, i: number) => {
+  const _buildStyledTab = (tab: VtTab, i: number) => {
     const t = i === bar.currentTab ? blend : i === bar.previousTab ? 1 - blend : 0;
     const labelStyle = lerpTextStyle(unselectedStyle, selectedStyle, t);
     const foreground = lerpArgb(props.unselectedLabelColor, props.selectedLabelColor, t);
@@ -408,7 +408,7 @@ export function VanticButtonTabBar(props: VanticButtonTabBarProps) {
 const TAB_HEIGHT = 46;
 const ICON_TAB_HEIGHT = 72;
 
-function TabLabel({ tab, style, foreground }: { tab: VanticTab; style: VtTextStyle; foreground: ArgbColor }) {
+function TabLabel({ tab, style, foreground }: { tab: VtTab; style: VtTextStyle; foreground: ArgbColor }) {
   const both = tab.icon !== undefined && tab.text !== undefined;
   return (
     <View style={[styles.tab, { height: both ? ICON_TAB_HEIGHT : TAB_HEIGHT }]}>
