@@ -9,7 +9,7 @@ const withTests = process.argv.includes('--tests');
 const isTest = (file) => /\.test\.tsx?$/.test(file) || rel(file).startsWith(`test${path.sep}`);
 const rel = (file) => path.relative(root, file);
 const EXTENSIONS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.ios.ts', '.android.ts', '.d.ts'];
-const NOT_PAGES = new Set(['vantic', 'layouts', 'test', 'pages']);
+const NOT_PAGES = new Set(['vantic', 'layouts', 'start', 'test', 'pages']);
 
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

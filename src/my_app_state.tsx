@@ -5,10 +5,10 @@ import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from './app_state_notifier';
-import { handOverBootSplash } from './boot_splash';
-import { configureKit } from './configure_kit';
+import { handOverBootSplash } from './start/boot_splash';
+import { configureKit } from './start/configure_kit';
 import { createAppRouter } from './routes';
-import { splashLeftMs } from './splash_time';
+import { splashLeftMs } from './start/splash_time';
 import { gatherAdConsent } from './vantic/ads/ad_consent';
 import { localizationDelegates, supportedLocales, VtLocalizationProvider } from './vantic/internationalization';
 import { MessageAreaProvider } from './vantic/widgets/message_area';

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from '../app_state_notifier';
-import { configureKit } from '../configure_kit';
+import { configureKit } from '../start/configure_kit';
 import { createAppRouter } from '../routes';
 import { FakeBanner, fakeAds } from '../vantic/ads/fake_admob_sdk';
 import { MessageAreaProvider, MessageQueue } from '../vantic/widgets/message_area';

@@ -2,9 +2,9 @@
 // the font faces only they draw), fetched when the browser is idle after the login page shows (or on first use).
 import { useEffect } from 'react';
 
-import { loadLaterFonts } from './vantic/theme/fonts';
-import { lazyPage, preloadWhenIdle } from './vantic/nav/lazy_page';
-import type { ArgbColor, VanticTheme } from './vantic/vantic_theme';
+import { loadLaterFonts } from '../vantic/theme/fonts';
+import { lazyPage, preloadWhenIdle } from '../vantic/nav/lazy_page';
+import type { ArgbColor, VanticTheme } from '../vantic/vantic_theme';
 
 type LaterPages = typeof import('./later_pages');
 

@@ -1,7 +1,7 @@
 import { Activity, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { AppStateNotifier } from './app_state_notifier';
-import { LoginWidget } from './pages/login/login_widget';
+import type { AppStateNotifier } from '../app_state_notifier';
+import { LoginWidget } from '../pages/login/login_widget';
 import { SplashImage } from './splash_image';
 
 /**

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { APP_PICTURE } from './app_picture';
+import { APP_PICTURE } from '../app_picture';
 import { splashPictureLoaded } from './boot_splash';
 
 /** The full-page splash picture, scaled to cover. */

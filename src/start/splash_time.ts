@@ -1,5 +1,5 @@
 import { splashShownForMs } from './splash_clock';
-import { scaledMs } from './vantic/util/clock';
+import { scaledMs } from '../vantic/util/clock';
 
 /** How long the start route shows the splash image. */
 export const SPLASH_MS = 1000;
