@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeSoundPlayers, resetFakeSoundPlayers } from '../test/fakes/sound_player';
+import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/services/fake_sound_player';
 import { renderApp } from '../test/render_app';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { vibrate } from '../vantic/services/haptics';

@@ -6,7 +6,7 @@ import { WEAPON_ROWS } from '../armasactivacion/weapon_table';
 import { loadInterstitialAd, resetInterstitialAdsForTests, showInterstitialAd } from '../vantic/admob_util';
 import { fakeAds, type FakeInterstitial } from '../vantic/ads/fake_admob_sdk';
 import type { RouteName } from '../vantic/nav/navigation';
-import { fakeUrlLauncher } from './fakes/url_launcher';
+import { fakeUrlLauncher } from '../vantic/services/fake_url_launcher';
 import { renderApp } from './render_app';
 
 // The real interstitial module, with a count of the shows still waiting for their result.

@@ -5,7 +5,7 @@ import { resetInterstitialAdsForTests } from '../vantic/admob_util';
 import { fakeAds } from '../vantic/ads/fake_admob_sdk';
 import type { MessageQueue } from '../vantic/widgets/message_area';
 import { ROUTE_NAMES, type RouteName } from '../vantic/nav/navigation';
-import { fakeSoundPlayers, resetFakeSoundPlayers } from './fakes/sound_player';
+import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/services/fake_sound_player';
 import { answerBannerLoads, renderApp } from './render_app';
 
 const PAGES = ROUTE_NAMES.filter((name) => name !== '_initialize');

@@ -1,4 +1,4 @@
-import { FakeAnswers, resetAfterEachTest } from './answers';
+import { FakeAnswers, resetAfterEachTest } from './fake_answers';
 
 const answers = new FakeAnswers<boolean>(true);
 

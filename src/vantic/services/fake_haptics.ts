@@ -1,4 +1,4 @@
-import { resetAfterEachTest } from './answers';
+import { resetAfterEachTest } from './fake_answers';
 
 /** The vibrator as Jest sees it: `count` vibrations since the test began. */
 export const fakeHaptics = {

@@ -1,7 +1,7 @@
-import type { ShareAnchor, ShareOutcome } from '../../vantic/services/share';
-import { FakeAnswers, resetAfterEachTest } from './answers';
+import type { ShareAnchor, ShareOutcome } from './share';
+import { FakeAnswers, resetAfterEachTest } from './fake_answers';
 
-export type { ShareAnchor, ShareOutcome } from '../../vantic/services/share';
+export type { ShareAnchor, ShareOutcome } from './share';
 
 const answers = new FakeAnswers<ShareOutcome>('shared');
 

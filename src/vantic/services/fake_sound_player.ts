@@ -1,6 +1,6 @@
 import type { AudioSource } from 'expo-audio';
 
-import type { SoundPlayer } from '../../vantic/services/sound_player';
+import type { SoundPlayer } from './sound_player';
 
 interface Deferred {
   resolve(): void;
