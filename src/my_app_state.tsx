@@ -1,8 +1,5 @@
-import { DarkTheme, DefaultTheme } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from './app_state_notifier';
 import { handOverBootSplash } from './start/boot_splash';
@@ -10,12 +7,8 @@ import { configureKit } from './start/configure_kit';
 import { createAppRouter } from './routes';
 import { splashLeftMs } from './start/splash_time';
 import { gatherAdConsent } from './vantic/ads/ad_consent';
-import { localizationDelegates, supportedLocales, VtLocalizationProvider } from './vantic/internationalization';
-import { MessageAreaProvider } from './vantic/widgets/message_area';
-import { VtRouterView } from './vantic/nav/nav';
-import { BrightnessContext, VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
-import { ThemeFade } from './vantic/theme/theme_fade';
-import { paperIcon } from './vantic/widgets/icon';
+import { VtProviders } from './vantic/providers';
+import { VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
 
 export const APP_TITLE = 'QUORVANE';
 
@@ -52,27 +45,5 @@ export function MyAppState() {
   }, [appStateNotifier]);
 
   const brightness = resolveBrightness(currentThemeMode, useColorScheme());
-  const themes = useMemo(
-    () =>
-      brightness === 'dark'
-        ? { paper: { ...MD3DarkTheme, dark: true }, navigation: DarkTheme }
-        : { paper: { ...MD3LightTheme, dark: false }, navigation: DefaultTheme },
-    [brightness],
-  );
-
-  return (
-    <SafeAreaProvider>
-      <ThemeFade brightness={brightness}>
-        <BrightnessContext.Provider value={brightness}>
-          <VtLocalizationProvider delegates={localizationDelegates} supportedLocales={supportedLocales}>
-            <PaperProvider theme={themes.paper} settings={{ icon: paperIcon }}>
-              <MessageAreaProvider>
-                <VtRouterView router={router} navigationTheme={themes.navigation} documentTitle={APP_TITLE} />
-              </MessageAreaProvider>
-            </PaperProvider>
-          </VtLocalizationProvider>
-        </BrightnessContext.Provider>
-      </ThemeFade>
-    </SafeAreaProvider>
-  );
+  return <VtProviders brightness={brightness} router={router} documentTitle={APP_TITLE} />;
 }

@@ -1,6 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
+import { AppStateNotifier } from '../app_state_notifier';
 import { fakeAds } from '../vantic/ads/fake_admob_sdk';
+import { localeText, useVtLocalization } from '../vantic/internationalization';
+import { createRouter, VtRoute } from '../vantic/nav/nav';
 import { ROUTE_NAMES } from '../vantic/nav/navigation';
 import { answerBannerLoads, renderApp } from './render_app';
 
@@ -32,5 +37,24 @@ describe('renderApp and the banners', () => {
     await answerBannerLoads();
     expect(screen.getAllByTestId('fake-banner-view', { includeHiddenElements: true })).toHaveLength(requested);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('renderApp and the root', () => {
+  function Probe() {
+    const localization = useVtLocalization();
+    const paper = useTheme();
+    const locales = localization?.supportedLocales.map(localeText).join(',') ?? 'none';
+    return <Text>{`locales ${locales}, delegates ${localization?.delegates.length ?? 0}, paper ${paper.dark ? 'dark' : 'light'}`}</Text>;
+  }
+  const probeRouter = () =>
+    createRouter(new AppStateNotifier(), [new VtRoute('_initialize', '/', () => <Probe />)], () => <Text>no such page</Text>);
+
+  it.each([
+    ['light', 'locales en, delegates 1, paper light'],
+    ['dark', 'locales en, delegates 1, paper dark'],
+  ] as const)('a page under %s brightness gets the localization and component theme the root gives', (brightness, drawn) => {
+    renderApp({ brightness, router: probeRouter() });
+    expect(screen.getByText(drawn)).toBeTruthy();
   });
 });

@@ -1,17 +1,15 @@
-import { createNavigationContainerRef, DefaultTheme, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from '../app_state_notifier';
 import { configureKit } from '../start/configure_kit';
 import { createAppRouter } from '../routes';
 import { FakeBanner, fakeAds } from '../vantic/ads/fake_admob_sdk';
-import { MessageAreaProvider, MessageQueue } from '../vantic/widgets/message_area';
-import { VtRouterView, type VtRouter } from '../vantic/nav/nav';
+import { MessageQueue } from '../vantic/widgets/message_area';
+import type { VtRouter } from '../vantic/nav/nav';
 import type { RouteName } from '../vantic/nav/navigation';
-import { BrightnessContext, type Brightness } from '../vantic/vantic_theme';
-import { paperIcon } from '../vantic/widgets/icon';
+import { VtProviders } from '../vantic/providers';
+import type { Brightness } from '../vantic/vantic_theme';
 
 export interface RenderAppOptions {
   /** The stack to start with, bottom first. */
@@ -48,21 +46,14 @@ export function renderApp({
   const messages = new MessageQueue();
   const initialState = { index: stack.length - 1, routes: stack.map((name) => ({ name })) };
   const utils = render(
-    <SafeAreaProvider>
-      <BrightnessContext.Provider value={brightness}>
-        <PaperProvider settings={{ icon: paperIcon }}>
-          <MessageAreaProvider queue={messages}>
-            <VtRouterView
-              router={router}
-              navigationTheme={DefaultTheme}
-              documentTitle="QUORVANE"
-              navigationRef={navigationRef}
-              initialState={fromLink ? undefined : initialState}
-            />
-          </MessageAreaProvider>
-        </PaperProvider>
-      </BrightnessContext.Provider>
-    </SafeAreaProvider>,
+    <VtProviders
+      brightness={brightness}
+      messages={messages}
+      router={router}
+      documentTitle="QUORVANE"
+      navigationRef={navigationRef}
+      initialState={fromLink ? undefined : initialState}
+    />,
   );
   /** Route names on the stack, bottom first. */
   const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
