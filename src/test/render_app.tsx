@@ -1,14 +1,12 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { AppStateNotifier } from '../app_state_notifier';
 import { configureKit } from '../start/configure_kit';
 import { createAppRouter } from '../routes';
 import { FakeBanner, fakeAds } from '../vantic/ads/fake_admob_sdk';
-import { MessageQueue } from '../vantic/widgets/message_area';
 import type { VtRouter } from '../vantic/nav/nav';
 import type { RouteName } from '../vantic/nav/navigation';
-import { VtProviders } from '../vantic/providers';
+import { renderRouter } from '../vantic/nav/render_router';
 import type { Brightness } from '../vantic/vantic_theme';
 
 export interface RenderAppOptions {
@@ -42,22 +40,8 @@ export function renderApp({
   const notifier = ownRouter?.notifier ?? new AppStateNotifier();
   if (!ownRouter && !splashVisible) notifier.stopShowingSplashImage();
   const router = ownRouter ?? createAppRouter(notifier);
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const messages = new MessageQueue();
-  const initialState = { index: stack.length - 1, routes: stack.map((name) => ({ name })) };
-  const utils = render(
-    <VtProviders
-      brightness={brightness}
-      messages={messages}
-      router={router}
-      documentTitle="QUORVANE"
-      navigationRef={navigationRef}
-      initialState={fromLink ? undefined : initialState}
-    />,
-  );
-  /** Route names on the stack, bottom first. */
-  const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-  return { ...utils, notifier, navigationRef, messages, stackNames };
+  const utils = renderRouter(router, { stack, brightness, documentTitle: 'QUORVANE', fromLink });
+  return { ...utils, notifier };
 }
 
 /** Answers every banner load requested so far, and lets the banners draw their views. */

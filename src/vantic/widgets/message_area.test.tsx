@@ -2,11 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppStateNotifier } from '../../app_state_notifier';
-import { renderApp } from '../../test/render_app';
 import { setTimeScale } from '../util/clock';
 import { MessageAreaProvider, MessageQueue, type MessageBar } from './message_area';
 import { createRouter, VtRoute } from '../nav/nav';
+import { quietNotifier, renderRouter } from '../nav/render_router';
 
 const bar = (text: string, durationMs: number): MessageBar => ({
   text,
@@ -80,7 +79,7 @@ describe('message bars', () => {
       new VtRoute('_initialize', '/', () => <Text>start page</Text>),
       new VtRoute('REGEDIT', '/regedit', () => <Text>regedit page</Text>),
     ];
-    const app = renderApp({ stack: ['_initialize', 'REGEDIT'], router: createRouter(new AppStateNotifier(), routes, () => <Text>no such page</Text>) });
+    const app = renderRouter(createRouter(quietNotifier, routes, () => <Text>no such page</Text>), { stack: ['_initialize', 'REGEDIT'] });
     act(() => app.messages.show(bar('ACTIVADO', 3000)));
     act(() => app.navigationRef.goBack());
     act(() => jest.advanceTimersByTime(1000));
