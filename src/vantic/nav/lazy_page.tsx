@@ -76,6 +76,7 @@ export function lazyPage(
       </View>
     );
   }
+
   const Page = () => {
     // Once the code is there the page itself replaces the state: it is mounted once.
     const [Content, setContent] = useState<ComponentType | undefined>(() => (loaded ??= peek()));
@@ -167,7 +168,8 @@ function buttonOptions(fillColor: ArgbColor, color: ArgbColor): VtButtonOptions 
     fillColor,
     iconInset: zeroInsets,
     cornerRadius: 8,
-    outline: { color, width: 1 },
+    // A filled button is outlined in its fill; a clear one in its label's colour.
+    outline: { color: fillColor >>> 24 === 0 ? color : fillColor, width: 1 },
   };
 }
 
