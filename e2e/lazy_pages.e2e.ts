@@ -58,8 +58,11 @@ async function expectLoadState(page: Page, route: string, line: string) {
   }
 }
 
-async function startAndTapIniciar(page: Page) {
+/** Opens the login page, lets its fetch ahead of the later pages fail (one warning), then taps "INICIAR". */
+async function startAndTapIniciar(page: Page, script: { readonly requests: number }, lines: string[]) {
   await page.goto('/?timeScale=0.05');
+  await expect.poll(() => lines).toEqual([expect.stringMatching(/^warning: Page POLITICAS11111 could not be fetched ahead: /)]);
+  expect(script.requests).toBe(1);
   await tap(page, page.getByRole('button', { name: 'INICIAR' }));
 }
 
@@ -70,7 +73,7 @@ test.describe('the later pages when their script fails', () => {
     }, testInfo) => {
       const lines = loadLines(page);
       const script = await laterScript(page, answer);
-      await startAndTapIniciar(page);
+      await startAndTapIniciar(page, script, lines);
 
       await expectLoadState(page, 'POLITICAS11111', 'Could not load this page.');
       await expect(page).toHaveURL(/\/politicas11111$/);
@@ -108,7 +111,7 @@ test.describe('the later pages when their script fails', () => {
   test('back online: the failed page loads again by itself', async ({ page, context }) => {
     const lines = loadLines(page);
     const script = await laterScript(page, 'abort');
-    await startAndTapIniciar(page);
+    await startAndTapIniciar(page, script, lines);
     await expectLoadState(page, 'POLITICAS11111', 'Could not load this page.');
 
     await context.setOffline(true);
