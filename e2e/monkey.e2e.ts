@@ -76,7 +76,7 @@ function mulberry32(seed: number) {
 
 /** What the page shows after an action, read in one round trip. */
 async function snapshot(page: Page) {
-  return page.evaluate(() => {
+  return page.evaluate((controls) => {
     const visible = (el: Element) => {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
@@ -113,7 +113,7 @@ async function snapshot(page: Page) {
         }
         return true;
       };
-      for (const control of document.querySelectorAll('[role="button"],button,[role="switch"],[role="checkbox"],[role="link"],[role="tab"],input')) {
+      for (const control of document.querySelectorAll(`${controls},input`)) {
         if (onTop(control, control.getBoundingClientRect())) return true;
       }
       const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -125,7 +125,7 @@ async function snapshot(page: Page) {
       }
       return false;
     }
-  });
+  }, CONTROLS);
 }
 
 /** The advertising fault: MONKEY_AD_FAIL (`none`, `load`, `show`, `banner`), or drawn from the seed. */
