@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { tap, typeInto, type Input } from './person';
 
@@ -137,6 +137,19 @@ function adFailFor(seed: number): AdFail {
   return fail as AdFail;
 }
 
+/** Whether the control is still drawn, on the page on top (or in the advertisement). */
+function onTopPage(target: Locator) {
+  return target
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const dialog = document.querySelector('[role="dialog"][aria-label="Test interstitial"]');
+      const pages = [...document.querySelectorAll('[data-testid^="page-"]')].filter((p) => p.getBoundingClientRect().width > 0);
+      const top = dialog ?? pages.at(-1);
+      return box.width >= 1 && box.height >= 1 && !!top && top.contains(el);
+    })
+    .catch(() => false);
+}
+
 /** A control as the monkey found it: marked in the page so that a locator finds it again. */
 interface Control {
   mark: string;
@@ -205,7 +218,8 @@ async function findControls(page: Page) {
 test.use({ hasTouch: true });
 
 test('monkey', async ({ page, context }) => {
-  test.setTimeout(Math.max(180_000, ACTIONS * 500));
+  // About 0.3 s an action on a quiet machine; room for a machine under load.
+  test.setTimeout(Math.max(180_000, ACTIONS * 1000));
   const random = mulberry32(SEED);
   const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const adFail = adFailFor(SEED);
@@ -365,8 +379,14 @@ test('monkey', async ({ page, context }) => {
       try {
         await tap(page, target, input);
       } catch (error) {
+        // Taken away or covered by the next page while being reached: the page moved on, as above.
+        if (!(await onTopPage(target))) {
+          reach['gone before the tap'] += 1;
+          return;
+        }
         reach['reach failed'] += 1;
-        if (reachFailures.size < 10) reachFailures.add(String(error).split('\n')[0].slice(0, 200));
+        const where = `${control.role} "${control.name}" on ${new URL(page.url()).pathname}`;
+        if (reachFailures.size < 10) reachFailures.add(`${where}: ${String(error).split('\n')[0].slice(0, 160)}`);
         throw error;
       }
       reach[control.hittable ? 'tapped on screen' : 'tapped after scrolling'] += 1;
