@@ -35,8 +35,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist*/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', 'docs/**'] },
   {
-    // For now the browser tests already written the person's way; to become 'e2e/**/*.ts'.
-    files: ['e2e/person.ts', 'e2e/road.e2e.ts', 'e2e/ads.e2e.ts', 'e2e/a11y.e2e.ts'],
+    files: ['e2e/**/*.ts'],
     rules: actsLikeAPerson,
   },
 ]);

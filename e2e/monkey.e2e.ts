@@ -1,9 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { tap, typeInto, type Input } from './person';
 
 /*
  * A seeded monkey: random taps, backs, reloads, deep links and typing, with the
- * browser's URL opener and share facility failing at random. Run it with
- * `npm run test:monkey` (MONKEY_ACTIONS, MONKEY_SEED to replay a run).
+ * browser's URL opener and share facility failing at random. It sees and reaches
+ * what a person does: a control is tapped only once it is on screen and on top,
+ * brought there by the wheel or a finger on the view under it. Run it with
+ * `npm run test:monkey` (MONKEY_ACTIONS, MONKEY_SEED to replay a run, MONKEY_AD_FAIL
+ * to choose the advertising fault instead of the seed).
  */
 
 const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 3000);
@@ -29,7 +34,10 @@ const ROUTES: Record<string, string> = {
 const ERROR_PAGE = '__error__';
 const UNKNOWN = ['/nowhere', '/regedit/extra', '/%20', '/politicas11111x', '/login/../../etc', '/?x=<script>'];
 const AD_FAILS = ['', 'load', 'show', 'banner'] as const;
+type AdFail = (typeof AD_FAILS)[number];
 const TYPED = ['m4a1', 'AK', '', ' ', 'ñandú', '<img src=x onerror=alert(1)>', '🔥🔥', 'x'.repeat(300), "'; DROP"];
+
+const CONTROLS = '[role="button"],button,[role="switch"],[role="checkbox"],[role="link"],[role="tab"]';
 
 const ANY_URL = String.raw`https://\S+`;
 /** Every console.error line the app writes on purpose when a fault is injected, and nothing else. */
@@ -68,7 +76,7 @@ function mulberry32(seed: number) {
 
 /** What the page shows after an action, read in one round trip. */
 async function snapshot(page: Page) {
-  return page.evaluate(() => {
+  return page.evaluate((controls) => {
     const visible = (el: Element) => {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
@@ -85,16 +93,136 @@ async function snapshot(page: Page) {
       pages,
       busy,
       adShown: !!document.querySelector('[role="dialog"][aria-label="Test interstitial"]'),
-      rendered: document.querySelectorAll('#root *').length > 0,
+      seen: somethingSeen(),
     };
-  });
+
+    /** True when some text or control is drawn on screen and on top (not covered, not transparent). */
+    function somethingSeen() {
+      const onTop = (el: Element, box: DOMRect) => {
+        if (box.width < 1 || box.height < 1) return false;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+        const hit = document.elementFromPoint(x, y);
+        // The hit may be the element's own container (a label that takes no pointer), never another page's.
+        const page = (node: Element) => node.closest('[data-testid^="page-"], [role="dialog"]');
+        if (!hit || !(hit === el || el.contains(hit) || (hit.contains(el) && page(hit) === page(el)))) return false;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          const cs = getComputedStyle(node);
+          if (cs.visibility === 'hidden' || Number(cs.opacity) < 0.1) return false;
+        }
+        return true;
+      };
+      for (const control of document.querySelectorAll(`${controls},input`)) {
+        if (onTop(control, control.getBoundingClientRect())) return true;
+      }
+      const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        if (!node.textContent?.trim() || !node.parentElement) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        if (onTop(node.parentElement, range.getBoundingClientRect())) return true;
+      }
+      return false;
+    }
+  }, CONTROLS);
 }
 
+/** The advertising fault: MONKEY_AD_FAIL (`none`, `load`, `show`, `banner`), or drawn from the seed. */
+function adFailFor(seed: number): AdFail {
+  const asked = process.env.MONKEY_AD_FAIL;
+  if (asked === undefined || asked === '') return AD_FAILS[Math.floor(mulberry32(seed ^ 0x5bd1e995)() * AD_FAILS.length)];
+  const fail = asked === 'none' ? '' : asked;
+  if (!(AD_FAILS as readonly string[]).includes(fail)) throw new Error(`MONKEY_AD_FAIL must be none, load, show or banner, not "${asked}"`);
+  return fail as AdFail;
+}
+
+/** Whether the control is still drawn, on the page on top (or in the advertisement). */
+function onTopPage(target: Locator) {
+  return target
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const dialog = document.querySelector('[role="dialog"][aria-label="Test interstitial"]');
+      const pages = [...document.querySelectorAll('[data-testid^="page-"]')].filter((p) => p.getBoundingClientRect().width > 0);
+      const top = dialog ?? pages.at(-1);
+      return box.width >= 1 && box.height >= 1 && !!top && top.contains(el);
+    })
+    .catch(() => false);
+}
+
+/** A control as the monkey found it: marked in the page so that a locator finds it again. */
+interface Control {
+  mark: string;
+  name: string;
+  role: string;
+  /** On screen and on top now; otherwise a scroll of the view under it brings it there. */
+  hittable: boolean;
+}
+
+/**
+ * The controls a person could tap now, or after scrolling the view under them: not on
+ * a covered page or behind the advertisement, not in a tab scene off to the side.
+ * Also names the controls of the top page that no scroll brings on screen.
+ */
+async function findControls(page: Page) {
+  return page.evaluate((selector) => {
+    for (const old of document.querySelectorAll('[data-monkey]')) old.removeAttribute('data-monkey');
+    const dialog = document.querySelector('[role="dialog"][aria-label="Test interstitial"]');
+    const pages = [...document.querySelectorAll('[data-testid^="page-"]')].filter((el) => el.getBoundingClientRect().width > 0);
+    const top = dialog ?? pages.at(-1) ?? document.body;
+    // While a page slides in or out its controls pass off screen: only a page at rest says what is out of reach.
+    const topBox = top.getBoundingClientRect();
+    const atRest = Math.abs(topBox.top) < 1 && Math.abs(topBox.left) < 1;
+    const found: { mark: string; name: string; role: string; hittable: boolean }[] = [];
+    const outOfReach: string[] = [];
+    for (const el of top.querySelectorAll(selector)) {
+      const box = el.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1 || getComputedStyle(el).visibility === 'hidden') continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || x >= innerWidth) continue; // a tab scene beside the one shown
+      const role = el.getAttribute('role') ?? (el.tagName === 'BUTTON' ? 'button' : el.tagName.toLowerCase());
+      const name = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '?').trim().slice(0, 40);
+      let hittable = false;
+      if (y >= 0 && y < innerHeight) {
+        const hit = document.elementFromPoint(x, y);
+        hittable = !!hit && (el === hit || el.contains(hit));
+        if (!hittable) continue; // covered (by a sliding page, a bar): not for now
+      } else if (!scrollsIntoView(el, y)) {
+        if (atRest) outOfReach.push(name);
+        continue;
+      }
+      const mark = String(found.length);
+      el.setAttribute('data-monkey', mark);
+      found.push({ mark, name, role, hittable });
+    }
+    return { controls: found, outOfReach };
+
+    /** Whether the nearest view that scrolls, itself on screen, can bring a centre at `y` into its visible part. */
+    function scrollsIntoView(el: Element, y: number) {
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        if (!/(auto|scroll)/.test(getComputedStyle(node).overflowY) || node.scrollHeight <= node.clientHeight + 1) continue;
+        const box = node.getBoundingClientRect();
+        const top = Math.max(box.top, 0);
+        const bottom = Math.min(box.bottom, innerHeight);
+        if (bottom - top < 8) return false;
+        const highest = y - (node.scrollHeight - node.clientHeight - node.scrollTop); // scrolled to the end
+        const lowest = y + node.scrollTop; // scrolled to the start
+        return highest < bottom && lowest > top;
+      }
+      return false;
+    }
+  }, CONTROLS);
+}
+
+test.use({ hasTouch: true });
+
 test('monkey', async ({ page, context }) => {
-  test.setTimeout(Math.max(180_000, ACTIONS * 500));
+  // About 0.3 s an action on a quiet machine; room for a machine under load.
+  test.setTimeout(Math.max(180_000, ACTIONS * 1000));
   const random = mulberry32(SEED);
   const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-  const adFail = AD_FAILS[Math.floor(mulberry32(SEED ^ 0x5bd1e995)() * AD_FAILS.length)];
+  const adFail = adFailFor(SEED);
   console.log(`monkey seed=${SEED} actions=${ACTIONS} adFail=${adFail || 'none'}`);
 
   const counts: Record<string, number> = {};
@@ -108,6 +236,10 @@ test('monkey', async ({ page, context }) => {
   };
   const calls = { launcher: 0, share: 0 };
   const appLines = { 'expected console.error': 0, 'expected console.warn': 0, 'ads not loaded': 0, 'ads failed': 0 };
+  const reach = { 'tapped on screen': 0, 'tapped after scrolling': 0, 'gone before the tap': 0, 'reach failed': 0 };
+  const reachFailures = new Set<string>();
+  /** Controls of a page that no scroll brought on screen, by address. */
+  const outOfReach = new Map<string, Set<string>>();
   const history: string[] = [];
   const devNotices = new Set<string>();
   const problems: string[] = [];
@@ -224,30 +356,54 @@ test('monkey', async ({ page, context }) => {
   }
 
   async function tapSomething() {
-    // The controls a finger could hit now: on screen and not covered (by a sliding page or the advertisement).
-    const controls = await page
-      .evaluate((selector) => {
-        const found: { name: string; role: string; x: number; y: number }[] = [];
-        for (const el of document.querySelectorAll(selector)) {
-          const box = el.getBoundingClientRect();
-          if (box.width < 1 || box.height < 1) continue;
-          const x = box.left + box.width / 2;
-          const y = box.top + box.height / 2;
-          if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
-          const hit = document.elementFromPoint(x, y);
-          if (!hit || !(el === hit || el.contains(hit) || hit.contains(el))) continue;
-          const role = el.getAttribute('role') ?? (el.tagName === 'BUTTON' ? 'button' : el.tagName.toLowerCase());
-          const name = el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '?';
-          found.push({ name: name.trim().slice(0, 40), role, x, y });
-        }
-        return found;
-      }, '[role="button"],button,[role="switch"],[role="checkbox"],[role="link"],[role="tab"]')
-      .catch(() => []);
+    const found = await findControls(page).catch(() => ({ controls: [] as Control[], outOfReach: [] as string[] }));
+    if (found.outOfReach.length) {
+      const path = new URL(page.url()).pathname;
+      const names = outOfReach.get(path) ?? new Set<string>();
+      for (const name of found.outOfReach) names.add(name);
+      outOfReach.set(path, names);
+    }
+    const { controls } = found;
     if (!controls.length) return act('wait', 'wait', () => page.waitForTimeout(50));
     const close = controls.find((c) => c.name === 'Close');
     const control = close && random() < 0.8 ? close : pick(controls);
+    const input: Input = random() < 0.5 ? 'wheel' : 'touch';
     const kind = control === close ? 'tap Close' : `tap ${control.role}`;
-    return act(kind, `tap ${control.role} "${control.name}"`, () => page.mouse.click(control.x, control.y));
+    return act(kind, `tap ${control.role} "${control.name}" (${input})`, async () => {
+      const target = page.locator(`[data-monkey="${control.mark}"]`);
+      // The page moved on since the look (a wait ended, a page slid in): nothing to tap.
+      if (!(await target.isVisible())) {
+        reach['gone before the tap'] += 1;
+        return;
+      }
+      try {
+        await tap(page, target, input);
+      } catch (error) {
+        // Taken away or covered by the next page while being reached: the page moved on, as above.
+        if (!(await onTopPage(target))) {
+          reach['gone before the tap'] += 1;
+          return;
+        }
+        reach['reach failed'] += 1;
+        const where = `${control.role} "${control.name}" on ${new URL(page.url()).pathname}`;
+        if (reachFailures.size < 10) reachFailures.add(`${where}: ${String(error).split('\n')[0].slice(0, 160)}`);
+        throw error;
+      }
+      reach[control.hittable ? 'tapped on screen' : 'tapped after scrolling'] += 1;
+    });
+  }
+
+  /** Waits until the address has stopped changing (a back, a reload or the app's own address update has landed). */
+  async function settledAddress() {
+    let last = '';
+    for (let tries = 0; tries < 40; tries++) {
+      const now = await page
+        .evaluate(() => `${document.readyState} ${location.href} ${window.history.length} ${JSON.stringify(window.history.state)}`)
+        .catch(() => '');
+      if (now && now === last && now.startsWith('complete ')) return;
+      last = now;
+      await page.waitForTimeout(50);
+    }
   }
 
   await page.goto(`/${query}`);
@@ -262,19 +418,31 @@ test('monkey', async ({ page, context }) => {
     } else if (r < 0.8) {
       await act('back', 'back', async () => {
         await page.goBack({ timeout: 3000 });
+        // The back can land after goBack returns: read the address once it has settled.
+        await settledAddress();
         // Backing out of the app's first page leaves the app: open it again.
-        if (!page.url().startsWith('http')) await page.goto(`/${query}`);
+        if (!page.url().startsWith('http')) {
+          await page.goto(`/${query}`);
+          await settledAddress();
+        }
       });
     } else if (r < 0.84) {
-      await act('reload', 'reload', () => page.reload());
+      await act('reload', 'reload', async () => {
+        await page.reload();
+        await settledAddress();
+      });
     } else if (r < 0.92) {
       const path = random() < 0.8 ? pick(Object.keys(ROUTES)) : pick(UNKNOWN);
-      await act(path in ROUTES ? 'deep link' : 'unknown path', `go to ${path}`, () => page.goto(path));
+      await act(path in ROUTES ? 'deep link' : 'unknown path', `go to ${path}`, async () => {
+        await page.goto(path);
+        await settledAddress();
+      });
     } else {
       const field = page.getByRole('textbox', { name: 'BUSCAR' });
       if (await field.isVisible().catch(() => false)) {
         const text = pick(TYPED);
-        await act('type', `type ${JSON.stringify(text.slice(0, 20))}`, () => field.fill(text, { timeout: 1000 }));
+        const input: Input = random() < 0.5 ? 'wheel' : 'touch';
+        await act('type', `type ${JSON.stringify(text.slice(0, 20))}`, () => typeInto(page, field, text, input));
       } else {
         await act('wait', 'wait', () => page.waitForTimeout(30 + random() * 200));
       }
@@ -286,7 +454,7 @@ test('monkey', async ({ page, context }) => {
     let shown = await snapshot(page).catch(() => undefined);
     for (let tries = 0; tries < 100; tries++) {
       const expected = shown && (ROUTES[shown.path] ?? ERROR_PAGE);
-      if (shown && shown.rendered && shown.pages.at(-1) === expected) break;
+      if (shown && shown.seen && shown.pages.at(-1) === expected) break;
       await page.waitForTimeout(50);
       shown = await snapshot(page).catch(() => undefined);
     }
@@ -295,7 +463,7 @@ test('monkey', async ({ page, context }) => {
       break;
     }
     const expected = ROUTES[shown.path] ?? ERROR_PAGE;
-    if (!shown.rendered) problems.push(`blank page at ${shown.path} after "${current}"`);
+    if (!shown.seen) problems.push(`nothing to see at ${shown.path} (no text or control on screen) after "${current}"`);
     else if (shown.pages.at(-1) !== expected)
       problems.push(`${shown.path} shows ${JSON.stringify(shown.pages)} instead of ${expected} after "${current}" (${shown.history})`);
 
@@ -313,6 +481,10 @@ test('monkey', async ({ page, context }) => {
   console.log(`monkey actions by kind: ${JSON.stringify(counts)}`);
   console.log(`monkey faults injected (${injected}): ${JSON.stringify(faults)}; adFail=${adFail || 'none'}`);
   console.log(`monkey facility calls: ${JSON.stringify(calls)}; app lines: ${JSON.stringify(appLines)}`);
+  console.log(`monkey reach: ${JSON.stringify(reach)}`);
+  for (const failure of reachFailures) console.log(`monkey reach failed: ${failure}`);
+  for (const [path, names] of outOfReach)
+    console.log(`monkey out of reach on ${path} (${names.size}): ${[...names].join(', ')}`);
   for (const notice of devNotices) console.log(`monkey dev notice (not failed on): ${notice}`);
   if (problems.length) {
     console.log(`monkey FAILED with seed=${SEED}; last actions:\n  ${history.join('\n  ')}`);

@@ -9,8 +9,16 @@ import type { ArgbColor, VanticTheme } from '../vantic/vantic_theme';
 type LaterPages = typeof import('./later_pages');
 
 let fetched: LaterPages | undefined;
+let fetching: Promise<LaterPages> | undefined;
+/** One request for the script at a time; after a failure the next call asks again. */
 const laterPages = () =>
-  Promise.all([import('./later_pages'), loadLaterFonts()]).then(([pages]) => (fetched = pages));
+  (fetching ??= Promise.all([import('./later_pages'), loadLaterFonts()]).then(
+    ([pages]) => (fetched = pages),
+    (error: unknown) => {
+      fetching = undefined;
+      throw error;
+    },
+  ));
 
 /** One page of the script; once the script is there, every page in it draws at once. */
 const page = (key: keyof LaterPages, name: string, background: (theme: VanticTheme) => ArgbColor) =>
