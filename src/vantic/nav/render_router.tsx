@@ -3,9 +3,9 @@ import { render } from '@testing-library/react-native';
 
 import { VtProviders } from '../providers';
 import type { Brightness } from '../vantic_theme';
-import { MessageQueue } from '../widgets/message_area';
 import type { VtRefreshSource, VtRouter } from './nav';
 import type { RouteName } from './navigation';
+import { MessageQueue } from '../widgets/message_area';
 
 export interface RenderRouterOptions {
   /** The stack to start with, bottom first. */
@@ -27,15 +27,9 @@ export function renderRouter(
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const messages = new MessageQueue();
   const initialState = { index: stack.length - 1, routes: stack.map((name) => ({ name })) };
+  const start = fromLink ? undefined : initialState;
   const utils = render(
-    <VtProviders
-      brightness={brightness}
-      messages={messages}
-      router={router}
-      documentTitle={documentTitle}
-      navigationRef={navigationRef}
-      initialState={fromLink ? undefined : initialState}
-    />,
+    <VtProviders {...{ brightness, messages, router, documentTitle, navigationRef }} initialState={start} />,
   );
   /** Route names on the stack, bottom first. */
   const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
