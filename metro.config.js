@@ -1,7 +1,7 @@
 // Metro: the default Expo set-up, with the component library's default icon set
 // pointed at our own small one (the full set carries a glyph map of every icon).
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 // The web's fonts are WOFF2 files cut to Latin text (scripts/subset-web-fonts.sh).

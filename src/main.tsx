@@ -5,10 +5,10 @@ import { hideBootSplash } from './start/boot_splash';
 import { SplashImage } from './start/splash_image';
 import { splashLeftMs } from './start/splash_time';
 import { yieldToBrowser } from './start/start_app';
-import { applyClockSetting } from './vantic/util/clock_setting';
 import { loadStartFonts } from './vantic/theme/fonts';
-import { RootErrorBoundary, useThrowToBoundary } from './vantic/widgets/root_error_boundary';
+import { applyClockSetting } from './vantic/util/clock_setting';
 import { VanticTheme } from './vantic/vantic_theme';
+import { RootErrorBoundary, useThrowToBoundary } from './vantic/widgets/root_error_boundary';
 
 let themeReady: Promise<void> | undefined;
 

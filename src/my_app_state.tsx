@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { AppStateNotifier } from './app_state_notifier';
+import { createAppRouter } from './routes';
 import { handOverBootSplash } from './start/boot_splash';
 import { configureKit } from './start/configure_kit';
-import { createAppRouter } from './routes';
 import { splashLeftMs } from './start/splash_time';
 import { gatherAdConsent } from './vantic/ads/ad_consent';
 import { VtProviders } from './vantic/providers';
@@ -34,13 +34,10 @@ export function MyAppState() {
 
   useEffect(() => {
     // The picture's second counts from when it was first painted (on the web, by index.html).
-    const timer = setTimeout(
-      () => {
-        handOverBootSplash();
-        appStateNotifier.stopShowingSplashImage();
-      },
-      splashLeftMs(),
-    );
+    const timer = setTimeout(() => {
+      handOverBootSplash();
+      appStateNotifier.stopShowingSplashImage();
+    }, splashLeftMs());
     return () => clearTimeout(timer);
   }, [appStateNotifier]);
 

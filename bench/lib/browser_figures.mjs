@@ -35,7 +35,10 @@ async function marks(page) {
 /** Waits until the probe has every named mark (or the time is up); returns the marks. */
 async function waitMarks(page, names, timeout) {
   await page
-    .waitForFunction((wanted) => wanted.every((name) => window.__bench?.marks[name] !== undefined), names, { timeout, polling: 50 })
+    .waitForFunction((wanted) => wanted.every((name) => window.__bench?.marks[name] !== undefined), names, {
+      timeout,
+      polling: 50,
+    })
     .catch(() => {});
   return marks(page);
 }
@@ -127,13 +130,16 @@ export async function startPaints(browser, base, runs) {
   const samples = { app: [], floor: [] };
   for (let i = 0; i < runs; i++) {
     const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
-    for (const which of order) samples[which].push(await startOnce(browser, which === 'app' ? `${base}/` : `${base}/floor/`));
+    for (const which of order)
+      samples[which].push(await startOnce(browser, which === 'app' ? `${base}/` : `${base}/floor/`));
   }
   const summarize = (list) => {
     const pick = (key) => list.map((sample) => sample[key]).filter((value) => value !== undefined);
     const splash = pick('splash');
     const iniciar = pick('iniciar');
-    const shown = list.filter((s) => s.splash !== undefined && s.iniciar !== undefined).map((s) => s.iniciar - s.splash);
+    const shown = list
+      .filter((s) => s.splash !== undefined && s.iniciar !== undefined)
+      .map((s) => s.iniciar - s.splash);
     return {
       splashMs: splash.length === list.length ? round(median(splash)) : undefined,
       iniciarMs: iniciar.length === list.length ? round(median(iniciar)) : undefined,
@@ -177,11 +183,13 @@ export async function progressFill(browser, base) {
     const rising = samples.filter(([, r]) => r >= 0.05 && r <= 0.95);
     const full = samples.find(([, r]) => r >= 0.999);
     if (!full) throw new NotMeasured(`the bar never filled (last share ${round(samples.at(-1)[1], 3)})`);
-    if (rising.length < 3) throw new NotMeasured(`no fill animation seen (${rising.length} frames between 5 % and 95 %)`);
+    if (rising.length < 3)
+      throw new NotMeasured(`no fill animation seen (${rising.length} frames between 5 % and 95 %)`);
     const n = rising.length;
     const mt = rising.reduce((s, [t]) => s + t, 0) / n;
     const mr = rising.reduce((s, [, r]) => s + r, 0) / n;
-    const slope = rising.reduce((s, [t, r]) => s + (t - mt) * (r - mr), 0) / rising.reduce((s, [t]) => s + (t - mt) ** 2, 0);
+    const slope =
+      rising.reduce((s, [t, r]) => s + (t - mt) * (r - mr), 0) / rising.reduce((s, [t]) => s + (t - mt) ** 2, 0);
     const firstEmpty = [...samples].reverse().find(([t, r]) => t < full[0] && r <= 0.001);
     return {
       fitMs: round(1 / slope),
@@ -235,7 +243,10 @@ async function clickEach(page, handles) {
       .catch(() => missed++);
     await sleep(60);
   }
-  const { latencies, events } = await page.evaluate(() => ({ latencies: window.__bench.clickLatencies, events: window.__bench.events }));
+  const { latencies, events } = await page.evaluate(() => ({
+    latencies: window.__bench.clickLatencies,
+    events: window.__bench.events,
+  }));
   const perInteraction = new Map();
   for (const e of events) perInteraction.set(e.id, Math.max(perInteraction.get(e.id) ?? 0, e.duration));
   return {
@@ -256,7 +267,11 @@ export async function toggleLatency(browser, base, rate) {
     const { context, page } = await openPage(browser);
     try {
       await page.goto(`${base}/armasactivacion?timeScale=0.01`);
-      await page.getByRole('switch').first().waitFor({ state: 'attached', timeout: 10_000 }).catch(() => {});
+      await page
+        .getByRole('switch')
+        .first()
+        .waitFor({ state: 'attached', timeout: 10_000 })
+        .catch(() => {});
       const handles = await page.getByRole('switch').elementHandles();
       if (handles.length === 0) throw new NotMeasured('no switches on /armasactivacion yet');
       await sleep(800);
@@ -278,7 +293,10 @@ export async function toggleLatency(browser, base, rate) {
       const buttons = await page.getByRole('button').elementHandles();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      result.floor = await clickEach(page, Array.from({ length: 41 }, (_, i) => buttons[i % buttons.length]));
+      result.floor = await clickEach(
+        page,
+        Array.from({ length: 41 }, (_, i) => buttons[i % buttons.length]),
+      );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     } finally {
       await context.close();

@@ -8,7 +8,17 @@ const ratio = (app, floor) => (app === undefined || floor === undefined || floor
 
 /** One table row. `pass` is true, false or undefined (no target: reported only). */
 function row(figure, name, target, { app, floor, ratio: r, pass, reason, note } = {}) {
-  return { figure, name, target, app, floor, ratio: r === undefined ? undefined : Math.round(r * 100) / 100, pass, reason, note };
+  return {
+    figure,
+    name,
+    target,
+    app,
+    floor,
+    ratio: r === undefined ? undefined : Math.round(r * 100) / 100,
+    pass,
+    reason,
+    note,
+  };
 }
 
 function missing(figure, name, target, measurement) {
@@ -21,10 +31,14 @@ export function buildRows(f) {
   // 1
   const js = f.jsFirstPage;
   if (js.status === 'measured') {
-    rows.push(row(1, 'JS shipped for the first page (gzip)', '≤ 250 KB', {
-      app: kb(js.gzipBytes), floor: kb(0), pass: js.gzipBytes <= 250 * KB,
-      note: `${js.files.length} file(s), ${kb(js.bytes)} decoded`,
-    }));
+    rows.push(
+      row(1, 'JS shipped for the first page (gzip)', '≤ 250 KB', {
+        app: kb(js.gzipBytes),
+        floor: kb(0),
+        pass: js.gzipBytes <= 250 * KB,
+        note: `${js.files.length} file(s), ${kb(js.bytes)} decoded`,
+      }),
+    );
   } else rows.push(missing(1, 'JS shipped for the first page (gzip)', '≤ 250 KB', js));
 
   // 2
@@ -32,21 +46,42 @@ export function buildRows(f) {
   const lhRows = [
     ['performance', 'Lighthouse mobile: performance', '≥ 95', (v) => `${v}`, (v) => v >= 95],
     ['tbtMs', 'Lighthouse mobile: total blocking time', '≤ 150 ms', ms, (v) => v <= 150],
-    ['lcpMs', 'Lighthouse mobile: largest contentful paint', '≤ 2.5 s', (v) => `${(v / 1000).toFixed(2)} s`, (v) => v <= 2500],
+    [
+      'lcpMs',
+      'Lighthouse mobile: largest contentful paint',
+      '≤ 2.5 s',
+      (v) => `${(v / 1000).toFixed(2)} s`,
+      (v) => v <= 2500,
+    ],
     ['cls', 'Lighthouse mobile: cumulative layout shift', '≤ 0.02', (v) => v.toFixed(3), (v) => v <= 0.02],
     ['accessibility', 'Lighthouse mobile: accessibility', '≥ 95', (v) => `${v}`, (v) => v >= 95],
   ];
   for (const [key, name, target, format, ok] of lhRows) {
     if (lh.status !== 'measured' || !lh.app) {
-      rows.push(row(2, name, target, { reason: lh.reason ?? 'the web export did not build', floor: lh.floor && format(lh.floor[key]) }));
+      rows.push(
+        row(2, name, target, {
+          reason: lh.reason ?? 'the web export did not build',
+          floor: lh.floor && format(lh.floor[key]),
+        }),
+      );
       continue;
     }
     const a = lh.app[key];
     const b = lh.floor?.[key];
     let runsNote;
-    if (key === 'performance') runsNote = `runs: app ${lh.app.performanceRuns.join(', ')}; floor ${lh.floor?.performanceRuns.join(', ')}`;
-    if (key === 'accessibility' && lh.app.failedA11y?.length) runsNote = `failed audits: ${lh.app.failedA11y.join(', ')}`;
-    rows.push(row(2, name, target, { app: format(a), floor: b === undefined ? undefined : format(b), ratio: ratio(a, b), pass: ok(a), note: runsNote }));
+    if (key === 'performance')
+      runsNote = `runs: app ${lh.app.performanceRuns.join(', ')}; floor ${lh.floor?.performanceRuns.join(', ')}`;
+    if (key === 'accessibility' && lh.app.failedA11y?.length)
+      runsNote = `failed audits: ${lh.app.failedA11y.join(', ')}`;
+    rows.push(
+      row(2, name, target, {
+        app: format(a),
+        floor: b === undefined ? undefined : format(b),
+        ratio: ratio(a, b),
+        pass: ok(a),
+        note: runsNote,
+      }),
+    );
   }
 
   // 3
@@ -57,12 +92,21 @@ export function buildRows(f) {
     const b = st.floor[key];
     if (a === undefined) {
       const what = key === 'splashMs' ? 'the splash picture' : '"INICIAR"';
-      return rows.push(row(3, name, target, { floor: b === undefined ? undefined : ms(b), reason: `${what} never painted on "/" within 8 s` }));
+      return rows.push(
+        row(3, name, target, {
+          floor: b === undefined ? undefined : ms(b),
+          reason: `${what} never painted on "/" within 8 s`,
+        }),
+      );
     }
     const r = ratio(a, b);
-    rows.push(row(3, name, target, { app: ms(a), floor: b === undefined ? undefined : ms(b), ratio: r, pass: passOf(r) }));
+    rows.push(
+      row(3, name, target, { app: ms(a), floor: b === undefined ? undefined : ms(b), ratio: r, pass: passOf(r) }),
+    );
   };
-  startRow('splashMs', 'Start: navigation → splash picture painted', '≤ 1.5× floor', (r) => (r === undefined ? undefined : r <= 1.5));
+  startRow('splashMs', 'Start: navigation → splash picture painted', '≤ 1.5× floor', (r) =>
+    r === undefined ? undefined : r <= 1.5,
+  );
   startRow('iniciarMs', 'Start: navigation → "INICIAR" painted (with the 1 s splash)', 'reported', () => undefined);
 
   // 4
@@ -77,16 +121,30 @@ export function buildRows(f) {
         rows.push(missing(4, name, `≤ ${limit} ms`, t));
         continue;
       }
-      rows.push(row(4, name, `≤ ${limit} ms`, {
-        app: ms(t.app[p]), floor: ms(t.floor[p]), ratio: ratio(t.app[p], t.floor[p]), pass: t.app[p] <= limit,
-        note: p === 'p95Ms' ? `${t.app.clicks}/${t.app.switches} switches timed, ${t.app.switchedOn} on afterwards; floor: its two buttons, 41 clicks` : undefined,
-      }));
+      rows.push(
+        row(4, name, `≤ ${limit} ms`, {
+          app: ms(t.app[p]),
+          floor: ms(t.floor[p]),
+          ratio: ratio(t.app[p], t.floor[p]),
+          pass: t.app[p] <= limit,
+          note:
+            p === 'p95Ms'
+              ? `${t.app.clicks}/${t.app.switches} switches timed, ${t.app.switchedOn} on afterwards; floor: its two buttons, 41 clicks`
+              : undefined,
+        }),
+      );
     }
   }
   const rpt = f.rowsPerToggle;
-  rows.push(rpt.status === 'measured'
-    ? row(4, 'Weapon rows re-rendered per toggle (React Profiler)', '1', { app: `${rpt.rows}`, pass: rpt.rows === 1, note: rpt.source })
-    : missing(4, 'Weapon rows re-rendered per toggle (React Profiler)', '1', rpt));
+  rows.push(
+    rpt.status === 'measured'
+      ? row(4, 'Weapon rows re-rendered per toggle (React Profiler)', '1', {
+          app: `${rpt.rows}`,
+          pass: rpt.rows === 1,
+          note: rpt.source,
+        })
+      : missing(4, 'Weapon rows re-rendered per toggle (React Profiler)', '1', rpt),
+  );
 
   // 5
   const floorHeap = f.floorHeap.status === 'measured' ? f.floorHeap.bytes : undefined;
@@ -100,41 +158,63 @@ export function buildRows(f) {
       rows.push(missing(5, `JS heap growth per ${label} cycle`, '≤ 50 KB', m));
       continue;
     }
-    rows.push(row(5, `JS heap after GC, after 1 ${label} cycle`, 'reported', {
-      app: kb(m.after1Bytes), floor: floorHeap === undefined ? undefined : kb(floorHeap), ratio: ratio(m.after1Bytes, floorHeap),
-      note: `at home before: ${kb(m.homeBytes)}; after ${m.cycles} cycles: ${kb(m.afterNBytes)}`,
-    }));
+    rows.push(
+      row(5, `JS heap after GC, after 1 ${label} cycle`, 'reported', {
+        app: kb(m.after1Bytes),
+        floor: floorHeap === undefined ? undefined : kb(floorHeap),
+        ratio: ratio(m.after1Bytes, floorHeap),
+        note: `at home before: ${kb(m.homeBytes)}; after ${m.cycles} cycles: ${kb(m.afterNBytes)}`,
+      }),
+    );
     const late = m.checkpoints?.find(([n]) => n === 10);
     const notes = [];
-    if (late && m.cycles > 10) notes.push(`cycles 10 → ${m.cycles}: ${kb((m.afterNBytes - late[1]) / (m.cycles - 10))} per cycle`);
+    if (late && m.cycles > 10)
+      notes.push(`cycles 10 → ${m.cycles}: ${kb((m.afterNBytes - late[1]) / (m.cycles - 10))} per cycle`);
     if (m.cycles < 50) notes.push(`only ${m.cycles} cycles: the first took ${m.firstCycleMs} ms`);
-    rows.push(row(5, `JS heap growth per ${label} cycle (1 → ${m.cycles})`, '≤ 50 KB', {
-      app: kb(m.growthPerCycleBytes), floor: kb(0), pass: m.growthPerCycleBytes <= 50 * KB,
-      note: notes.join('; ') || undefined,
-    }));
+    rows.push(
+      row(5, `JS heap growth per ${label} cycle (1 → ${m.cycles})`, '≤ 50 KB', {
+        app: kb(m.growthPerCycleBytes),
+        floor: kb(0),
+        pass: m.growthPerCycleBytes <= 50 * KB,
+        note: notes.join('; ') || undefined,
+      }),
+    );
   }
 
   // 6
   const fidelity = (name, value, measured, floorMeasured, note) => {
-    if (measured.status !== 'measured' || measured.ms === undefined) return rows.push(missing(6, name, `${ms(value)} ± 50 ms`, measured));
+    if (measured.status !== 'measured' || measured.ms === undefined)
+      return rows.push(missing(6, name, `${ms(value)} ± 50 ms`, measured));
     const error = measured.ms - value;
-    rows.push(row(6, name, `${ms(value)} ± 50 ms`, {
-      app: `${ms(measured.ms)} (${error >= 0 ? '+' : ''}${Math.round(error)})`,
-      floor: floorMeasured === undefined ? undefined : `${ms(floorMeasured)} (${floorMeasured >= value ? '+' : ''}${Math.round(floorMeasured - value)})`,
-      pass: Math.abs(error) <= 50,
-      note,
-    }));
+    rows.push(
+      row(6, name, `${ms(value)} ± 50 ms`, {
+        app: `${ms(measured.ms)} (${error >= 0 ? '+' : ''}${Math.round(error)})`,
+        floor:
+          floorMeasured === undefined
+            ? undefined
+            : `${ms(floorMeasured)} (${floorMeasured >= value ? '+' : ''}${Math.round(floorMeasured - value)})`,
+        pass: Math.abs(error) <= 50,
+        note,
+      }),
+    );
   };
-  const splashShown = st.status !== 'measured'
-    ? st
-    : st.app.splashShownMs === undefined
-      ? { status: 'not measured', reason: 'needs both the splash picture and "INICIAR" painted' }
-      : { status: 'measured', ms: st.app.splashShownMs };
+  const splashShown =
+    st.status !== 'measured'
+      ? st
+      : st.app.splashShownMs === undefined
+        ? { status: 'not measured', reason: 'needs both the splash picture and "INICIAR" painted' }
+        : { status: 'measured', ms: st.app.splashShownMs };
   fidelity('Splash time (picture painted → "INICIAR" painted)', 1000, splashShown, st.floor?.splashShownMs);
   fidelity('"INICIAR" wait (click → policy page painted)', 5000, f.iniciarWait);
   const fill = f.progressFill.status === 'measured' ? { status: 'measured', ms: f.progressFill.fitMs } : f.progressFill;
   const endpoints = f.progressFill.endpointsMs;
-  fidelity('Progress bar fill (/regedit)', 500, fill, undefined, endpoints === undefined ? undefined : `last empty frame → first full frame: ${ms(endpoints)}`);
+  fidelity(
+    'Progress bar fill (/regedit)',
+    500,
+    fill,
+    undefined,
+    endpoints === undefined ? undefined : `last empty frame → first full frame: ${ms(endpoints)}`,
+  );
   const halfNote = (m) => (m.halfOpacityMs === undefined ? undefined : `at least half opaque: ${ms(m.halfOpacityMs)}`);
   fidelity('Regedit message bar on screen', 2250, f.regeditBar, undefined, halfNote(f.regeditBar));
   fidelity('Weapons message bar on screen', 1200, f.weaponsBar, undefined, halfNote(f.weaponsBar));
@@ -143,15 +223,20 @@ export function buildRows(f) {
   const android = f.android;
   if (android.status === 'measured') {
     for (const bundle of android.bundles) {
-      rows.push(row(7, `Android bundle${bundle.hermes ? ' (Hermes bytecode)' : ''}`, 'reported', {
-        app: kb(bundle.bytes), note: `${bundle.file}, ${kb(bundle.gzipBytes)} gzip`,
-      }));
+      rows.push(
+        row(7, `Android bundle${bundle.hermes ? ' (Hermes bytecode)' : ''}`, 'reported', {
+          app: kb(bundle.bytes),
+          note: `${bundle.file}, ${kb(bundle.gzipBytes)} gzip`,
+        }),
+      );
     }
   } else rows.push(missing(7, 'Android bundle (Hermes bytecode)', 'reported', android));
   const web = f.webExport;
-  rows.push(web.status === 'measured'
-    ? row(7, 'Web export, all files', 'reported', { app: kb(web.totalBytes) })
-    : missing(7, 'Web export, all files', 'reported', web));
+  rows.push(
+    web.status === 'measured'
+      ? row(7, 'Web export, all files', 'reported', { app: kb(web.totalBytes) })
+      : missing(7, 'Web export, all files', 'reported', web),
+  );
 
   return rows;
 }
@@ -184,10 +269,15 @@ function markdown(results, rows) {
   lines.push('| # | figure | target | app | floor | ratio | result |', '|---|---|---|---|---|---|---|');
   for (const r of rows) {
     const name = r.note ? `${r.name} <br><sub>${r.note}</sub>` : r.name;
-    lines.push(`| ${r.figure} | ${cell(name)} | ${cell(r.target)} | ${cell(r.app)} | ${cell(r.floor)} | ${cell(r.ratio)} | ${cell(resultCell(r))} |`);
+    lines.push(
+      `| ${r.figure} | ${cell(name)} | ${cell(r.target)} | ${cell(r.app)} | ${cell(r.floor)} | ${cell(r.ratio)} | ${cell(resultCell(r))} |`,
+    );
   }
   lines.push('');
-  lines.push(`Machine: ${m.cpu}, ${m.cores} cores, ${m.memoryGB} GB memory, ${m.os}. Chromium ${m.chromium ?? '?'} (headless), Node ${m.node}, Lighthouse ${m.lighthouse}. Load average (1 min) at the start and end of the run: ${m.loadAverageStart} and ${m.loadAverageEnd}; other work on the machine slows both pages and shows most in the unthrottled and Lighthouse figures. Command: \`${results.command}\`. KB = 1024 bytes.`, '');
+  lines.push(
+    `Machine: ${m.cpu}, ${m.cores} cores, ${m.memoryGB} GB memory, ${m.os}. Chromium ${m.chromium ?? '?'} (headless), Node ${m.node}, Lighthouse ${m.lighthouse}. Load average (1 min) at the start and end of the run: ${m.loadAverageStart} and ${m.loadAverageEnd}; other work on the machine slows both pages and shows most in the unthrottled and Lighthouse figures. Command: \`${results.command}\`. KB = 1024 bytes.`,
+    '',
+  );
 
   const breakdown = f.jsBreakdown;
   lines.push('## What the web bundle weighs', '');
@@ -201,7 +291,10 @@ function markdown(results, rows) {
     for (const p of breakdown.top) lines.push(`| ${p.name} | ${kb(p.bytes)} | ${(p.share * 100).toFixed(1)} % |`);
     if (breakdown.other?.length) {
       const parts = breakdown.other.map((p) => `${p.name} ${kb(p.bytes)} (${(p.share * 100).toFixed(1)} %)`);
-      lines.push('', `Not in a package: ${parts.join(', ')}. “[unmapped]” and “[no source]” are bytes the source map gives to no file.`);
+      lines.push(
+        '',
+        `Not in a package: ${parts.join(', ')}. “[unmapped]” and “[no source]” are bytes the source map gives to no file.`,
+      );
     }
   } else lines.push(`Not measured: ${breakdown?.reason}`);
   lines.push('');

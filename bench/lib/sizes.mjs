@@ -28,7 +28,9 @@ export async function bundleBreakdown(mapsDir) {
   rmSync(mapsDir, { recursive: true, force: true });
   // The same bundler settings as `npm run build:web`, so the breakdown is of what ships.
   const shipping = { ...expoEnv, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-  await runWithRetry('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mapsDir], { env: shipping });
+  await runWithRetry('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mapsDir], {
+    env: shipping,
+  });
   const jsFiles = filesUnder(join(mapsDir, '_expo')).filter((path) => path.endsWith('.js'));
   const { explore } = require('source-map-explorer');
   const byPackage = new Map();
@@ -55,7 +57,10 @@ export async function bundleBreakdown(mapsDir) {
 /** The Hermes bytecode bundle of an Android export (same command as `npm run bundle:android`, own folder). */
 export async function androidBundle(outDir) {
   rmSync(outDir, { recursive: true, force: true });
-  await runWithRetry('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], { env: expoEnv, timeoutMs: 280_000 });
+  await runWithRetry('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+    env: expoEnv,
+    timeoutMs: 280_000,
+  });
   const bundles = filesUnder(outDir).filter((path) => path.endsWith('.hbc') || /\/android\/.*\.js$/.test(path));
   if (bundles.length === 0) throw new Error(`no Android bundle in ${outDir}`);
   return bundles.map((path) => ({

@@ -2,8 +2,8 @@
 // the font faces only they draw), fetched when the browser is idle after the login page shows (or on first use).
 import { useEffect } from 'react';
 
-import { loadLaterFonts } from '../vantic/theme/fonts';
 import { lazyPage, preloadWhenIdle } from '../vantic/nav/lazy_page';
+import { loadLaterFonts } from '../vantic/theme/fonts';
 import type { ArgbColor, VanticTheme } from '../vantic/vantic_theme';
 
 type LaterPages = typeof import('./later_pages');
@@ -22,12 +22,21 @@ const laterPages = () =>
 
 /** One page of the script; once the script is there, every page in it draws at once. */
 const page = (key: keyof LaterPages, name: string, background: (theme: VanticTheme) => ArgbColor) =>
-  lazyPage(name, () => laterPages().then((pages) => pages[key]), background, () => fetched?.[key]);
+  lazyPage(
+    name,
+    () => laterPages().then((pages) => pages[key]),
+    background,
+    () => fetched?.[key],
+  );
 
 // Page backgrounds, drawn while the pages' script is still on its way.
 const OPTIONS_PAGE = 0xff0b0808;
 
-export const Politicas11111Widget = page('Politicas11111Widget', 'POLITICAS11111', (theme) => theme.secondaryBackground);
+export const Politicas11111Widget = page(
+  'Politicas11111Widget',
+  'POLITICAS11111',
+  (theme) => theme.secondaryBackground,
+);
 export const HomepageWidget = page('HomepageWidget', 'HOMEPAGE', () => 0xff14181b);
 export const PoliticasWidget = page('PoliticasWidget', 'POLITICAS', () => 0xff0d0102);
 export const RegeditWidget = page('RegeditWidget', 'REGEDIT', () => OPTIONS_PAGE);

@@ -1,8 +1,8 @@
 import { Activity, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { AppStateNotifier } from '../app_state_notifier';
-import { LoginWidget } from '../pages/login/login_widget';
 import { SplashImage } from './splash_image';
+import { LoginWidget } from '../pages/login/login_widget';
 
 /**
  * The start route: the splash image while the splash time lasts, then the login page.

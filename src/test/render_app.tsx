@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { AppStateNotifier } from '../app_state_notifier';
-import { configureKit } from '../start/configure_kit';
 import { createAppRouter } from '../routes';
+import { configureKit } from '../start/configure_kit';
 import { FakeBanner, fakeAds } from '../vantic/ads/fake_admob_sdk';
 import type { VtRouter } from '../vantic/nav/nav';
 import type { RouteName } from '../vantic/nav/navigation';

@@ -71,7 +71,9 @@ export function VanticAdBanner({ width, height, androidUnit, iosUnit }: VanticAd
       // Without consent to request ads the placeholder stays.
       whenAdConsent((mayRequest) => {
         if (!mayRequest || !shown) return;
-        createAnchoredBanner().catch((error: unknown) => console.log(`${BANNER_AD_TYPE} failedToLoad: ${errorText(error)}`));
+        createAnchoredBanner().catch((error: unknown) =>
+          console.log(`${BANNER_AD_TYPE} failedToLoad: ${errorText(error)}`),
+        );
       });
     });
     return () => {

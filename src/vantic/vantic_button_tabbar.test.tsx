@@ -54,7 +54,9 @@ function layOut(widths: number[], viewport: number) {
     fireEvent(tab, 'layout', { nativeEvent: { layout: { x, y: 0, width: widths[i], height: 84 } } });
     x += widths[i];
   });
-  fireEvent(screen.UNSAFE_getByProps({ role: 'tablist' }), 'layout', { nativeEvent: { layout: { x: 16, y: 0, width: x, height: 84 } } });
+  fireEvent(screen.UNSAFE_getByProps({ role: 'tablist' }), 'layout', {
+    nativeEvent: { layout: { x: 16, y: 0, width: x, height: 84 } },
+  });
   fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: viewport, height: 84 } },
   });

@@ -104,7 +104,12 @@ describe('getWidgetBoundingBox', () => {
   it.each([
     ['no view', { current: null }],
     ['no size yet', viewAnswering((cb) => cb(0, 0, 0, 0))],
-    ['a failing measurement', viewAnswering(() => { throw new Error('detached'); })],
+    [
+      'a failing measurement',
+      viewAnswering(() => {
+        throw new Error('detached');
+      }),
+    ],
   ])('is undefined for %s', async (_, ref) => {
     await expect(getWidgetBoundingBox(ref)).resolves.toBeUndefined();
   });

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { errorText } from './util/error_text';
 import { openExternalUrl } from './services/url_launcher';
+import { errorText } from './util/error_text';
 import { measureViewInWindow } from './widgets/view_measure';
 import type { WidgetBox } from './widgets/widget_box';
 

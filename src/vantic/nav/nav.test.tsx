@@ -1,8 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Easing, Text } from 'react-native';
 
-import { allParams, createRouter, transitionInfoOf, transitionOptions, VtParameters, VtRoute, type VtRouterState } from './nav';
-import { ROUTE_NAMES, TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation, type RouteName, type VtNavigator } from './navigation';
+import {
+  allParams,
+  createRouter,
+  transitionInfoOf,
+  transitionOptions,
+  VtParameters,
+  VtRoute,
+  type VtRouterState,
+} from './nav';
+import {
+  ROUTE_NAMES,
+  TRANSITION_INFO_KEY,
+  TransitionInfo,
+  useVtNavigation,
+  type RouteName,
+  type VtNavigator,
+} from './navigation';
 import { quietNotifier, renderRouter } from './render_router';
 
 /** Every route name, at its lower-case path. */
@@ -61,7 +76,10 @@ describe('navigation', () => {
   }
   function renderStack(stack: string[]) {
     const routes = TABLE.map(([name, path]) => new VtRoute(name, path, () => <Probe label={`page ${name}`} />));
-    return renderRouter(createRouter(quietNotifier, routes, () => <Probe label="no such page" />), { stack: stack as never });
+    return renderRouter(
+      createRouter(quietNotifier, routes, () => <Probe label="no such page" />),
+      { stack: stack as never },
+    );
   }
 
   it('pushes by name; safePop goes back to the page below', () => {

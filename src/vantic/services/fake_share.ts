@@ -1,5 +1,5 @@
-import type { ShareAnchor, ShareOutcome } from './share';
 import { FakeAnswers, resetAfterEachTest } from './fake_answers';
+import type { ShareAnchor, ShareOutcome } from './share';
 
 export type { ShareAnchor, ShareOutcome } from './share';
 

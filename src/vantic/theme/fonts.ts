@@ -1,9 +1,9 @@
 import { loadAsync } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
-import { errorText } from '../util/error_text';
 import { bundledFonts } from './bundled_font_files';
 import type { FontFamily, FontWeight } from './font_types';
+import { errorText } from '../util/error_text';
 
 type FaceName = keyof typeof bundledFonts;
 type FontSet = Partial<typeof bundledFonts>;
@@ -19,7 +19,8 @@ function pickFaces(keep: (name: FaceName) => boolean): FontSet {
  * The faces loaded before the first page draws. On the web only the start route's
  * faces hold up the first page; the rest come with the later pages' script.
  */
-export const startFonts: FontSet = Platform.OS === 'web' ? pickFaces((name) => START_FACES.includes(name)) : bundledFonts;
+export const startFonts: FontSet =
+  Platform.OS === 'web' ? pickFaces((name) => START_FACES.includes(name)) : bundledFonts;
 
 /** The faces left after `startFonts`. */
 export const laterFonts: FontSet = pickFaces((name) => !(name in startFonts));

@@ -8,9 +8,18 @@ export function MessageBarFade({ style, children }: { style: StyleProp<ViewStyle
     return { opacity, scale: opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) };
   });
   useEffect(() => {
-    const run = Animated.timing(fade.opacity, { toValue: 1, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: true });
+    const run = Animated.timing(fade.opacity, {
+      toValue: 1,
+      duration: 200,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: true,
+    });
     run.start();
     return () => run.stop();
   }, [fade]);
-  return <Animated.View style={[style, { opacity: fade.opacity, transform: [{ scale: fade.scale }] }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { opacity: fade.opacity, transform: [{ scale: fade.scale }] }]}>
+      {children}
+    </Animated.View>
+  );
 }

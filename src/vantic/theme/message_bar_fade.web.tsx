@@ -9,7 +9,9 @@ export function MessageBarFade({ style, children }: { style: StyleProp<ViewStyle
 const styles = StyleSheet.create({
   // react-native-web compiles these keys to a CSS animation; React Native's types do not know them.
   fadeIn: {
-    animationKeyframes: [{ '0%': { opacity: 0, transform: 'scale(0.9)' }, '100%': { opacity: 1, transform: 'scale(1)' } }],
+    animationKeyframes: [
+      { '0%': { opacity: 0, transform: 'scale(0.9)' }, '100%': { opacity: 1, transform: 'scale(1)' } },
+    ],
     animationDuration: '200ms',
     animationTimingFunction: 'ease-out',
     animationFillMode: 'both',

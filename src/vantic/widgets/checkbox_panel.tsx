@@ -26,7 +26,12 @@ export function VtCheckboxPanel(props: VtCheckboxPanelProps) {
   const theme = useVanticTheme();
   const onPress = useCallback(() => onValueChange(!checked), [checked, onValueChange]);
   const labelStyle = toTextStyle(
-    TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', { fontSize: 14, fontWeight: 800, fontStyle: 'italic', lineHeight: 2.0 }),
+    TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
+      fontSize: 14,
+      fontWeight: 800,
+      fontStyle: 'italic',
+      lineHeight: 2.0,
+    }),
   );
   const background = cssColor(theme.secondaryBackground);
   return (
@@ -71,5 +76,13 @@ const styles = StyleSheet.create({
   row: { flex: 1, borderRadius: 8, justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   label: { flex: 1 },
-  box: { width: 18, height: 18, margin: 3, borderWidth: 2, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 18,
+    height: 18,
+    margin: 3,
+    borderWidth: 2,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -7,17 +7,17 @@ const face =
 
 describe('fitLabel', () => {
   it.each`
-    label                                  | fontSize | scale  | maxWidth | maxHeight | size    | truncated
-    ${'INICIAR'}                           | ${20}    | ${1}   | ${200}   | ${48}     | ${20}   | ${false}
-    ${'0123456789'}                        | ${20}    | ${1}   | ${100}   | ${48}     | ${20}   | ${false}
-    ${'REGEDIT ACTIVATE'}                  | ${20}    | ${1}   | ${130}   | ${48}     | ${16}   | ${false}
-    ${'REGEDIT ACTIVATE'}                  | ${20}    | ${1}   | ${96}    | ${48}     | ${12}   | ${false}
-    ${'A LABEL FAR TOO LONG FOR ITS SLOT'} | ${20}    | ${1}   | ${150}   | ${48}     | ${12}   | ${true}
-    ${'INICIAR'}                           | ${20}    | ${1}   | ${200}   | ${20}     | ${16}   | ${false}
-    ${'REGEDIT ACTIVATE'}                  | ${20}    | ${1.5} | ${200}   | ${48}     | ${16}   | ${false}
-    ${'REGEDIT ACTIVATE'}                  | ${16}    | ${2}   | ${150}   | ${48}     | ${12}   | ${true}
-    ${'CALIFICA NUESTRA APP'}              | ${16.5}  | ${1}   | ${160}   | ${48}     | ${16}   | ${false}
-    ${'SMALL PRINT'}                       | ${10}    | ${1}   | ${40}    | ${48}     | ${10}   | ${true}
+    label                                  | fontSize | scale  | maxWidth | maxHeight | size  | truncated
+    ${'INICIAR'}                           | ${20}    | ${1}   | ${200}   | ${48}     | ${20} | ${false}
+    ${'0123456789'}                        | ${20}    | ${1}   | ${100}   | ${48}     | ${20} | ${false}
+    ${'REGEDIT ACTIVATE'}                  | ${20}    | ${1}   | ${130}   | ${48}     | ${16} | ${false}
+    ${'REGEDIT ACTIVATE'}                  | ${20}    | ${1}   | ${96}    | ${48}     | ${12} | ${false}
+    ${'A LABEL FAR TOO LONG FOR ITS SLOT'} | ${20}    | ${1}   | ${150}   | ${48}     | ${12} | ${true}
+    ${'INICIAR'}                           | ${20}    | ${1}   | ${200}   | ${20}     | ${16} | ${false}
+    ${'REGEDIT ACTIVATE'}                  | ${20}    | ${1.5} | ${200}   | ${48}     | ${16} | ${false}
+    ${'REGEDIT ACTIVATE'}                  | ${16}    | ${2}   | ${150}   | ${48}     | ${12} | ${true}
+    ${'CALIFICA NUESTRA APP'}              | ${16.5}  | ${1}   | ${160}   | ${48}     | ${16} | ${false}
+    ${'SMALL PRINT'}                       | ${10}    | ${1}   | ${40}    | ${48}     | ${10} | ${true}
   `(
     '"$label" at $fontSize (scale $scale) in $maxWidth × $maxHeight → $size, cut: $truncated',
     ({ label, fontSize, scale, maxWidth, maxHeight, size, truncated }) => {

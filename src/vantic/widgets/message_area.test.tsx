@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { setTimeScale } from '../util/clock';
 import { MessageAreaProvider, MessageQueue, type MessageBar } from './message_area';
 import { createRouter, VtRoute } from '../nav/nav';
 import { quietNotifier, renderRouter } from '../nav/render_router';
+import { setTimeScale } from '../util/clock';
 
 const bar = (text: string, durationMs: number): MessageBar => ({
   text,
@@ -56,7 +56,14 @@ describe('message bars', () => {
 
   it('draws the text in weight 900 at size 14 in its colours, in a live status area, with no action', () => {
     const queue = renderArea();
-    act(() => queue.show({ text: 'SENSIBILIDAD MEJORADA ACTIVADA', durationMs: 1000, textColor: 0xff14181b, backgroundColor: 0xfff9cf58 }));
+    act(() =>
+      queue.show({
+        text: 'SENSIBILIDAD MEJORADA ACTIVADA',
+        durationMs: 1000,
+        textColor: 0xff14181b,
+        backgroundColor: 0xfff9cf58,
+      }),
+    );
     const text = screen.getByText('SENSIBILIDAD MEJORADA ACTIVADA');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontWeight: '900', fontSize: 14, color: '#14181bff' });
     expect(screen.UNSAFE_getByProps({ role: 'status' }).props['aria-live']).toBe('polite');
@@ -79,7 +86,10 @@ describe('message bars', () => {
       new VtRoute('_initialize', '/', () => <Text>start page</Text>),
       new VtRoute('REGEDIT', '/regedit', () => <Text>regedit page</Text>),
     ];
-    const app = renderRouter(createRouter(quietNotifier, routes, () => <Text>no such page</Text>), { stack: ['_initialize', 'REGEDIT'] });
+    const app = renderRouter(
+      createRouter(quietNotifier, routes, () => <Text>no such page</Text>),
+      { stack: ['_initialize', 'REGEDIT'] },
+    );
     act(() => app.messages.show(bar('ACTIVADO', 3000)));
     act(() => app.navigationRef.goBack());
     act(() => jest.advanceTimersByTime(1000));

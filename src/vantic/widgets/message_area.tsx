@@ -1,10 +1,20 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scaledMs } from '../util/clock';
 import { MessageBarFade } from '../theme/message_bar_fade';
+import { scaledMs } from '../util/clock';
 import { cssColor, type ArgbColor } from '../vantic_theme';
 
 /** One message bar: a text in a colour on a background, for a time. */
@@ -117,7 +127,15 @@ function MessageBarView({ queue }: { queue: MessageQueue }) {
 }
 
 /** One bar, drawn like the toolkit's snackbar: a rounded, raised box with the text, fading in. */
-const MessageBarBox = memo(function MessageBarBox({ id, bar, queue }: { id: number; bar: MessageBar; queue: MessageQueue }) {
+const MessageBarBox = memo(function MessageBarBox({
+  id,
+  bar,
+  queue,
+}: {
+  id: number;
+  bar: MessageBar;
+  queue: MessageQueue;
+}) {
   const { bottom, left, right } = useSafeAreaInsets();
   // Committed before the next frame: that frame's callback is the bar's first frame on screen.
   useLayoutEffect(() => {
@@ -125,7 +143,10 @@ const MessageBarBox = memo(function MessageBarBox({ id, bar, queue }: { id: numb
     return () => cancelAnimationFrame(frame);
   }, [queue, id]);
   return (
-    <View pointerEvents="box-none" style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}
+    >
       <MessageBarFade style={[styles.box, { backgroundColor: cssColor(bar.backgroundColor) }]}>
         <View style={styles.content}>
           <View>

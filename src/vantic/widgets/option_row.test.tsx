@@ -1,10 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { materialIcon } from './icon';
 import { MessageAreaProvider } from './message_area';
 import { useOptionSwitchHandler, useRebuild, VtOptionRows, type OptionRowSpec, type SwitchValues } from './option_row';
-import { materialIcon } from './icon';
 
-jest.mock('../admob_util', () => ({ loadInterstitialAd: jest.fn(), showInterstitialAd: jest.fn(() => Promise.resolve(false)) }));
+jest.mock('../admob_util', () => ({
+  loadInterstitialAd: jest.fn(),
+  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -18,16 +21,14 @@ describe('VtOptionRows', () => {
       const onChange = useOptionSwitchHandler(values, rows, rebuild);
       return <VtOptionRows rows={rows} values={values} onValueChange={onChange} />;
     }
-    const rows = (['a', 'b'] as const).map(
-      (field): OptionRowSpec<F> => ({
-        label: field,
-        icon: materialIcon('autorenew', 15),
-        field,
-        thumbOffColor: 0xff560000,
-        bar: () => ({ text: 'ACTIVATE', textColor: 0xffffffff, backgroundColor: 0xff0b0808, durationMs: 2250 }),
-        interstitial: false,
-      }),
-    );
+    const rows = (['a', 'b'] as const).map((field): OptionRowSpec<F> => ({
+      label: field,
+      icon: materialIcon('autorenew', 15),
+      field,
+      thumbOffColor: 0xff560000,
+      bar: () => ({ text: 'ACTIVATE', textColor: 0xffffffff, backgroundColor: 0xff0b0808, durationMs: 2250 }),
+      interstitial: false,
+    }));
     render(
       <MessageAreaProvider>
         <Rows />

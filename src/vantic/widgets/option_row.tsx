@@ -1,8 +1,8 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { interstitialBreak } from '../ads/interstitial_break';
 import { useMessenger, type MessageBar } from './message_area';
+import { interstitialBreak } from '../ads/interstitial_break';
 import { cssColor, TextStyleHelper, useVanticTheme, type ArgbColor, type VanticTheme } from '../vantic_theme';
 import { VtButtonWidget, zeroInsets, type VtButtonOptions } from '../vantic_widgets';
 import type { VtIcon } from './icon';
@@ -65,11 +65,20 @@ function OptionRow<F extends string>({ row, value, onValueChange }: VtOptionRowP
   const theme = useVanticTheme();
   const options = useMemo(() => optionButtonOptions(theme), [theme]);
   const onSwitch = useCallback((v: boolean) => onValueChange(row.field, v), [row.field, onValueChange]);
-  const thumb = useMemo(() => ({ off: cssColor(row.thumbOffColor), on: cssColor(SWITCH_THUMB_ON) }), [row.thumbOffColor]);
+  const thumb = useMemo(
+    () => ({ off: cssColor(row.thumbOffColor), on: cssColor(SWITCH_THUMB_ON) }),
+    [row.thumbOffColor],
+  );
   return (
     <View style={styles.row}>
       <View style={styles.button}>
-        <VtButtonWidget text={row.label} icon={row.icon} pressAction={logButtonPressed} options={options} showsProgress />
+        <VtButtonWidget
+          text={row.label}
+          icon={row.icon}
+          pressAction={logButtonPressed}
+          options={options}
+          showsProgress
+        />
       </View>
       <VtSwitch
         accessibilityLabel={row.label}
@@ -100,7 +109,9 @@ export function VtOptionRows<F extends string>({
     <>
       {rows.map((row) => {
         values[row.field] ??= false;
-        return <VtOptionRow key={row.field} row={row} value={values[row.field] === true} onValueChange={onValueChange} />;
+        return (
+          <VtOptionRow key={row.field} row={row} value={values[row.field] === true} onValueChange={onValueChange} />
+        );
       })}
     </>
   );

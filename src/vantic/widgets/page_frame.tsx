@@ -3,9 +3,9 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFrameHeightCap } from './frame_height';
-import { cssColor, type ArgbColor } from '../vantic_theme';
 import { focusedTextInput, type VanticModel } from '../vantic_model';
 import { vanticSettings } from '../vantic_settings';
+import { cssColor, type ArgbColor } from '../vantic_theme';
 
 export interface VtAppBarProps {
   backgroundColor: ArgbColor;

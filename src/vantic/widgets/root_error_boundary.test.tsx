@@ -33,7 +33,9 @@ describe('RootErrorBoundary', () => {
       </RootErrorBoundary>,
     );
     expect(screen.getByText(ERROR_PAGE_TEXT)).toBeTruthy();
-    expect(screen.getByTestId('error-page')).toHaveStyle({ backgroundColor: cssColor(new LightModeTheme().primaryBackground) });
+    expect(screen.getByTestId('error-page')).toHaveStyle({
+      backgroundColor: cssColor(new LightModeTheme().primaryBackground),
+    });
     expect(onError).toHaveBeenCalledTimes(1);
     const lines = jest.mocked(console.error).mock.calls.map((call) => String(call[0]));
     expect(lines).toContain('The app stopped on an error and shows its error page: "Error: draw failed"');

@@ -2,8 +2,8 @@ import { Component, Fragment, useCallback, useState, type ErrorInfo, type ReactN
 import { Appearance, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { restartApp } from './restart_app';
-import { quoted } from '../vantic_util';
 import { cssColor, VanticTheme } from '../vantic_theme';
+import { quoted } from '../vantic_util';
 
 export const ERROR_PAGE_TEXT = 'Something went wrong.';
 export const START_AGAIN_TEXT = 'START AGAIN';
@@ -87,8 +87,15 @@ export function useThrowToBoundary(): (error: unknown) => void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1,  alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   line: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  button: { minWidth: 180, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  button: {
+    minWidth: 180,
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '900' },
 });

@@ -13,7 +13,15 @@ export interface VtSwitchProps {
 }
 
 /** The platform's own switch. */
-export function VtSwitch({ value, onValueChange, thumbColor, trackColor, accessibilityLabel, testID, style }: VtSwitchProps) {
+export function VtSwitch({
+  value,
+  onValueChange,
+  thumbColor,
+  trackColor,
+  accessibilityLabel,
+  testID,
+  style,
+}: VtSwitchProps) {
   return (
     <Switch
       testID={testID}

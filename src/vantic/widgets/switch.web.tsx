@@ -56,7 +56,15 @@ const inputStyle: CSSProperties = {
 };
 
 /** The web's switch: a checkbox input with the switch role over a track and a thumb. */
-export function VtSwitch({ value, onValueChange, thumbColor, trackColor, accessibilityLabel, testID, style }: VtSwitchProps) {
+export function VtSwitch({
+  value,
+  onValueChange,
+  thumbColor,
+  trackColor,
+  accessibilityLabel,
+  testID,
+  style,
+}: VtSwitchProps) {
   const thumbRef = useRef<HTMLDivElement>(null);
   const setFocused = (focused: boolean) => {
     if (thumbRef.current) thumbRef.current.style.boxShadow = focused ? FOCUSED_SHADOW : SHADOW;

@@ -57,7 +57,13 @@ describe('tab strip geometry', () => {
 describe('controllerValueOffset (following a swipe)', () => {
   // Centred offsets of the three tabs: 0, 56, 112.
   const at = (i: number, v: number) =>
-    controllerValueOffset(i, v, i >= 1 ? [0, 56, 112][i - 1] : undefined, [0, 56, 112][i], i < 2 ? [0, 56, 112][i + 1] : undefined);
+    controllerValueOffset(
+      i,
+      v,
+      i >= 1 ? [0, 56, 112][i - 1] : undefined,
+      [0, 56, 112][i],
+      i < 2 ? [0, 56, 112][i + 1] : undefined,
+    );
 
   it.each([
     [0, 0.5, 28],
