@@ -78,18 +78,18 @@ async function switchNamed(page, name, timeout = 10_000) {
 
 // ---------------------------------------------------------------- figure 1
 
-/** Bytes on the wire when the same file is asked for with Brotli (Chromium asks for it over https only). */
-function brotliBytes(url) {
+/** Bytes on the wire when the server is asked for a file with one encoding only (undefined: not sent so). */
+function wireBytes(url, encoding) {
   return new Promise((resolve, reject) => {
-    get(url, { headers: { 'Accept-Encoding': 'br' } }, (res) => {
+    get(url, { headers: { 'Accept-Encoding': encoding } }, (res) => {
       let bytes = 0;
       res.on('data', (chunk) => (bytes += chunk.length));
-      res.on('end', () => (res.headers['content-encoding'] === 'br' ? resolve(bytes) : resolve(undefined)));
+      res.on('end', () => resolve(res.headers['content-encoding'] === encoding ? bytes : undefined));
     }).on('error', reject);
   });
 }
 
-/** Scripts the first page loads ("/" until "INICIAR" shows, or 6 s), bytes on the wire (gzip) and decoded. */
+/** Scripts the first page loads ("/" until "INICIAR" shows, or 6 s): bytes on the wire with gzip and with Brotli, and decoded. */
 export async function firstPageScripts(browser, base) {
   const { context, page } = await openPage(browser, [{ name: 'iniciar', kind: 'text', text: 'INICIAR' }]);
   const requests = [];
@@ -106,16 +106,20 @@ export async function firstPageScripts(browser, base) {
     const body = response ? await response.body() : new Uint8Array(0);
     files.push({
       url: new URL(request.url()).pathname,
-      gzipBytes: sizes.responseBodySize,
+      // the browser takes Brotli where the server has it; both encodings are counted from the server
+      wireBytes: sizes.responseBodySize,
+      gzipBytes: await wireBytes(request.url(), 'gzip'),
+      brotliBytes: await wireBytes(request.url(), 'br'),
       bytes: body.length,
-      brotliBytes: await brotliBytes(request.url()),
       encoding: response ? ((await response.allHeaders())['content-encoding'] ?? 'identity') : 'none',
     });
   }
   await context.close();
+  const sum = (key) => (files.every((file) => file[key] !== undefined) ? files.reduce((total, file) => total + file[key], 0) : undefined);
   return {
-    gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0),
-    brotliBytes: files.every((file) => file.brotliBytes !== undefined) ? files.reduce((sum, file) => sum + file.brotliBytes, 0) : undefined,
+    gzipBytes: sum('gzipBytes'),
+    brotliBytes: sum('brotliBytes'),
+    wireBytes: sum('wireBytes'),
     bytes: files.reduce((sum, file) => sum + file.bytes, 0),
     files,
   };
@@ -273,7 +277,7 @@ async function clickEach(page, handles) {
 }
 
 /** Click → next paint on every switch of a weapons page (the app's or the peer's). */
-async function weaponToggles(browser, url, rate) {
+export async function weaponToggles(browser, url, rate) {
   const { context, page } = await openPage(browser);
   try {
     await page.goto(url);

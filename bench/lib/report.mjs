@@ -31,13 +31,13 @@ export function buildRows(f) {
     rows.push(row(1, 'JS shipped for the first page (gzip)', '≤ 150 KB', {
       app: kb(js.gzipBytes), peer: peerJs && kb(peerJs.gzipBytes), floor: kb(0), peerRatio: peerJs && ratio(js.gzipBytes, peerJs.gzipBytes),
       pass: js.gzipBytes <= 150 * KB,
-      note: `${js.files.length} file(s), ${kb(js.bytes)} decoded`,
+      note: `${js.files.length} file(s), ${kb(js.bytes)} decoded; Chromium received ${js.wireBytes === undefined ? '—' : kb(js.wireBytes)} (${[...new Set(js.files.map((file) => file.encoding))].join(', ')})`,
     }));
     if (js.brotliBytes !== undefined) {
       rows.push(row(1, 'JS shipped for the first page (Brotli, as the server sends it to a client that takes it)', 'reported', {
         app: kb(js.brotliBytes), peer: peerJs?.brotliBytes === undefined ? undefined : kb(peerJs.brotliBytes), floor: kb(0),
         peerRatio: peerJs && ratio(js.brotliBytes, peerJs.brotliBytes),
-        note: `${((1 - js.brotliBytes / js.gzipBytes) * 100).toFixed(0)} % under gzip (app, precompressed); the browser here asks for gzip only (plain http), so the other figures are gzip`,
+        note: `${((1 - js.brotliBytes / js.gzipBytes) * 100).toFixed(0)} % under gzip (the app’s precompressed at quality 11, the peer’s at quality 5 on the fly); Chromium takes Brotli here, so the page loads of every other figure get it`,
       }));
     }
   } else rows.push(missing(1, 'JS shipped for the first page (gzip)', '≤ 150 KB', js));
@@ -48,7 +48,7 @@ export function buildRows(f) {
     ['performance', 'Lighthouse mobile: performance', '≥ 98', (v) => `${v}`, (v) => v >= 98],
     ['tbtMs', 'Lighthouse mobile: total blocking time', '≤ 50 ms', ms, (v) => v <= 50],
     ['lcpMs', 'Lighthouse mobile: largest contentful paint', '≤ 1.25× floor', (v) => `${(v / 1000).toFixed(2)} s`, (v, floor) => (floor === undefined ? undefined : v <= 1.25 * floor)],
-    ['cls', 'Lighthouse mobile: cumulative layout shift', '0', (v) => v.toFixed(3), (v) => v === 0],
+    ['cls', 'Lighthouse mobile: cumulative layout shift', '0', (v) => v.toFixed(4), (v) => v === 0],
     ['accessibility', 'Lighthouse mobile: accessibility', '≥ 95', (v) => `${v}`, (v) => v >= 95],
   ];
   for (const [key, name, target, format, ok] of lhRows) {
@@ -281,7 +281,7 @@ function markdown(results, rows) {
   lines.push(
     '- The export (`DIST_DIR=dist-bench npm run build:web`) is served with gzip (Brotli to a client that asks for it) by `scripts/static_server.mjs`, the floor page under `/floor/`, on port 8108 (`BENCH_PORT`), the peer on the next port. Chromium is driven by playwright-core with a 412×915 viewport, a fresh context (cold cache) per page load, and the flags of the toolchain notes.',
     '- Paint times come from a probe put into every page before its own scripts (`bench/lib/probe.js`, Playwright `addInitScript`). On every animation frame it checks the screen and keeps the frame’s timestamp (ms since navigation start): a text counts as painted when it is laid out on screen, visible, at least half opaque, its font face loaded (`document.fonts.check`) and, where it matters, on top (`elementFromPoint`); the picture counts when its image is loaded, covers at least half the viewport and is on top, and at the earliest at the page’s first contentful paint (the picture is both pages’ first content; the first frame that has it loaded comes 50–70 ms before the frame it is painted in, as a large picture is decoded off the main thread). The frame resolution is one frame (about 16 ms). The same probe measures the app and the floor.',
-    '- 1: the scripts the first page loads until “INICIAR” paints (or 6 s), bytes on the wire (gzip, level 6) from Playwright’s request sizes.',
+    '- 1: the scripts the first page loads until “INICIAR” paints (or 6 s); each is asked for again from the server with `Accept-Encoding: gzip` (level 6) and with `Accept-Encoding: br` only, and the bytes on the wire counted.',
     `- 2: Lighthouse ${m.lighthouse} CLI, its default mobile preset (simulated throttling), performance and accessibility categories, on \`/\` (the splash, then the login page) and on \`/floor/\`; ${results.settings.lighthouseRuns} runs each, interleaved, the run with the median performance score reported. Lighthouse 12.2.3 rather than the 12.8 of the toolchain notes: 12.3 and later break \`npm ci\` from this project’s registry.`,
     `- 3: navigation start → the splash picture painted and → “INICIAR” painted, the median of ${results.settings.startRuns} cold loads each, app and floor interleaved. The floor shows its buttons after one second by a CSS animation, like the app’s splash time.`,
     '- 4: every switch of `/armasactivacion?timeScale=0.01` (the short message-bar times keep bars from covering the list), one after another: scrolled to the middle, a real mouse click, then the time from the click event’s timestamp to a task queued from the next animation frame, i.e. just after that frame is painted. At 4× the CPU is slowed with CDP `Emulation.setCPUThrottlingRate`. The floor’s figure is the same click on its two buttons (no script: the browser’s own click → paint). Event Timing entries over 16 ms are kept in results.json. Rows re-rendered per toggle: the weapons page’s React Profiler test (`src/armasactivacion/weapon_row_renders.test.tsx`, run by the benchmark) wraps every weapon row in a Profiler and asserts that a toggle commits its own row alone; a pass gives 1.',
@@ -290,7 +290,7 @@ function markdown(results, rows) {
     '- 7: the command of `npm run bundle:android` (`expo export --platform android` with the graph optimisation and tree shaking of the web export, into `dist-bench-work/dist-android`), the Hermes bytecode file, beside the peer’s Android export with the default settings; the breakdown from a second export of each as minified JS with source maps. Module graph: every `__d(…, id, [dependencies])` of the minified bundle is read and each dependency id (and the entry `__r(id)`) checked to be defined in the bundle, i.e. no module the start path can require was shaken out. And every file of the web export.',
     '- The peer is exported from `bench/peer/` with `expo export --platform web` (and `--platform android`), no other setting, and served by the same server on the next port; it is measured by the same code as the app, in the same run, interleaved with the app and the floor (start paints and Lighthouse rotate the order every run; toggles at each slowdown go app, peer, floor in a rotated order). Its toggles are every switch of its `/armasactivacion`; its first page is its login page with the same picture and an “INICIAR” button.',
     '- First toggle: the first of the 41 clicks of a page load (the others follow it one by one), beside the p95 of the same 41.',
-    '- Brotli: the static server sends Brotli to a client that accepts it (the `.br` file `scripts/precompress.mjs` writes beside each text file of the app’s export at quality 11, else quality 5 on the fly, as for the peer, whose default export has no `.br` files) and gzip otherwise; Chromium asks for Brotli only over https, so the bench counts the gzip bytes it receives and asks the server for the same first-page scripts once more with `Accept-Encoding: br`, and gives those bytes beside them.',
+    '- Brotli: the static server sends Brotli to a client that accepts it (the `.br` file `scripts/precompress.mjs` writes beside each text file of the app’s export at quality 11, else quality 5 on the fly, as for the peer, whose default export has no `.br` files) and gzip otherwise; Chromium asks for Brotli on this local http address too, so the page loads of the benchmark (and Lighthouse’s) get Brotli from the server; figure 1 counts both encodings.',
     '',
   );
   return lines.join('\n');
