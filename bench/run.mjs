@@ -1,7 +1,9 @@
-// `npm run bench`: builds the web export, serves it beside the floor page and
-// measures both in the same run; writes bench/results.json and docs/benchmarks.md.
-// Options (environment): BENCH_PORT (8108), CHROME_PATH (/usr/bin/chromium),
-// BENCH_START_RUNS (5), BENCH_LH_RUNS (3), BENCH_SKIP_ANDROID=1, BENCH_ROWS_TEST=0.
+// `npm run bench`: builds the web export and the peer's (bench/peer/), serves them
+// beside the floor page and measures the three in the same run, interleaved; writes
+// bench/results.json and docs/benchmarks.md.
+// Options (environment): BENCH_PORT (8108; the peer on the next port), CHROME_PATH
+// (/usr/bin/chromium), BENCH_START_RUNS (5), BENCH_LH_RUNS (3), BENCH_SKIP_ANDROID=1,
+// BENCH_ROWS_TEST=0, BENCH_QUIET=1 (say the machine had no other work).
 // `node bench/run.mjs --report-only` re-renders docs/benchmarks.md from bench/results.json.
 import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -17,12 +19,13 @@ import {
   launchBrowser,
   memoryCycles,
   progressFill,
+  rotated,
   startPaints,
   toggleLatency,
 } from './lib/browser_figures.mjs';
 import { lighthouse, lighthouseVersion } from './lib/lighthouse.mjs';
 import { writeReport } from './lib/report.mjs';
-import { androidBundle, buildWeb, bundleBreakdown, webExportBytes } from './lib/sizes.mjs';
+import { PEER_DIR, androidBundle, buildPeerWeb, buildWeb, bundleBreakdown, webExportBytes } from './lib/sizes.mjs';
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/static_server.mjs';
 import { filesUnder, median, run } from './lib/util.mjs';
@@ -32,7 +35,9 @@ process.chdir(root);
 
 const port = Number(process.env.BENCH_PORT ?? 8108);
 const base = `http://127.0.0.1:${port}`;
+const peerBase = `http://127.0.0.1:${port + 1}`;
 const distDir = 'dist-bench';
+const peerDistDir = 'dist-bench-peer';
 const outDir = 'dist-bench-work'; // scratch: maps export, Android export, floor copy, Lighthouse reports
 const startRuns = Number(process.env.BENCH_START_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
@@ -128,6 +133,7 @@ async function main() {
   const results = {
     date: new Date().toISOString(),
     command: 'npm run bench',
+    quiet: process.env.BENCH_QUIET === '1',
     machine: {
       cpu: os.cpus()[0]?.model ?? 'unknown',
       cores: os.cpus().length,
@@ -139,7 +145,7 @@ async function main() {
       loadAverageStart: os.loadavg()[0].toFixed(1),
       loadAverageEnd: undefined,
     },
-    settings: { startRuns, lighthouseRuns, viewport: '412×915', port },
+    settings: { startRuns, lighthouseRuns, viewport: '412×915', port, peerPort: port + 1 },
     figures: {},
   };
   const figures = results.figures;
@@ -150,10 +156,17 @@ async function main() {
     return { totalBytes: webExportBytes(distDir) };
   });
   figures.webExport = built;
+  const peerBuilt = await measure("the peer's web export", async () => {
+    await buildPeerWeb(peerDistDir);
+    return { totalBytes: webExportBytes(peerDistDir) };
+  });
+  figures.peerWebExport = peerBuilt;
+  const hasPeer = peerBuilt.status === 'measured';
 
   const floorOut = prepareFloor();
   const server = await startServer({ appRoot: distDir, floorRoot: floorOut, port });
-  log(`serving ${distDir} and the floor page on ${base}`);
+  const peerServer = hasPeer ? await startServer({ appRoot: peerDistDir, port: port + 1 }) : undefined;
+  log(`serving ${distDir} and the floor page on ${base}${hasPeer ? `, the peer on ${peerBase}` : ''}`);
 
   try {
     const browser = await launchBrowser(chromePath, chromeFlags);
@@ -164,10 +177,19 @@ async function main() {
         if (!appBuilt) throw new NotMeasured(`the web export did not build (${built.reason})`);
         return fn();
       };
+      const needPeer = async (fn) => {
+        if (!hasPeer) throw new NotMeasured(`the peer did not build (${peerBuilt.reason})`);
+        return fn();
+      };
+      const pages = { app: `${base}/`, ...(hasPeer ? { peer: `${peerBase}/` } : {}), floor: `${base}/floor/` };
+      const sites = { app: base, peer: hasPeer ? peerBase : undefined, floor: base };
       figures.jsFirstPage = await measure('1. JS for the first page', () =>
         needBuild(() => firstPageScripts(browser, base)),
       );
-      figures.start = await measure('3. start paints', () => needBuild(() => startPaints(browser, base, startRuns)));
+      figures.peerJsFirstPage = await measure("1. JS for the peer's first page", () =>
+        needPeer(() => firstPageScripts(browser, peerBase)),
+      );
+      figures.start = await measure('3. start paints', () => needBuild(() => startPaints(browser, pages, startRuns)));
       figures.iniciarWait = await measure('6. "INICIAR" wait', () =>
         needBuild(() => iniciarWait(browser, base).then((ms) => ({ ms }))),
       );
@@ -179,10 +201,10 @@ async function main() {
         needBuild(() => barDuration(browser, base, '/armasactivacion', 'MP40', 'ACTIVADO')),
       );
       figures.toggle1x = await measure('4. toggle latency, no slowdown', () =>
-        needBuild(() => toggleLatency(browser, base, 1)),
+        needBuild(() => toggleLatency(browser, sites, 1, 0)),
       );
       figures.toggle4x = await measure('4. toggle latency, 4× CPU slowdown', () =>
-        needBuild(() => toggleLatency(browser, base, 4)),
+        needBuild(() => toggleLatency(browser, sites, 4, 1)),
       );
       figures.rowsPerToggle = await measure('4. rows re-rendered per toggle', rowsPerToggle);
       figures.floorHeap = await measure('5. floor heap', async () => ({ bytes: await floorHeap(browser, base) }));
@@ -198,11 +220,13 @@ async function main() {
 
     figures.lighthouse = await measure('2. Lighthouse', async () => {
       const flags = asRoot ? [...chromeFlags, '--no-sandbox'] : chromeFlags;
-      const runs = { app: [], floor: [] };
+      const urls = { app: `${base}/`, peer: `${peerBase}/`, floor: `${base}/floor/` };
+      const runs = { app: [], peer: [], floor: [] };
       for (let i = 0; i < lighthouseRuns; i++) {
-        for (const which of i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app']) {
+        for (const which of rotated(Object.keys(urls), i)) {
           if (which === 'app' && built.status !== 'measured') continue;
-          const url = which === 'app' ? `${base}/` : `${base}/floor/`;
+          if (which === 'peer' && !hasPeer) continue;
+          const url = urls[which];
           runs[which].push(
             await lighthouse(url, join(outDir, `lighthouse-${which}-${i + 1}.json`), {
               chromePath,
@@ -218,10 +242,11 @@ async function main() {
         const m = median(list.map((r) => r.performance));
         return { ...list.find((r) => r.performance === m), performanceRuns: list.map((r) => r.performance) };
       };
-      return { app: pick(runs.app), floor: pick(runs.floor) };
+      return { app: pick(runs.app), peer: pick(runs.peer), floor: pick(runs.floor) };
     });
   } finally {
     server.close();
+    peerServer?.close();
   }
 
   figures.jsBreakdown = await measure('1. JS weight by package (source-map-explorer)', () =>
@@ -229,7 +254,12 @@ async function main() {
   );
   figures.android = process.env.BENCH_SKIP_ANDROID
     ? { status: 'not measured', reason: 'BENCH_SKIP_ANDROID was set' }
-    : await measure('7. Android bundle', async () => ({ bundles: await androidBundle(join(outDir, 'dist-android')) }));
+    : await measure('7. Android bundle', () => androidBundle(join(outDir, 'dist-android')));
+  figures.peerAndroid = process.env.BENCH_SKIP_ANDROID
+    ? { status: 'not measured', reason: 'BENCH_SKIP_ANDROID was set' }
+    : await measure("7. the peer's Android bundle", () =>
+        androidBundle(join(outDir, 'dist-android-peer'), { cwd: PEER_DIR, optimize: false }),
+      );
 
   results.durationS = Math.round((Date.now() - began) / 1000);
   results.machine.loadAverageEnd = os.loadavg()[0].toFixed(1);

@@ -1,4 +1,4 @@
-// Serves a static web export with an index.html fallback for every path, gzip when asked.
+// Serves a static web export with an index.html fallback for every path, Brotli or gzip when asked.
 // Usage: node scripts/serve.mjs [dir] [port]   (defaults: $DIST_DIR or dist, $PORT or 8081)
 // Without an export, or on a port in use, it says so and exits with 1.
 import { existsSync } from 'node:fs';

@@ -1,11 +1,12 @@
 // Static server for a web export: its files at the root, index.html for every other
-// path (the app shows its error page), gzip when asked; optionally a second folder
+// path (the app shows its error page), Brotli or gzip when asked (a precompressed
+// `.br` / `.gz` file beside the file is sent as it is); optionally a second folder
 // under /floor/ (the benchmark's floor page). Every answer carries the security headers
 // that a host of the app should send (scripts/csp.mjs).
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 
 import { securityHeadersFor } from './csp.mjs';
 
@@ -24,6 +25,33 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf', '.svg']);
+
+/** The encodings the client accepts (q=0 refuses one). */
+function accepted(header = '') {
+  const names = new Set();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) names.add(name);
+  }
+  return names;
+}
+
+/** Brotli first, then gzip: a precompressed file beside the original, else compressed as it is sent. */
+function encodingFor(path, acceptEncoding) {
+  if (!compressible.has(extname(path))) return undefined;
+  const accepts = accepted(acceptEncoding);
+  for (const [name, suffix, compress] of [
+    ['br', '.br', () => createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })],
+    ['gzip', '.gz', () => createGzip()],
+  ]) {
+    if (!accepts.has(name)) continue;
+    const precompressed = `${path}${suffix}`;
+    if (existsSync(precompressed)) return { name, file: precompressed };
+    return { name, file: path, compress };
+  }
+  return undefined;
+}
 
 /** The file under `root` for a URL path, or undefined when there is none (or it leaves the root). */
 function inside(root, urlPath) {
@@ -61,14 +89,12 @@ export function startServer({ appRoot, floorRoot, port }) {
     const headers = { ...security, 'Content-Type': types[ext] ?? 'application/octet-stream' };
     const hashed = path.includes(`${sep}_expo${sep}`) || path.includes(`${sep}assets${sep}`);
     headers['Cache-Control'] = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
-    const gzip = compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    if (gzip) {
-      headers['Content-Encoding'] = 'gzip';
-      headers.Vary = 'Accept-Encoding';
-    }
+    const encoding = encodingFor(path, req.headers['accept-encoding']);
+    if (compressible.has(ext)) headers.Vary = 'Accept-Encoding';
+    if (encoding) headers['Content-Encoding'] = encoding.name;
     res.writeHead(200, headers);
-    const stream = createReadStream(path);
-    (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
+    const stream = createReadStream(encoding?.file ?? path);
+    (encoding?.compress ? stream.pipe(encoding.compress()) : stream).pipe(res);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -1,6 +1,7 @@
 // The figures measured in Chromium through Playwright: first-page JavaScript,
 // start paints, timing fidelity, toggle latency and memory.
 import { readFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { chromium } from 'playwright-core';
 
 import { median, percentile, round, sleep } from './util.mjs';
@@ -80,7 +81,18 @@ async function switchNamed(page, name, timeout = 10_000) {
 
 // ---------------------------------------------------------------- figure 1
 
-/** Scripts the first page loads ("/" until "INICIAR" shows, or 6 s), bytes on the wire (gzip) and decoded. */
+/** Bytes on the wire when the server is asked for a file with one encoding only (undefined: not sent so). */
+function wireBytes(url, encoding) {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'Accept-Encoding': encoding } }, (res) => {
+      let bytes = 0;
+      res.on('data', (chunk) => (bytes += chunk.length));
+      res.on('end', () => resolve(res.headers['content-encoding'] === encoding ? bytes : undefined));
+    }).on('error', reject);
+  });
+}
+
+/** Scripts the first page loads ("/" until "INICIAR" shows, or 6 s): bytes on the wire with gzip and with Brotli, and decoded. */
 export async function firstPageScripts(browser, base) {
   const { context, page } = await openPage(browser, [{ name: 'iniciar', kind: 'text', text: 'INICIAR' }]);
   const requests = [];
@@ -97,14 +109,21 @@ export async function firstPageScripts(browser, base) {
     const body = response ? await response.body() : new Uint8Array(0);
     files.push({
       url: new URL(request.url()).pathname,
-      gzipBytes: sizes.responseBodySize,
+      // the browser takes Brotli where the server has it; both encodings are counted from the server
+      wireBytes: sizes.responseBodySize,
+      gzipBytes: await wireBytes(request.url(), 'gzip'),
+      brotliBytes: await wireBytes(request.url(), 'br'),
       bytes: body.length,
       encoding: response ? ((await response.allHeaders())['content-encoding'] ?? 'identity') : 'none',
     });
   }
   await context.close();
+  const sum = (key) =>
+    files.every((file) => file[key] !== undefined) ? files.reduce((total, file) => total + file[key], 0) : undefined;
   return {
-    gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0),
+    gzipBytes: sum('gzipBytes'),
+    brotliBytes: sum('brotliBytes'),
+    wireBytes: sum('wireBytes'),
     bytes: files.reduce((sum, file) => sum + file.bytes, 0),
     files,
   };
@@ -125,13 +144,20 @@ async function startOnce(browser, url) {
   return { splash: got.splash, iniciar: got.iniciar, errors };
 }
 
-/** Navigation start → splash picture painted and → "INICIAR" painted, app and floor interleaved, medians. */
-export async function startPaints(browser, base, runs) {
-  const samples = { app: [], floor: [] };
+/** The pages in a different order on each run: [a, b, c], [b, c, a], … */
+export function rotated(names, i) {
+  return names.map((_, k) => names[(k + i) % names.length]);
+}
+
+/**
+ * Navigation start → splash picture painted and → "INICIAR" painted, the pages
+ * ({ app: url, peer: url, floor: url }) interleaved, medians.
+ */
+export async function startPaints(browser, urls, runs) {
+  const names = Object.keys(urls);
+  const samples = Object.fromEntries(names.map((name) => [name, []]));
   for (let i = 0; i < runs; i++) {
-    const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
-    for (const which of order)
-      samples[which].push(await startOnce(browser, which === 'app' ? `${base}/` : `${base}/floor/`));
+    for (const which of rotated(names, i)) samples[which].push(await startOnce(browser, urls[which]));
   }
   const summarize = (list) => {
     const pick = (key) => list.map((sample) => sample[key]).filter((value) => value !== undefined);
@@ -149,7 +175,7 @@ export async function startPaints(browser, base, runs) {
       errors: [...new Set(list.flatMap((s) => s.errors))].slice(0, 3),
     };
   };
-  return { runs, app: summarize(samples.app), floor: summarize(samples.floor) };
+  return { runs, ...Object.fromEntries(names.map((name) => [name, summarize(samples[name])])) };
 }
 
 // ---------------------------------------------------------------- figure 6
@@ -252,6 +278,7 @@ async function clickEach(page, handles) {
   return {
     clicks: latencies.length,
     missed,
+    firstMs: round(latencies[0]),
     p50Ms: round(percentile(latencies, 50)),
     p95Ms: round(percentile(latencies, 95)),
     maxMs: round(Math.max(...latencies)),
@@ -260,46 +287,70 @@ async function clickEach(page, handles) {
   };
 }
 
-/** Toggle latency over every switch of the weapons page, and the floor's button clicks, at a CPU slowdown. */
-export async function toggleLatency(browser, base, rate) {
-  const result = {};
-  {
-    const { context, page } = await openPage(browser);
-    try {
-      await page.goto(`${base}/armasactivacion?timeScale=0.01`);
-      await page
-        .getByRole('switch')
-        .first()
-        .waitFor({ state: 'attached', timeout: 10_000 })
-        .catch(() => {});
-      const handles = await page.getByRole('switch').elementHandles();
-      if (handles.length === 0) throw new NotMeasured('no switches on /armasactivacion yet');
-      await sleep(800);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      result.app = await clickEach(page, handles);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      result.app.switches = handles.length;
-      result.app.switchedOn = await page.getByRole('switch', { checked: true }).count();
-    } finally {
-      await context.close();
-    }
+/** Click → next paint on every switch of a weapons page (the app's or the peer's). */
+export async function weaponToggles(browser, url, rate) {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(url);
+    await page
+      .getByRole('switch')
+      .first()
+      .waitFor({ state: 'attached', timeout: 10_000 })
+      .catch(() => {});
+    const handles = await page.getByRole('switch').elementHandles();
+    if (handles.length === 0) throw new NotMeasured(`no switches on ${new URL(url).pathname} yet`);
+    await sleep(800);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const result = await clickEach(page, handles);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    result.switches = handles.length;
+    result.switchedOn = await page.getByRole('switch', { checked: true }).count();
+    return result;
+  } finally {
+    await context.close();
   }
-  {
-    const { context, page } = await openPage(browser);
+}
+
+/** The floor's two buttons, 41 clicks: the browser's own click → paint. */
+async function floorClicks(browser, url, rate) {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(url);
+    await sleep(1300);
+    const buttons = await page.getByRole('button').elementHandles();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const result = await clickEach(
+      page,
+      Array.from({ length: 41 }, (_, i) => buttons[i % buttons.length]),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Toggle latency at a CPU slowdown over every switch of the app's weapons page, the
+ * peer's, and the floor's button clicks; `order` rotates which goes first.
+ */
+export async function toggleLatency(browser, { app, peer, floor }, rate, order = 0) {
+  const jobs = {
+    app: () => weaponToggles(browser, `${app}/armasactivacion?timeScale=0.01`, rate),
+    peer: () => weaponToggles(browser, `${peer}/armasactivacion`, rate),
+    floor: () => floorClicks(browser, `${floor}/floor/`, rate),
+  };
+  const result = {};
+  for (const which of rotated(Object.keys(jobs), order)) {
+    if (which === 'peer' && !peer) continue;
     try {
-      await page.goto(`${base}/floor/`);
-      await sleep(1300);
-      const buttons = await page.getByRole('button').elementHandles();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      result.floor = await clickEach(
-        page,
-        Array.from({ length: 41 }, (_, i) => buttons[i % buttons.length]),
-      );
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    } finally {
-      await context.close();
+      result[which] = await jobs[which]();
+    } catch (error) {
+      // the peer or the floor missing leaves the app's figure standing
+      if (which === 'app') throw error;
+      result[which] = { status: 'not measured', reason: String(error.message ?? error).split('\n')[0] };
     }
   }
   return result;

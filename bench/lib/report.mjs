@@ -6,19 +6,14 @@ const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
 const ratio = (app, floor) => (app === undefined || floor === undefined || floor === 0 ? undefined : app / floor);
 
-/** One table row. `pass` is true, false or undefined (no target: reported only). */
-function row(figure, name, target, { app, floor, ratio: r, pass, reason, note } = {}) {
-  return {
-    figure,
-    name,
-    target,
-    app,
-    floor,
-    ratio: r === undefined ? undefined : Math.round(r * 100) / 100,
-    pass,
-    reason,
-    note,
-  };
+const two = (r) => (r === undefined || !Number.isFinite(r) ? undefined : Math.round(r * 100) / 100);
+
+/**
+ * One table row. `pass` is true, false or undefined (no target: reported only);
+ * `ratio` is app ÷ floor, `peerRatio` app ÷ peer.
+ */
+function row(figure, name, target, { app, peer, floor, ratio: r, peerRatio, pass, reason, note } = {}) {
+  return { figure, name, target, app, peer, floor, ratio: two(r), peerRatio: two(peerRatio), pass, reason, note };
 }
 
 function missing(figure, name, target, measurement) {
@@ -30,30 +25,44 @@ export function buildRows(f) {
 
   // 1
   const js = f.jsFirstPage;
+  const peerJs = f.peerJsFirstPage?.status === 'measured' ? f.peerJsFirstPage : undefined;
   if (js.status === 'measured') {
     rows.push(
-      row(1, 'JS shipped for the first page (gzip)', '≤ 250 KB', {
+      row(1, 'JS shipped for the first page (gzip)', '≤ 150 KB', {
         app: kb(js.gzipBytes),
+        peer: peerJs && kb(peerJs.gzipBytes),
         floor: kb(0),
-        pass: js.gzipBytes <= 250 * KB,
-        note: `${js.files.length} file(s), ${kb(js.bytes)} decoded`,
+        peerRatio: peerJs && ratio(js.gzipBytes, peerJs.gzipBytes),
+        pass: js.gzipBytes <= 150 * KB,
+        note: `${js.files.length} file(s), ${kb(js.bytes)} decoded; Chromium received ${js.wireBytes === undefined ? '—' : kb(js.wireBytes)} (${[...new Set(js.files.map((file) => file.encoding))].join(', ')})`,
       }),
     );
-  } else rows.push(missing(1, 'JS shipped for the first page (gzip)', '≤ 250 KB', js));
+    if (js.brotliBytes !== undefined) {
+      rows.push(
+        row(1, 'JS shipped for the first page (Brotli, as the server sends it to a client that takes it)', 'reported', {
+          app: kb(js.brotliBytes),
+          peer: peerJs?.brotliBytes === undefined ? undefined : kb(peerJs.brotliBytes),
+          floor: kb(0),
+          peerRatio: peerJs && ratio(js.brotliBytes, peerJs.brotliBytes),
+          note: `${((1 - js.brotliBytes / js.gzipBytes) * 100).toFixed(0)} % under gzip (the app’s precompressed at quality 11, the peer’s at quality 5 on the fly); Chromium takes Brotli here, so the page loads of every other figure get it`,
+        }),
+      );
+    }
+  } else rows.push(missing(1, 'JS shipped for the first page (gzip)', '≤ 150 KB', js));
 
   // 2
   const lh = f.lighthouse;
   const lhRows = [
-    ['performance', 'Lighthouse mobile: performance', '≥ 95', (v) => `${v}`, (v) => v >= 95],
-    ['tbtMs', 'Lighthouse mobile: total blocking time', '≤ 150 ms', ms, (v) => v <= 150],
+    ['performance', 'Lighthouse mobile: performance', '≥ 98', (v) => `${v}`, (v) => v >= 98],
+    ['tbtMs', 'Lighthouse mobile: total blocking time', '≤ 50 ms', ms, (v) => v <= 50],
     [
       'lcpMs',
       'Lighthouse mobile: largest contentful paint',
-      '≤ 2.5 s',
+      '≤ 1.25× floor',
       (v) => `${(v / 1000).toFixed(2)} s`,
-      (v) => v <= 2500,
+      (v, floor) => (floor === undefined ? undefined : v <= 1.25 * floor),
     ],
-    ['cls', 'Lighthouse mobile: cumulative layout shift', '≤ 0.02', (v) => v.toFixed(3), (v) => v <= 0.02],
+    ['cls', 'Lighthouse mobile: cumulative layout shift', '0', (v) => v.toFixed(4), (v) => v === 0],
     ['accessibility', 'Lighthouse mobile: accessibility', '≥ 95', (v) => `${v}`, (v) => v >= 95],
   ];
   for (const [key, name, target, format, ok] of lhRows) {
@@ -68,17 +77,21 @@ export function buildRows(f) {
     }
     const a = lh.app[key];
     const b = lh.floor?.[key];
+    const p = lh.peer?.[key];
     let runsNote;
-    if (key === 'performance')
-      runsNote = `runs: app ${lh.app.performanceRuns.join(', ')}; floor ${lh.floor?.performanceRuns.join(', ')}`;
+    if (key === 'performance') {
+      runsNote = `runs: app ${lh.app.performanceRuns.join(', ')}; peer ${lh.peer?.performanceRuns.join(', ') ?? '—'}; floor ${lh.floor?.performanceRuns.join(', ')}`;
+    }
     if (key === 'accessibility' && lh.app.failedA11y?.length)
       runsNote = `failed audits: ${lh.app.failedA11y.join(', ')}`;
     rows.push(
       row(2, name, target, {
         app: format(a),
+        peer: p === undefined ? undefined : format(p),
         floor: b === undefined ? undefined : format(b),
         ratio: ratio(a, b),
-        pass: ok(a),
+        peerRatio: ratio(a, p),
+        pass: ok(a, b),
         note: runsNote,
       }),
     );
@@ -100,8 +113,16 @@ export function buildRows(f) {
       );
     }
     const r = ratio(a, b);
+    const p = st.peer?.[key];
     rows.push(
-      row(3, name, target, { app: ms(a), floor: b === undefined ? undefined : ms(b), ratio: r, pass: passOf(r) }),
+      row(3, name, target, {
+        app: ms(a),
+        peer: p === undefined ? undefined : ms(p),
+        floor: b === undefined ? undefined : ms(b),
+        ratio: r,
+        peerRatio: ratio(a, p),
+        pass: passOf(r),
+      }),
     );
   };
   startRow('splashMs', 'Start: navigation → splash picture painted', '≤ 1.5× floor', (r) =>
@@ -110,27 +131,49 @@ export function buildRows(f) {
   startRow('iniciarMs', 'Start: navigation → "INICIAR" painted (with the 1 s splash)', 'reported', () => undefined);
 
   // 4
-  for (const [key, label, limit] of [
-    ['toggle1x', 'no slowdown', 16],
-    ['toggle4x', '4× CPU slowdown', 50],
+  // targets: [figure, label, kind, limit]: 'ms' an absolute limit, 'floor' a multiple of the floor's
+  for (const [key, label, targets] of [
+    ['toggle1x', 'no slowdown', { p50Ms: ['ms', 16], p95Ms: ['ms', 16] }],
+    ['toggle4x', '4× CPU slowdown', { p50Ms: ['floor', 2], p95Ms: ['floor', 2.5] }],
   ]) {
     const t = f[key];
+    const peer = t.peer?.status === 'not measured' ? undefined : t.peer;
     for (const p of ['p50Ms', 'p95Ms']) {
       const name = `Toggle click → next paint, ${p.slice(0, 3)}, ${label}`;
+      const [kind, limit] = targets[p];
+      const target = kind === 'ms' ? `≤ ${limit} ms` : `≤ ${limit}× floor`;
       if (t.status !== 'measured') {
-        rows.push(missing(4, name, `≤ ${limit} ms`, t));
+        rows.push(missing(4, name, target, t));
         continue;
       }
+      const floor = t.floor?.[p];
+      const r = ratio(t.app[p], floor);
       rows.push(
-        row(4, name, `≤ ${limit} ms`, {
+        row(4, name, target, {
           app: ms(t.app[p]),
-          floor: ms(t.floor[p]),
-          ratio: ratio(t.app[p], t.floor[p]),
-          pass: t.app[p] <= limit,
+          peer: peer && ms(peer[p]),
+          floor: floor === undefined ? undefined : ms(floor),
+          ratio: r,
+          peerRatio: peer && ratio(t.app[p], peer[p]),
+          pass: kind === 'ms' ? t.app[p] <= limit : r === undefined ? undefined : r <= limit,
           note:
             p === 'p95Ms'
-              ? `${t.app.clicks}/${t.app.switches} switches timed, ${t.app.switchedOn} on afterwards; floor: its two buttons, 41 clicks`
+              ? `${t.app.clicks}/${t.app.switches} switches timed, ${t.app.switchedOn} on afterwards; peer ${peer ? `${peer.clicks}/${peer.switches}` : '—'}; floor: its two buttons, 41 clicks`
               : undefined,
+        }),
+      );
+    }
+    if (t.status === 'measured' && t.app.firstMs !== undefined) {
+      const r = t.app.firstMs / t.app.p95Ms;
+      rows.push(
+        row(4, `Toggle click → next paint, the first toggle of the page load, ${label}`, '≤ 2× the p95', {
+          app: ms(t.app.firstMs),
+          peer: peer?.firstMs === undefined ? undefined : ms(peer.firstMs),
+          floor: t.floor?.firstMs === undefined ? undefined : ms(t.floor.firstMs),
+          ratio: ratio(t.app.firstMs, t.floor?.firstMs),
+          peerRatio: ratio(t.app.firstMs, peer?.firstMs),
+          pass: r <= 2,
+          note: `${two(r)}× the app's p95`,
         }),
       );
     }
@@ -221,16 +264,25 @@ export function buildRows(f) {
 
   // 7
   const android = f.android;
+  const peerAndroid = f.peerAndroid?.status === 'measured' ? f.peerAndroid : undefined;
   if (android.status === 'measured') {
-    for (const bundle of android.bundles) {
-      rows.push(
-        row(7, `Android bundle${bundle.hermes ? ' (Hermes bytecode)' : ''}`, 'reported', {
-          app: kb(bundle.bytes),
-          note: `${bundle.file}, ${kb(bundle.gzipBytes)} gzip`,
-        }),
-      );
-    }
-  } else rows.push(missing(7, 'Android bundle (Hermes bytecode)', 'reported', android));
+    const hbc = (m) => m.bundles.find((b) => b.hermes) ?? m.bundles[0];
+    const a = hbc(android);
+    const p = peerAndroid && hbc(peerAndroid);
+    const r = p && ratio(a.bytes, p.bytes);
+    const graph = android.graph
+      ?.map((g) => `${g.modules} modules, ${g.missing} required but not in the bundle`)
+      .join('; ');
+    rows.push(
+      row(7, `Android bundle${a.hermes ? ' (Hermes bytecode)' : ''}`, '≤ 0.85× peer', {
+        app: kb(a.bytes),
+        peer: p && kb(p.bytes),
+        peerRatio: r,
+        pass: r === undefined ? undefined : r <= 0.85,
+        note: `${a.file}, ${kb(a.gzipBytes)} gzip; module graph: ${graph ?? '—'}`,
+      }),
+    );
+  } else rows.push(missing(7, 'Android bundle (Hermes bytecode)', '≤ 0.85× peer', android));
   const web = f.webExport;
   rows.push(
     web.status === 'measured'
@@ -255,7 +307,9 @@ function markdown(results, rows) {
   lines.push('# Benchmarks', '');
   lines.push(
     `Measured by \`npm run bench\` on ${results.date.slice(0, 16).replace('T', ' ')} UTC, in ${results.durationS} s. ` +
-      'Every figure that depends on the machine was measured in the same run as the floor page and is given as a ratio to it (app ÷ floor). ' +
+      'Every figure that depends on the machine was measured in the same run as the floor page and the peer, interleaved, and is given as a ratio to each (app ÷ floor, app ÷ peer). ' +
+      `The run was ${results.quiet ? 'on a quiet machine' : 'not on a quiet machine (other engineers\u2019 builds and tests ran beside it): the figures are noisy, the ratios less so'}. ` +
+      'The peer (`bench/peer/`) is the weapons page written the usual way from the same dependency versions: React Navigation, Paper `List.Item` rows with Paper `Switch`es for 41 weapons, one state array, a Snackbar, and a login page with the picture; exported with the default settings (`expo export`, no graph optimisation or tree shaking). ' +
       'The floor (`bench/floor/`) is plain HTML and CSS with no JavaScript, served by the same server with its style sheet inline: the splash picture full-screen for one second, then the login page’s picture, two buttons and texts, with the same font and image files. It is the least any implementation must load to show those pixels.',
     '',
   );
@@ -263,14 +317,17 @@ function markdown(results, rows) {
   const unmeasured = rows.filter((r) => r.reason);
   lines.push(
     `**${targeted.filter((r) => r.pass).length} of ${targeted.length} measured targets met; ${unmeasured.length} figure(s) not measured.** ` +
-      'Ratio = app ÷ floor, both from this run.',
+      'app ÷ floor and app ÷ peer, all three from this run.',
     '',
   );
-  lines.push('| # | figure | target | app | floor | ratio | result |', '|---|---|---|---|---|---|---|');
+  lines.push(
+    '| # | figure | target | app | peer | floor | app ÷ floor | app ÷ peer | result |',
+    '|---|---|---|---|---|---|---|---|---|',
+  );
   for (const r of rows) {
     const name = r.note ? `${r.name} <br><sub>${r.note}</sub>` : r.name;
     lines.push(
-      `| ${r.figure} | ${cell(name)} | ${cell(r.target)} | ${cell(r.app)} | ${cell(r.floor)} | ${cell(r.ratio)} | ${cell(resultCell(r))} |`,
+      `| ${r.figure} | ${cell(name)} | ${cell(r.target)} | ${cell(r.app)} | ${cell(r.peer)} | ${cell(r.floor)} | ${cell(r.ratio)} | ${cell(r.peerRatio)} | ${cell(resultCell(r))} |`,
     );
   }
   lines.push('');
@@ -299,17 +356,49 @@ function markdown(results, rows) {
   } else lines.push(`Not measured: ${breakdown?.reason}`);
   lines.push('');
 
+  lines.push('## What the Android bundle weighs, beside the peer’s', '');
+  const appAndroid = f.android?.status === 'measured' ? f.android.breakdown : undefined;
+  const peerAndroid = f.peerAndroid?.status === 'measured' ? f.peerAndroid.breakdown : undefined;
+  if (appAndroid) {
+    lines.push(
+      'From source-map-explorer on the same Android export as minified JS (`--no-bytecode --source-maps`), the code the Hermes bytecode is compiled from: ' +
+        `app ${kb(appAndroid.totalMinifiedBytes)}, peer ${peerAndroid ? kb(peerAndroid.totalMinifiedBytes) : '—'} minified in all. ` +
+        'The 15 largest packages of either, and the app’s own code:',
+      '',
+      '| package | app | peer | app − peer |',
+      '|---|---|---|---|',
+    );
+    const names = new Set();
+    const largest = (b) =>
+      Object.entries(b?.packages ?? {})
+        .filter(([n]) => !n.startsWith('['))
+        .slice(0, 15)
+        .map(([n]) => n);
+    for (const n of [...largest(appAndroid), ...largest(peerAndroid)]) names.add(n);
+    const sized = [...names]
+      .map((n) => [n, appAndroid.packages[n] ?? 0, peerAndroid?.packages[n] ?? 0])
+      .sort((x, y) => Math.max(y[1], y[2]) - Math.max(x[1], x[2]));
+    for (const [n, a, p] of sized)
+      lines.push(
+        `| ${n} | ${kb(a)} | ${peerAndroid ? kb(p) : '—'} | ${peerAndroid ? `${a - p >= 0 ? '+' : '−'}${kb(Math.abs(a - p))}` : '—'} |`,
+      );
+  } else lines.push(`Not measured: ${f.android?.reason ?? 'no breakdown'}`);
+  lines.push('');
+
   lines.push('## How each figure is measured', '');
   lines.push(
-    '- The export (`DIST_DIR=dist-bench npm run build:web`) is served with gzip by `scripts/static_server.mjs`, the floor page under `/floor/`, on port 8108. Chromium is driven by playwright-core with a 412×915 viewport, a fresh context (cold cache) per page load, and the flags of the toolchain notes.',
+    '- The export (`DIST_DIR=dist-bench npm run build:web`) is served with gzip (Brotli to a client that asks for it) by `scripts/static_server.mjs`, the floor page under `/floor/`, on port 8108 (`BENCH_PORT`), the peer on the next port. Chromium is driven by playwright-core with a 412×915 viewport, a fresh context (cold cache) per page load, and the flags of the toolchain notes.',
     '- Paint times come from a probe put into every page before its own scripts (`bench/lib/probe.js`, Playwright `addInitScript`). On every animation frame it checks the screen and keeps the frame’s timestamp (ms since navigation start): a text counts as painted when it is laid out on screen, visible, at least half opaque, its font face loaded (`document.fonts.check`) and, where it matters, on top (`elementFromPoint`); the picture counts when its image is loaded, covers at least half the viewport and is on top, and at the earliest at the page’s first contentful paint (the picture is both pages’ first content; the first frame that has it loaded comes 50–70 ms before the frame it is painted in, as a large picture is decoded off the main thread). The frame resolution is one frame (about 16 ms). The same probe measures the app and the floor.',
-    '- 1: the scripts the first page loads until “INICIAR” paints (or 6 s), bytes on the wire (gzip, level 6) from Playwright’s request sizes.',
+    '- 1: the scripts the first page loads until “INICIAR” paints (or 6 s); each is asked for again from the server with `Accept-Encoding: gzip` (level 6) and with `Accept-Encoding: br` only, and the bytes on the wire counted.',
     `- 2: Lighthouse ${m.lighthouse} CLI, its default mobile preset (simulated throttling), performance and accessibility categories, on \`/\` (the splash, then the login page) and on \`/floor/\`; ${results.settings.lighthouseRuns} runs each, interleaved, the run with the median performance score reported. Lighthouse 12.2.3 rather than the 12.8 of the toolchain notes: 12.3 and later break \`npm ci\` from this project’s registry.`,
     `- 3: navigation start → the splash picture painted and → “INICIAR” painted, the median of ${results.settings.startRuns} cold loads each, app and floor interleaved. The floor shows its buttons after one second by a CSS animation, like the app’s splash time.`,
     '- 4: every switch of `/armasactivacion?timeScale=0.01` (the short message-bar times keep bars from covering the list), one after another: scrolled to the middle, a real mouse click, then the time from the click event’s timestamp to a task queued from the next animation frame, i.e. just after that frame is painted. At 4× the CPU is slowed with CDP `Emulation.setCPUThrottlingRate`. The floor’s figure is the same click on its two buttons (no script: the browser’s own click → paint). Event Timing entries over 16 ms are kept in results.json. Rows re-rendered per toggle: the weapons page’s React Profiler test (`src/armasactivacion/weapon_row_renders.test.tsx`, run by the benchmark) wraps every weapon row in a Profiler and asserts that a toggle commits its own row alone; a pass gives 1.',
     '- 5: `/homepage?timeScale=0.01`, then cycles of: press “REGEDIT ACTIVATE” (or “MACRO ACTIVATE”), wait until “PROSSEGUIR” is on top, press it, wait until the weapons page title is on top, browser back (the system back), wait until the regedit (macro) page is on top again, browser back, wait until the home page button is on top. The JS heap is read with CDP `HeapProfiler.collectGarbage` (three times) and `Runtime.getHeapUsage` at home, after cycle 1 and after cycle 50 (fewer when a cycle takes long, as noted); growth per cycle = (after N − after 1) ÷ (N − 1). The floor’s heap is its page after the same forced GC.',
     '- 6: real time, no time scale. Splash: picture painted → “INICIAR” painted (the floor’s CSS second beside it; it runs from the document’s start, not from the picture’s paint, so the floor shows about 1000 ms minus its first paint). “INICIAR” wait: its click event → “I accept all policies” painted. Bar fill: the width of the bar’s fill (colour 0xff0001b3) per frame on `/regedit`, its duration from a straight-line fit of the frames between 5 % and 95 %. Message bars: turning on “OPTIMIZE SENSITIVITY” on `/regedit` and “MP40” on `/armasactivacion`, the bar text’s first frame on screen (any opacity) to its first frame gone; the span while it is at least half opaque is given beside it.',
-    '- 7: `npx expo export --platform android` (the command of `npm run bundle:android`, into `dist-bench-work/dist-android`), the Hermes bytecode file; and every file of the web export.',
+    '- 7: the command of `npm run bundle:android` (`expo export --platform android` with the graph optimisation and tree shaking of the web export, into `dist-bench-work/dist-android`), the Hermes bytecode file, beside the peer’s Android export with the default settings; the breakdown from a second export of each as minified JS with source maps. Module graph: every `__d(…, id, [dependencies])` of the minified bundle is read and each dependency id (and the entry `__r(id)`) checked to be defined in the bundle, i.e. no module the start path can require was shaken out. And every file of the web export.',
+    '- The peer is exported from `bench/peer/` with `expo export --platform web` (and `--platform android`), no other setting, and served by the same server on the next port; it is measured by the same code as the app, in the same run, interleaved with the app and the floor (start paints and Lighthouse rotate the order every run; toggles at each slowdown go app, peer, floor in a rotated order). Its toggles are every switch of its `/armasactivacion`; its first page is its login page with the same picture and an “INICIAR” button.',
+    '- First toggle: the first of the 41 clicks of a page load (the others follow it one by one), beside the p95 of the same 41.',
+    '- Brotli: the static server sends Brotli to a client that accepts it (the `.br` file `scripts/precompress.mjs` writes beside each text file of the app’s export at quality 11, else quality 5 on the fly, as for the peer, whose default export has no `.br` files) and gzip otherwise; Chromium asks for Brotli on this local http address too, so the page loads of the benchmark (and Lighthouse’s) get Brotli from the server; figure 1 counts both encodings.',
     '',
   );
   return lines.join('\n');

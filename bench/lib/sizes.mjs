@@ -1,8 +1,8 @@
 // Builds and sizes: the web export, a source-mapped export for the weight
-// breakdown, and the Android (Hermes) bundle.
+// breakdown, the Android (Hermes) bundle and its breakdown, for the app and the peer.
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { basename, join, relative } from 'node:path';
+import { basename, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { expoEnv, filesUnder, runWithRetry, totalBytes } from './util.mjs';
@@ -14,6 +14,21 @@ export async function buildWeb(distDir) {
   await runWithRetry('npm', ['run', 'build:web'], { env: { ...expoEnv, DIST_DIR: distDir } });
 }
 
+export const PEER_DIR = 'bench/peer';
+
+/** The bundler settings of `npm run build:web` and `npm run bundle:android`. */
+const shipping = { ...expoEnv, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/** The peer's web export with the default settings (`expo export --platform web`). */
+export async function buildPeerWeb(outDir) {
+  const out = resolve(outDir);
+  rmSync(out, { recursive: true, force: true });
+  await runWithRetry('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    env: expoEnv,
+    cwd: PEER_DIR,
+  });
+}
+
 /** The package a source path belongs to: the last node_modules entry, else the app's own code. */
 export function packageOf(source) {
   const marker = 'node_modules/';
@@ -23,15 +38,8 @@ export function packageOf(source) {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-/** Minified bytes per package of the web bundle, from a source-mapped export. */
-export async function bundleBreakdown(mapsDir) {
-  rmSync(mapsDir, { recursive: true, force: true });
-  // The same bundler settings as `npm run build:web`, so the breakdown is of what ships.
-  const shipping = { ...expoEnv, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-  await runWithRetry('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mapsDir], {
-    env: shipping,
-  });
-  const jsFiles = filesUnder(join(mapsDir, '_expo')).filter((path) => path.endsWith('.js'));
+/** Minified bytes per package of the JS files of an export, from their source maps. */
+async function breakdownOf(jsFiles) {
   const { explore } = require('source-map-explorer');
   const byPackage = new Map();
   let total = 0;
@@ -51,24 +59,77 @@ export async function bundleBreakdown(mapsDir) {
   const entry = ([name, bytes]) => ({ name, bytes, share: bytes / total });
   const top = ranked.filter(isPackage).slice(0, 10).map(entry);
   const other = ranked.filter((item) => !isPackage(item)).map(entry);
-  return { totalMinifiedBytes: total, top, other, bundles: jsFiles.map((path) => basename(path)) };
+  return {
+    totalMinifiedBytes: total,
+    top,
+    other,
+    packages: Object.fromEntries(ranked),
+    bundles: jsFiles.map((path) => basename(path)),
+  };
 }
 
-/** The Hermes bytecode bundle of an Android export (same command as `npm run bundle:android`, own folder). */
-export async function androidBundle(outDir) {
-  rmSync(outDir, { recursive: true, force: true });
-  await runWithRetry('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
-    env: expoEnv,
-    timeoutMs: 280_000,
+/** Minified bytes per package of the web bundle, from a source-mapped export. */
+export async function bundleBreakdown(mapsDir) {
+  rmSync(mapsDir, { recursive: true, force: true });
+  // The same bundler settings as `npm run build:web`, so the breakdown is of what ships.
+  await runWithRetry('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mapsDir], {
+    env: shipping,
   });
-  const bundles = filesUnder(outDir).filter((path) => path.endsWith('.hbc') || /\/android\/.*\.js$/.test(path));
+  return breakdownOf(filesUnder(join(mapsDir, '_expo')).filter((path) => path.endsWith('.js')));
+}
+
+/**
+ * Every module a Metro bundle requires is defined in it: each `__d(factory, id, [deps])`
+ * lists its dependencies by id, and the bundle ends with `__r(entry)`.
+ */
+export function moduleGraphCheck(source) {
+  const defined = new Set();
+  const wanted = new Set();
+  let optional = 0; // `null`: an optional dependency the package does not have (required in a try)
+  for (const match of source.matchAll(/},(\d+),\[([\d,null]*)\](?:,"[^"]*")?\);?/g)) {
+    defined.add(Number(match[1]));
+    for (const dep of match[2].split(',').filter(Boolean)) {
+      if (dep === 'null') optional++;
+      else wanted.add(Number(dep));
+    }
+  }
+  for (const match of source.matchAll(/__r\((\d+)\)/g)) wanted.add(Number(match[1]));
+  const missing = [...wanted].filter((id) => !defined.has(id));
+  return { modules: defined.size, missing: missing.length, missingIds: missing.slice(0, 10), optionalAbsent: optional };
+}
+
+/**
+ * The Hermes bytecode bundle of an Android export, and the same bundle as minified JS
+ * with its source map (`--no-bytecode --source-maps`) for the breakdown by package and
+ * the module graph check. `optimize`: the settings of `npm run bundle:android`; without
+ * it the defaults (the peer's).
+ */
+export async function androidBundle(outDir, { cwd, optimize = true } = {}) {
+  const out = resolve(outDir);
+  const env = optimize ? shipping : expoEnv;
+  const exportTo = (dir, extra) => {
+    rmSync(dir, { recursive: true, force: true });
+    return runWithRetry('npx', ['expo', 'export', '--platform', 'android', ...extra, '--output-dir', dir], {
+      env,
+      cwd,
+      timeoutMs: 280_000,
+    });
+  };
+  await exportTo(out, []);
+  const bundles = filesUnder(out).filter((path) => path.endsWith('.hbc') || /\/android\/.*\.js$/.test(path));
   if (bundles.length === 0) throw new Error(`no Android bundle in ${outDir}`);
-  return bundles.map((path) => ({
-    file: relative(outDir, path),
+  const files = bundles.map((path) => ({
+    file: relative(out, path),
     bytes: statSync(path).size,
     gzipBytes: gzipSync(readFileSync(path)).length,
     hermes: readFileSync(path).subarray(0, 8).readBigUInt64LE() === 0x1f1903c103bc1fc6n,
   }));
+  const jsOut = `${out}-js`;
+  await exportTo(jsOut, ['--no-bytecode', '--source-maps']);
+  const jsFiles = filesUnder(jsOut).filter((path) => /\/android\/.*\.js$/.test(path));
+  const breakdown = await breakdownOf(jsFiles);
+  const graph = jsFiles.map((path) => ({ file: basename(path), ...moduleGraphCheck(readFileSync(path, 'utf8')) }));
+  return { bundles: files, bytes: files.reduce((sum, f) => sum + f.bytes, 0), breakdown, graph };
 }
 
 export function webExportBytes(distDir) {
