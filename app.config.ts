@@ -1,9 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
+const { splashBackground } = require('./assets/images/colors.json');
 const { readBuildSettings } = require('./build-settings');
 const { deepLinkIntentFilter } = require('./deep-links');
-const { splashBackground } = require('./assets/images/colors.json');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const settings = readBuildSettings();

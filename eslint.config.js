@@ -23,7 +23,7 @@ const actsLikeAPerson = {
     {
       // page.mouse and page.touchscreen act at a point, as a person does; everything else scrolls first.
       selector:
-        "CallExpression[callee.property.name=/^(click|dblclick|check|uncheck|setChecked|fill|tap)$/]" +
+        'CallExpression[callee.property.name=/^(click|dblclick|check|uncheck|setChecked|fill|tap)$/]' +
         ':not([callee.object.property.name=/^(mouse|touchscreen)$/])' +
         ':not([callee.object.name=/^(mouse|touchscreen)$/])',
       message: `Playwright's own click, check, fill and tap scroll every view on the way: ${PERSON}.`,
@@ -34,6 +34,22 @@ const actsLikeAPerson = {
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist*/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', 'docs/**'] },
+  {
+    // Packages, a blank line, then the app's own modules (parents before siblings), each group alphabetical.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   {
     files: ['e2e/**/*.ts'],
     rules: actsLikeAPerson,

@@ -13,11 +13,11 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { extra: { buildSettings: require('./build-settings').DEFAULTS } } },
 }));
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
-jest.mock('./src/vantic/services/sound_player', () => require('./src/test/fakes/sound_player'));
-// Platform services: fakes that tests steer and read (src/test/fakes).
-jest.mock('./src/vantic/services/url_launcher', () => require('./src/test/fakes/url_launcher'));
-jest.mock('./src/vantic/services/share', () => require('./src/test/fakes/share'));
-jest.mock('./src/vantic/services/haptics', () => require('./src/test/fakes/haptics'));
+jest.mock('./src/vantic/services/sound_player', () => require('./src/vantic/services/fake_sound_player'));
+// Platform services: fakes that tests steer and read (beside each service).
+jest.mock('./src/vantic/services/url_launcher', () => require('./src/vantic/services/fake_url_launcher'));
+jest.mock('./src/vantic/services/share', () => require('./src/vantic/services/fake_share'));
+jest.mock('./src/vantic/services/haptics', () => require('./src/vantic/services/fake_haptics'));
 // Ads: our SDK interface is replaced by the fake; react-native-google-mobile-ads is never loaded.
 jest.mock('./src/vantic/ads/admob_sdk', () => require('./src/vantic/ads/fake_admob_sdk'));
 

@@ -1,13 +1,13 @@
 // Metro: the default Expo set-up, with the component library's default icon set
 // pointed at our own small one (the full set carries a glyph map of every icon).
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 // The web's fonts are WOFF2 files cut to Latin text (scripts/subset-web-fonts.sh).
 config.resolver.assetExts.push('woff2');
 
-const paperIconSet = path.resolve(__dirname, 'src/vantic/paper_icon_set.tsx');
+const paperIconSet = path.resolve(__dirname, 'src/vantic/widgets/paper_icon_set.tsx');
 const nodeModules = `${path.sep}node_modules${path.sep}`;
 const stackViews = `${nodeModules}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}`;
 const stackInteractionManager = path.resolve(__dirname, 'metro/stack_interaction_manager.js');

@@ -55,7 +55,8 @@ async function measure(label, fn) {
     const value = await fn();
     return { status: 'measured', ...value };
   } catch (error) {
-    const reason = error instanceof NotMeasured ? error.message : `failed: ${String(error.message ?? error).split('\n')[0]}`;
+    const reason =
+      error instanceof NotMeasured ? error.message : `failed: ${String(error.message ?? error).split('\n')[0]}`;
     log(`${label}: not measured: ${reason}`);
     return { status: 'not measured', reason };
   }
@@ -75,8 +76,11 @@ function prepareFloor() {
   mkdirSync(join(floorOut, 'images'), { recursive: true });
   mkdirSync(join(floorOut, 'fonts'), { recursive: true });
   const exported = existsSync(distDir) ? filesUnder(distDir) : [];
-  const fromExport = (stem, ext) => exported.find((path) => basename(path).startsWith(`${stem}.`) && path.endsWith(ext));
-  const picture = fromExport('personajes-de-garena-free-fire-8258', '.webp') ?? 'assets/images/personajes-de-garena-free-fire-8258.webp';
+  const fromExport = (stem, ext) =>
+    exported.find((path) => basename(path).startsWith(`${stem}.`) && path.endsWith(ext));
+  const picture =
+    fromExport('personajes-de-garena-free-fire-8258', '.webp') ??
+    'assets/images/personajes-de-garena-free-fire-8258.webp';
   copyFileSync(picture, join(floorOut, 'images', 'personajes-de-garena-free-fire-8258.webp'));
   for (const [stem, weightDir] of [
     ['ReadexPro_700Bold', '700Bold'],
@@ -99,12 +103,16 @@ async function rowsPerToggle() {
   const file = 'bench/rows-per-toggle.json';
   if (process.env.BENCH_ROWS_TEST === '0' || !existsSync(ROWS_TEST)) {
     if (existsSync(file)) return { status: 'measured', ...JSON.parse(readFileSync(file, 'utf8')) };
-    const why = existsSync(ROWS_TEST) ? `the Profiler test (${ROWS_TEST}) was skipped with BENCH_ROWS_TEST=0` : `no Profiler test at ${ROWS_TEST}`;
+    const why = existsSync(ROWS_TEST)
+      ? `the Profiler test (${ROWS_TEST}) was skipped with BENCH_ROWS_TEST=0`
+      : `no Profiler test at ${ROWS_TEST}`;
     return { status: 'not measured', reason: why };
   }
   const report = join(outDir, 'rows-test.json');
   rmSync(report, { force: true });
-  await run('npx', ['jest', ROWS_TEST, '--json', `--outputFile=${report}`, '--maxWorkers=2'], { timeoutMs: 180_000 }).catch(() => {});
+  await run('npx', ['jest', ROWS_TEST, '--json', `--outputFile=${report}`, '--maxWorkers=2'], {
+    timeoutMs: 180_000,
+  }).catch(() => {});
   if (!existsSync(report)) throw new Error(`jest wrote no report for ${ROWS_TEST}`);
   const result = JSON.parse(readFileSync(report, 'utf8'));
   const failed = result.testResults.flatMap((t) => t.assertionResults).filter((a) => a.status === 'failed');
@@ -148,7 +156,7 @@ async function main() {
     return { totalBytes: webExportBytes(distDir) };
   });
   figures.webExport = built;
-  const peerBuilt = await measure('the peer\'s web export', async () => {
+  const peerBuilt = await measure("the peer's web export", async () => {
     await buildPeerWeb(peerDistDir);
     return { totalBytes: webExportBytes(peerDistDir) };
   });
@@ -175,10 +183,16 @@ async function main() {
       };
       const pages = { app: `${base}/`, ...(hasPeer ? { peer: `${peerBase}/` } : {}), floor: `${base}/floor/` };
       const sites = { app: base, peer: hasPeer ? peerBase : undefined, floor: base };
-      figures.jsFirstPage = await measure('1. JS for the first page', () => needBuild(() => firstPageScripts(browser, base)));
-      figures.peerJsFirstPage = await measure('1. JS for the peer\'s first page', () => needPeer(() => firstPageScripts(browser, peerBase)));
+      figures.jsFirstPage = await measure('1. JS for the first page', () =>
+        needBuild(() => firstPageScripts(browser, base)),
+      );
+      figures.peerJsFirstPage = await measure("1. JS for the peer's first page", () =>
+        needPeer(() => firstPageScripts(browser, peerBase)),
+      );
       figures.start = await measure('3. start paints', () => needBuild(() => startPaints(browser, pages, startRuns)));
-      figures.iniciarWait = await measure('6. "INICIAR" wait', () => needBuild(() => iniciarWait(browser, base).then((ms) => ({ ms }))));
+      figures.iniciarWait = await measure('6. "INICIAR" wait', () =>
+        needBuild(() => iniciarWait(browser, base).then((ms) => ({ ms }))),
+      );
       figures.progressFill = await measure('6. progress bar fill', () => needBuild(() => progressFill(browser, base)));
       figures.regeditBar = await measure('6. regedit bar', () =>
         needBuild(() => barDuration(browser, base, '/regedit', 'OPTIMIZE SENSITIVITY', 'ACTIVATE')),
@@ -186,12 +200,20 @@ async function main() {
       figures.weaponsBar = await measure('6. weapons bar', () =>
         needBuild(() => barDuration(browser, base, '/armasactivacion', 'MP40', 'ACTIVADO')),
       );
-      figures.toggle1x = await measure('4. toggle latency, no slowdown', () => needBuild(() => toggleLatency(browser, sites, 1, 0)));
-      figures.toggle4x = await measure('4. toggle latency, 4× CPU slowdown', () => needBuild(() => toggleLatency(browser, sites, 4, 1)));
+      figures.toggle1x = await measure('4. toggle latency, no slowdown', () =>
+        needBuild(() => toggleLatency(browser, sites, 1, 0)),
+      );
+      figures.toggle4x = await measure('4. toggle latency, 4× CPU slowdown', () =>
+        needBuild(() => toggleLatency(browser, sites, 4, 1)),
+      );
       figures.rowsPerToggle = await measure('4. rows re-rendered per toggle', rowsPerToggle);
       figures.floorHeap = await measure('5. floor heap', async () => ({ bytes: await floorHeap(browser, base) }));
-      figures.memoryRegedit = await measure('5. memory, regedit cycle', () => needBuild(() => memoryCycles(browser, base, 'REGEDIT ACTIVATE')));
-      figures.memoryMacro = await measure('5. memory, macro cycle', () => needBuild(() => memoryCycles(browser, base, 'MACRO ACTIVATE')));
+      figures.memoryRegedit = await measure('5. memory, regedit cycle', () =>
+        needBuild(() => memoryCycles(browser, base, 'REGEDIT ACTIVATE')),
+      );
+      figures.memoryMacro = await measure('5. memory, macro cycle', () =>
+        needBuild(() => memoryCycles(browser, base, 'MACRO ACTIVATE')),
+      );
     } finally {
       await browser.close();
     }
@@ -205,7 +227,12 @@ async function main() {
           if (which === 'app' && built.status !== 'measured') continue;
           if (which === 'peer' && !hasPeer) continue;
           const url = urls[which];
-          runs[which].push(await lighthouse(url, join(outDir, `lighthouse-${which}-${i + 1}.json`), { chromePath, chromeFlags: flags }));
+          runs[which].push(
+            await lighthouse(url, join(outDir, `lighthouse-${which}-${i + 1}.json`), {
+              chromePath,
+              chromeFlags: flags,
+            }),
+          );
           log(`   Lighthouse ${which} run ${i + 1}: performance ${runs[which].at(-1).performance}`);
         }
       }
@@ -222,13 +249,17 @@ async function main() {
     peerServer?.close();
   }
 
-  figures.jsBreakdown = await measure('1. JS weight by package (source-map-explorer)', () => bundleBreakdown(join(outDir, 'dist-maps')));
+  figures.jsBreakdown = await measure('1. JS weight by package (source-map-explorer)', () =>
+    bundleBreakdown(join(outDir, 'dist-maps')),
+  );
   figures.android = process.env.BENCH_SKIP_ANDROID
     ? { status: 'not measured', reason: 'BENCH_SKIP_ANDROID was set' }
     : await measure('7. Android bundle', () => androidBundle(join(outDir, 'dist-android')));
   figures.peerAndroid = process.env.BENCH_SKIP_ANDROID
     ? { status: 'not measured', reason: 'BENCH_SKIP_ANDROID was set' }
-    : await measure('7. the peer\'s Android bundle', () => androidBundle(join(outDir, 'dist-android-peer'), { cwd: PEER_DIR, optimize: false }));
+    : await measure("7. the peer's Android bundle", () =>
+        androidBundle(join(outDir, 'dist-android-peer'), { cwd: PEER_DIR, optimize: false }),
+      );
 
   results.durationS = Math.round((Date.now() - began) / 1000);
   results.machine.loadAverageEnd = os.loadavg()[0].toFixed(1);

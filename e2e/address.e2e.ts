@@ -47,7 +47,9 @@ test.describe('an odd start address', () => {
 });
 
 test.describe('the root error page', () => {
-  test('an error while the app starts shows a page with a way to start again, never an empty root', async ({ page }) => {
+  test('an error while the app starts shows a page with a way to start again, never an empty root', async ({
+    page,
+  }) => {
     const errors = collectErrors(page);
     // The navigator writes the address once at start; this browser refuses it the first time.
     await page.addInitScript(() => {
@@ -70,7 +72,9 @@ test.describe('the root error page', () => {
     await expect(page.getByTestId('error-page')).toHaveCSS('background-color', 'rgb(241, 244, 248)');
     await expect(message).toHaveCSS('color', 'rgb(20, 24, 27)');
     expect(await isHittable(message)).toBe(true);
-    expect(errors.some((line) => line.includes('The app stopped on an error') && line.includes('SecurityError'))).toBe(true);
+    expect(errors.some((line) => line.includes('The app stopped on an error') && line.includes('SecurityError'))).toBe(
+      true,
+    );
 
     await tap(page, page.getByRole('button', { name: 'START AGAIN' }));
     await expect(iniciar(page)).toBeVisible();

@@ -33,9 +33,7 @@ test('with adFail=banner both banners stay "Ad Loading... " and the failure is l
   page.on('console', (message) => lines.push(message.text()));
   await page.goto('/?ads=simulated&adLoadMs=300&adFail=banner');
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
-  await expect
-    .poll(() => lines.filter((line) => line.startsWith('BannerAd failedToLoad: ')).length)
-    .toBe(2);
+  await expect.poll(() => lines.filter((line) => line.startsWith('BannerAd failedToLoad: ')).length).toBe(2);
   await expect(page.getByText(PLACEHOLDER)).toHaveCount(2);
   await expect(page.getByText('Test banner')).toHaveCount(0);
 });

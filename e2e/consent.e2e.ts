@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { galleryShot, tap } from './person';
 
@@ -92,7 +91,9 @@ test('the system splash hands over to the splash picture on the same colour', as
   // The gallery's picture: what Android 12+ shows first (the mark on the colour), then the picture.
   await expect(page.getByTestId('splash-image')).toBeVisible();
   await page.waitForFunction(() =>
-    [...document.images].some((image) => image.complete && image.naturalWidth > 0 && image.getBoundingClientRect().width > 0),
+    [...document.images].some(
+      (image) => image.complete && image.naturalWidth > 0 && image.getBoundingClientRect().width > 0,
+    ),
   );
   const splashPicture = (await page.screenshot()).toString('base64');
   const mark = readFileSync('assets/images/splash-icon.png').toString('base64');

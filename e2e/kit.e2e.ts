@@ -19,7 +19,9 @@ function look(button: Locator) {
 function label(button: Locator) {
   return button.evaluate((el) => {
     const name = el.getAttribute('aria-label');
-    const text = [...el.querySelectorAll<HTMLElement>('div')].find((d) => d.children.length === 0 && d.textContent === name)!;
+    const text = [...el.querySelectorAll<HTMLElement>('div')].find(
+      (d) => d.children.length === 0 && d.textContent === name,
+    )!;
     const cs = getComputedStyle(text);
     const size = parseFloat(cs.fontSize);
     const ctx = document.createElement('canvas').getContext('2d')!;
@@ -69,7 +71,12 @@ test('a busy button shows a 23 × 23 spinner in its label colour instead of its 
   const spinner = button.getByRole('progressbar');
   const box = await spinner.boundingBox();
   expect([box?.width, box?.height]).toEqual([23, 23]);
-  expect(await spinner.locator('circle').last().evaluate((c) => getComputedStyle(c).stroke)).toBe('rgb(255, 255, 255)');
+  expect(
+    await spinner
+      .locator('circle')
+      .last()
+      .evaluate((c) => getComputedStyle(c).stroke),
+  ).toBe('rgb(255, 255, 255)');
   await expect(button.getByText('INICIAR')).toHaveCount(0);
 });
 

@@ -36,7 +36,10 @@ async function settledLabels(page: Page, expected: string): Promise<Labels> {
   }
 }
 
-const cutLabels = (found: Labels) => Object.entries(found).filter(([, label]) => label.cut).map(([name]) => name);
+const cutLabels = (found: Labels) =>
+  Object.entries(found)
+    .filter(([, label]) => label.cut)
+    .map(([name]) => name);
 
 // The test setting runs the app's waits twenty times faster.
 const FAST = '?timeScale=0.05';
@@ -44,7 +47,13 @@ const FAST = '?timeScale=0.05';
 /** Pages with fitted labels, a button on them that pushes another page, and how to come back. */
 const pushes = [
   { path: '/', label: 'INICIAR', push: 'INICIAR', to: /\/politicas11111$/, back: 'browser' },
-  { path: '/politicas11111', label: 'I accept all policies', push: 'I accept all policies', to: /\/homepage$/, back: 'browser' },
+  {
+    path: '/politicas11111',
+    label: 'I accept all policies',
+    push: 'I accept all policies',
+    to: /\/homepage$/,
+    back: 'browser',
+  },
   { path: '/homepage', label: 'SIGN OFF', push: 'REGEDIT ACTIVATE', to: /\/regedit$/, back: 'browser' },
   { path: '/homepage', label: 'SIGN OFF', push: 'MACRO ACTIVATE', to: /\/macro$/, back: 'arrow' },
   { path: '/regedit', label: 'PROSSEGUIR', push: 'PROSSEGUIR', to: /\/armasactivacion$/, back: 'arrow' },

@@ -1,14 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
 import { reach, tap } from './person';
+import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
 
 const GAME_SEARCH = 'https://store.example.com/store/search?q=free+fire&c=apps&hl=es_DO&gl=US';
 const MAKER_POLICY = 'https://blog.example.com/2023/07/politica-de-privacidad-de-brisant.html';
 
 // The browser as people have it: its pop-up blocker on (Playwright turns it off by default).
 test.use({
-  launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS], ignoreDefaultArgs: ['--disable-popup-blocking'] },
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_FLAGS],
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+  },
 });
 
 function consoleLines(page: Page) {

@@ -40,7 +40,8 @@ async function laterScript(page: Page, first: Answer) {
 function loadLines(page: Page) {
   const lines: string[] = [];
   page.on('console', (message) => {
-    if (/^Page \w+ could not be (loaded|fetched ahead)/.test(message.text())) lines.push(`${message.type()}: ${message.text()}`);
+    if (/^Page \w+ could not be (loaded|fetched ahead)/.test(message.text()))
+      lines.push(`${message.type()}: ${message.text()}`);
   });
   return lines;
 }
@@ -61,7 +62,9 @@ async function expectLoadState(page: Page, route: string, line: string) {
 /** Opens the login page, lets its fetch ahead of the later pages fail (one warning), then taps "INICIAR". */
 async function startAndTapIniciar(page: Page, script: { readonly requests: number }, lines: string[]) {
   await page.goto('/?timeScale=0.05');
-  await expect.poll(() => lines).toEqual([expect.stringMatching(/^warning: Page POLITICAS11111 could not be fetched ahead: /)]);
+  await expect
+    .poll(() => lines)
+    .toEqual([expect.stringMatching(/^warning: Page POLITICAS11111 could not be fetched ahead: /)]);
   expect(script.requests).toBe(1);
   await tap(page, page.getByRole('button', { name: 'INICIAR' }));
 }
@@ -81,7 +84,9 @@ test.describe('the later pages when their script fails', () => {
       const failedBackground = await backgroundOf(page, 'loading-POLITICAS11111');
       // One console line for each failed request (a fetch ahead that failed is a warning).
       await expect.poll(() => lines.length).toBe(script.requests);
-      expect(lines.filter((line) => line.startsWith('error: Page POLITICAS11111 could not be loaded: '))).toHaveLength(1);
+      expect(lines.filter((line) => line.startsWith('error: Page POLITICAS11111 could not be loaded: '))).toHaveLength(
+        1,
+      );
 
       // Retrying while it still fails asks the server again and says so once more.
       const before = script.requests;

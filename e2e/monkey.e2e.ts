@@ -42,7 +42,9 @@ const CONTROLS = '[role="button"],button,[role="switch"],[role="checkbox"],[role
 const ANY_URL = String.raw`https://\S+`;
 /** Every console.error line the app writes on purpose when a fault is injected, and nothing else. */
 const EXPECTED_ERRORS = [
-  new RegExp(`^Action of "(RATE APP|APPLY AND OPEN GAME|CALIFICA NUESTRA APP)" failed: Could not launch ${ANY_URL}: window\\.open failed$`),
+  new RegExp(
+    `^Action of "(RATE APP|APPLY AND OPEN GAME|CALIFICA NUESTRA APP)" failed: Could not launch ${ANY_URL}: window\\.open failed$`,
+  ),
   new RegExp(`^Could not launch ${ANY_URL}: window\\.open failed$`), // policy links
 ];
 /** The console.warn lines the app writes on purpose (the share facility failing). */
@@ -131,9 +133,11 @@ async function snapshot(page: Page) {
 /** The advertising fault: MONKEY_AD_FAIL (`none`, `load`, `show`, `banner`), or drawn from the seed. */
 function adFailFor(seed: number): AdFail {
   const asked = process.env.MONKEY_AD_FAIL;
-  if (asked === undefined || asked === '') return AD_FAILS[Math.floor(mulberry32(seed ^ 0x5bd1e995)() * AD_FAILS.length)];
+  if (asked === undefined || asked === '')
+    return AD_FAILS[Math.floor(mulberry32(seed ^ 0x5bd1e995)() * AD_FAILS.length)];
   const fail = asked === 'none' ? '' : asked;
-  if (!(AD_FAILS as readonly string[]).includes(fail)) throw new Error(`MONKEY_AD_FAIL must be none, load, show or banner, not "${asked}"`);
+  if (!(AD_FAILS as readonly string[]).includes(fail))
+    throw new Error(`MONKEY_AD_FAIL must be none, load, show or banner, not "${asked}"`);
   return fail as AdFail;
 }
 
@@ -143,7 +147,9 @@ function onTopPage(target: Locator) {
     .evaluate((el) => {
       const box = el.getBoundingClientRect();
       const dialog = document.querySelector('[role="dialog"][aria-label="Test interstitial"]');
-      const pages = [...document.querySelectorAll('[data-testid^="page-"]')].filter((p) => p.getBoundingClientRect().width > 0);
+      const pages = [...document.querySelectorAll('[data-testid^="page-"]')].filter(
+        (p) => p.getBoundingClientRect().width > 0,
+      );
       const top = dialog ?? pages.at(-1);
       return box.width >= 1 && box.height >= 1 && !!top && top.contains(el);
     })
@@ -168,7 +174,9 @@ async function findControls(page: Page) {
   return page.evaluate((selector) => {
     for (const old of document.querySelectorAll('[data-monkey]')) old.removeAttribute('data-monkey');
     const dialog = document.querySelector('[role="dialog"][aria-label="Test interstitial"]');
-    const pages = [...document.querySelectorAll('[data-testid^="page-"]')].filter((el) => el.getBoundingClientRect().width > 0);
+    const pages = [...document.querySelectorAll('[data-testid^="page-"]')].filter(
+      (el) => el.getBoundingClientRect().width > 0,
+    );
     const top = dialog ?? pages.at(-1) ?? document.body;
     // While a page slides in or out its controls pass off screen: only a page at rest says what is out of reach.
     const topBox = top.getBoundingClientRect();
@@ -201,7 +209,8 @@ async function findControls(page: Page) {
     /** Whether the nearest view that scrolls, itself on screen, can bring a centre at `y` into its visible part. */
     function scrollsIntoView(el: Element, y: number) {
       for (let node = el.parentElement; node; node = node.parentElement) {
-        if (!/(auto|scroll)/.test(getComputedStyle(node).overflowY) || node.scrollHeight <= node.clientHeight + 1) continue;
+        if (!/(auto|scroll)/.test(getComputedStyle(node).overflowY) || node.scrollHeight <= node.clientHeight + 1)
+          continue;
         const box = node.getBoundingClientRect();
         const top = Math.max(box.top, 0);
         const bottom = Math.min(box.bottom, innerHeight);
@@ -221,7 +230,7 @@ test('monkey', async ({ page, context }) => {
   // About 0.3 s an action on a quiet machine; room for a machine under load.
   test.setTimeout(Math.max(180_000, ACTIONS * 1000));
   const random = mulberry32(SEED);
-  const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const adFail = adFailFor(SEED);
   console.log(`monkey seed=${SEED} actions=${ACTIONS} adFail=${adFail || 'none'}`);
 
@@ -336,7 +345,9 @@ test('monkey', async ({ page, context }) => {
       else if (DEV_NOTICES.some((re) => re.test(text))) devNotices.add(text.split('\n')[0]);
       else problems.push(`console.warn after "${current}": ${text}`);
     } else if (text === 'Interstitial ad is not loaded.') appLines['ads not loaded'] += 1;
-    else if (/^Interstitial ad failed to load: |onAdFailedToShowFullScreenContent: |^BannerAd failedToLoad: /.test(text))
+    else if (
+      /^Interstitial ad failed to load: |onAdFailedToShowFullScreenContent: |^BannerAd failedToLoad: /.test(text)
+    )
       appLines['ads failed'] += 1;
   });
   page.on('popup', (popup) => void popup.close().catch(() => undefined));
@@ -398,7 +409,10 @@ test('monkey', async ({ page, context }) => {
     let last = '';
     for (let tries = 0; tries < 40; tries++) {
       const now = await page
-        .evaluate(() => `${document.readyState} ${location.href} ${window.history.length} ${JSON.stringify(window.history.state)}`)
+        .evaluate(
+          () =>
+            `${document.readyState} ${location.href} ${window.history.length} ${JSON.stringify(window.history.state)}`,
+        )
         .catch(() => '');
       if (now && now === last && now.startsWith('complete ')) return;
       last = now;
@@ -465,7 +479,9 @@ test('monkey', async ({ page, context }) => {
     const expected = ROUTES[shown.path] ?? ERROR_PAGE;
     if (!shown.seen) problems.push(`nothing to see at ${shown.path} (no text or control on screen) after "${current}"`);
     else if (shown.pages.at(-1) !== expected)
-      problems.push(`${shown.path} shows ${JSON.stringify(shown.pages)} instead of ${expected} after "${current}" (${shown.history})`);
+      problems.push(
+        `${shown.path} shows ${JSON.stringify(shown.pages)} instead of ${expected} after "${current}" (${shown.history})`,
+      );
 
     // A busy button comes back within the app's longest wait; an advertisement on screen holds it.
     const now = Date.now();

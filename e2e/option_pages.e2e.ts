@@ -40,7 +40,8 @@ for (const [path, rows, hasCheckbox] of [
     expect(await bar.boundingBox()).toMatchObject({ x: 0, width: 412, height: 12 });
     for (const name of rows) await expect(page.getByRole('switch', { name })).not.toBeChecked();
     await expect(page.getByRole('checkbox', { name: CHECKBOX })).toHaveCount(hasCheckbox ? 1 : 0);
-    if (hasCheckbox) await expect(page.getByRole('checkbox', { name: CHECKBOX })).toHaveAttribute('aria-checked', 'false');
+    if (hasCheckbox)
+      await expect(page.getByRole('checkbox', { name: CHECKBOX })).toHaveAttribute('aria-checked', 'false');
     await debugShot(page, testInfo, path.slice(1));
   });
 }
@@ -106,9 +107,14 @@ test('back from the weapons page finds the values kept; a new visit starts all o
   await expect(page.getByRole('switch', { name: 'IMPROVE PING' })).not.toBeChecked({ timeout: 10_000 });
 });
 
-test('the game launch button opens the store search for the game and shows the closing bar', async ({ page, context }) => {
+test('the game launch button opens the store search for the game and shows the closing bar', async ({
+  page,
+  context,
+}) => {
   const bars = await recordBars(page);
-  await context.route('**/store/search**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }));
+  await context.route('**/store/search**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+  );
   await page.goto('/eligeyentraaljuego?timeScale=0.05');
   const opened = context.waitForEvent('page');
   await tap(page, page.getByRole('button', { name: 'APPLY AND OPEN GAME' }));

@@ -129,7 +129,9 @@ export async function reach(page: Page, target: Locator, input: Input = 'wheel')
 
 /** Every element's scroll position, to tell whether a gesture moved anything. */
 function scrollPositions(page: Page) {
-  return page.evaluate(() => [...document.querySelectorAll('*')].map((el) => `${el.scrollTop},${el.scrollLeft}`).join(' '));
+  return page.evaluate(() =>
+    [...document.querySelectorAll('*')].map((el) => `${el.scrollTop},${el.scrollLeft}`).join(' '),
+  );
 }
 
 /**
@@ -149,7 +151,7 @@ export async function scrollPage(page: Page, dy: number, input: Input = 'wheel')
   }
   // Wait for the views to come to rest.
   let now = await scrollPositions(page);
-  for (let last = ''; now !== last; ) {
+  for (let last = ''; now !== last;) {
     last = now;
     await nextFrames(page);
     now = await scrollPositions(page);
@@ -177,7 +179,8 @@ export function drawnLabel(button: Locator) {
   return button.evaluate((el) => {
     const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
     const leaves = [...el.querySelectorAll<HTMLElement>('div, span')].filter((d) => d.children.length === 0);
-    const text = leaves.find((d) => d.textContent === name) ?? leaves.find((d) => d.textContent?.trim()) ?? (el as HTMLElement);
+    const text =
+      leaves.find((d) => d.textContent === name) ?? leaves.find((d) => d.textContent?.trim()) ?? (el as HTMLElement);
     const cs = getComputedStyle(text);
     return {
       text: text.textContent ?? '',

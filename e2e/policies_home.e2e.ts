@@ -49,7 +49,12 @@ test('login → English policies → home sliding up → regedit and back', asyn
   await page.waitForTimeout(500);
   await debugShot(page, testInfo, 'politicas11111');
 
-  const tops = await tapAndTrackTop(page, page.getByRole('button', { name: 'I accept all policies' }), 'ZENTRIX FF', 700);
+  const tops = await tapAndTrackTop(
+    page,
+    page.getByRole('button', { name: 'I accept all policies' }),
+    'ZENTRIX FF',
+    700,
+  );
   await expect(page).toHaveURL(/\/homepage$/);
   // Slides up from about a page height below to the top of the screen.
   expect(Math.max(...tops)).toBeGreaterThan(400);
@@ -99,9 +104,7 @@ test('the home page: layers, buttons and gaps as drawn', async ({ page }) => {
   expect(await backgroundOf(title)).toBe('rgb(13, 1, 2)');
   expect(await backgroundOf(page.getByRole('button', { name: 'SIGN OFF' }))).toBe('rgb(182, 28, 49)');
   expect(await colorOf(page.getByText('ZENTRIX FF'))).toBe('rgb(255, 255, 255)');
-  expect(await page.getByText('ZENTRIX FF').evaluate((e) => getComputedStyle(e).textDecorationLine)).toBe(
-    'underline',
-  );
+  expect(await page.getByText('ZENTRIX FF').evaluate((e) => getComputedStyle(e).textDecorationLine)).toBe('underline');
 });
 
 test('the Spanish page opened by its path: declining shows the login page with the bar for 3.8 s', async ({
@@ -164,7 +167,9 @@ test('the policy links open their two blog pages', async ({ page, context }) => 
 test.describe('in dark mode', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('the English page turns dark; the Spanish page keeps its colours but for the title', async ({ page }, testInfo) => {
+  test('the English page turns dark; the Spanish page keeps its colours but for the title', async ({
+    page,
+  }, testInfo) => {
     await page.goto('/politicas11111');
     const read = page.getByText(/^Read carefully/);
     await expect(read).toBeVisible();
@@ -175,9 +180,7 @@ test.describe('in dark mode', () => {
 
     await page.goto('/politicas');
     await expect(page.getByText(/^Lea detenidamente/)).toBeVisible();
-    expect(await colorOf(page.getByText('POLITICAS DE PRIVACIDAD', { exact: true }).first())).toBe(
-      'rgb(29, 36, 40)',
-    );
+    expect(await colorOf(page.getByText('POLITICAS DE PRIVACIDAD', { exact: true }).first())).toBe('rgb(29, 36, 40)');
     expect(await backgroundOf(page.getByText(/^Lea detenidamente/))).toBe('rgb(13, 1, 2)');
   });
 });
@@ -194,7 +197,9 @@ test('"Privacy policies" without a share facility copies the address and says so
   await expect(page.getByRole('button', { name: 'Privacy policies' })).not.toHaveAttribute('aria-busy', 'true');
 });
 
-test('with simulated ads the second interstitial press shows the ad and waits for "Close"', async ({ page }, testInfo) => {
+test('with simulated ads the second interstitial press shows the ad and waits for "Close"', async ({
+  page,
+}, testInfo) => {
   await page.goto('/homepage?ads=simulated&adLoadMs=200&timeScale=0.1');
   const macro = page.getByRole('button', { name: 'MACRO ACTIVATE' });
   // The run's first press starts the load and shows nothing.

@@ -45,7 +45,9 @@ test.describe('a page is pushed once', () => {
   });
 });
 
-test('a second button that pushes from the same page, tapped while the first waits, pushes nothing', async ({ page }) => {
+test('a second button that pushes from the same page, tapped while the first waits, pushes nothing', async ({
+  page,
+}) => {
   const skipped: string[] = [];
   page.on('console', (message) => {
     if (message.text().includes('skipped')) skipped.push(message.text());

@@ -47,11 +47,15 @@ async function controlsOf(page: Page, route: string): Promise<Control[]> {
     const all = scope.getByRole(role);
     for (let i = 0; i < (await all.count()); i++) {
       const locator = all.nth(i);
-      found.push({ name: `${role} "${(await locator.getAttribute('aria-label')) ?? (await locator.textContent())}"`, locator });
+      found.push({
+        name: `${role} "${(await locator.getAttribute('aria-label')) ?? (await locator.textContent())}"`,
+        locator,
+      });
     }
   }
   const banners = scope.getByTestId('vantic-ad-banner').filter({ visible: true });
-  for (let i = 0; i < (await banners.count()); i++) found.push({ name: `banner slot ${i + 1}`, locator: banners.nth(i), whole: true });
+  for (let i = 0; i < (await banners.count()); i++)
+    found.push({ name: `banner slot ${i + 1}`, locator: banners.nth(i), whole: true });
   return found;
 }
 
@@ -75,7 +79,9 @@ for (const viewport of VIEWPORTS) {
             test.fail(!!known, known);
             // The banners as they arrive: the slot of a loaded banner is 50 high, its placeholder three lines.
             await page.goto(`${path}?ads=simulated&adLoadMs=100`);
-            await expect(page.getByTestId(`page-${route}`).getByRole('button').first()).toBeVisible({ timeout: 10_000 });
+            await expect(page.getByTestId(`page-${route}`).getByRole('button').first()).toBeVisible({
+              timeout: 10_000,
+            });
             const controls = await controlsOf(page, route);
             const banners = page.getByTestId(`page-${route}`).getByTestId('vantic-ad-banner').filter({ visible: true });
             await expect(banners.getByText('Ad Loading...')).toHaveCount(0);
@@ -92,7 +98,9 @@ for (const viewport of VIEWPORTS) {
             }
             const missed = controls.filter((_, i) => !seen.has(i));
             if (missed.length) await debugShot(page, testInfo, 'missed');
-            const report = await Promise.all(missed.map(async ({ name, locator }) => ({ name, ...(await hitState(locator)) })));
+            const report = await Promise.all(
+              missed.map(async ({ name, locator }) => ({ name, ...(await hitState(locator)) })),
+            );
             expect(report, 'controls never on screen and on top').toEqual([]);
           });
         }
@@ -146,7 +154,9 @@ const BOTTOM_BANNER_PAGES = [
 
 for (const { path, route } of BOTTOM_BANNER_PAGES) {
   for (const viewport of VIEWPORTS) {
-    test(`${path} at ${viewport.width}x${viewport.height}: the bottom banner ends at the screen's bottom edge, placeholder and banner alike`, async ({ page }) => {
+    test(`${path} at ${viewport.width}x${viewport.height}: the bottom banner ends at the screen's bottom edge, placeholder and banner alike`, async ({
+      page,
+    }) => {
       await page.setViewportSize(viewport);
       await page.goto(`${path}?ads=simulated&adLoadMs=500`);
       const banner = page.getByTestId(`page-${route}`).getByTestId('vantic-ad-banner');

@@ -127,7 +127,9 @@ test.describe('page frame', () => {
     // The page background at its left edge, beside the list: nothing else takes the tap there.
     const box = await page.getByTestId('page-ARMASACTIVACION').boundingBox();
     const [x, y] = [box!.x + 2, box!.y + box!.height / 2];
-    expect(await page.evaluate(([px, py]) => !document.elementFromPoint(px, py)?.closest('[role], input'), [x, y])).toBe(true);
+    expect(
+      await page.evaluate(([px, py]) => !document.elementFromPoint(px, py)?.closest('[role], input'), [x, y]),
+    ).toBe(true);
     await page.mouse.click(x, y);
     await expect(field).not.toBeFocused();
   });
@@ -179,7 +181,9 @@ test.describe('theme mode', () => {
     });
   }
 
-  test('a huge stored value is quoted only by its start on the console, and the app follows the system', async ({ page }) => {
+  test('a huge stored value is quoted only by its start on the console, and the app follows the system', async ({
+    page,
+  }) => {
     const warnings: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());

@@ -21,7 +21,9 @@ function addReleaseSigning(gradle) {
   const debugConfig = /(signingConfigs \{\s*debug \{[^}]*\})/;
   const releaseType = /(release \{[^}]*?)signingConfig signingConfigs\.debug/;
   if (!debugConfig.test(gradle) || !releaseType.test(gradle)) {
-    throw new Error('with-release-signing: app/build.gradle has no debug signing config and release build type to extend.');
+    throw new Error(
+      'with-release-signing: app/build.gradle has no debug signing config and release build type to extend.',
+    );
   }
   return gradle
     .replace(debugConfig, `$1${RELEASE_SIGNING}`)

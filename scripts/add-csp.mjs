@@ -11,5 +11,8 @@ const html = readFileSync(file, 'utf8');
 const charset = '<meta charset="utf-8" />';
 if (!html.includes(charset)) throw new Error(`${file} has no ${charset} to put the policy after`);
 if (!html.includes('Content-Security-Policy')) {
-  writeFileSync(file, html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${POLICY}" />`));
+  writeFileSync(
+    file,
+    html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${POLICY}" />`),
+  );
 }

@@ -7,7 +7,11 @@ const { join } = require('node:path');
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 /** What the app asks for: ads need the network, the macro page vibrates, expo-audio sets the audio route. */
-const PERMISSIONS = ['android.permission.INTERNET', 'android.permission.MODIFY_AUDIO_SETTINGS', 'android.permission.VIBRATE'];
+const PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.VIBRATE',
+];
 /** Taken out of every library's manifest by the app's. */
 const REMOVED = [
   'android.permission.RECORD_AUDIO',
@@ -60,12 +64,14 @@ function viewFilters(manifest) {
   return [...manifest.matchAll(/<intent-filter\b[^>]*>([\s\S]*?)<\/intent-filter>/g)]
     .map((m) => m[1])
     .filter((body) => body.includes('android.intent.action.VIEW'))
-    .map((body) => [...body.matchAll(/<data\b[^>]*>/g)].map((d) => ({
-      scheme: attr(d[0], 'android:scheme'),
-      host: attr(d[0], 'android:host'),
-      path: attr(d[0], 'android:path'),
-      other: /android:(pathPrefix|pathPattern|pathAdvancedPattern|port)=/.test(d[0]),
-    })));
+    .map((body) =>
+      [...body.matchAll(/<data\b[^>]*>/g)].map((d) => ({
+        scheme: attr(d[0], 'android:scheme'),
+        host: attr(d[0], 'android:host'),
+        path: attr(d[0], 'android:path'),
+        other: /android:(pathPrefix|pathPattern|pathAdvancedPattern|port)=/.test(d[0]),
+      })),
+    );
 }
 
 /** Deep links: one filter, the app's scheme and host, exactly the route table's paths. */
@@ -75,8 +81,14 @@ function checkDeepLinks(manifest, { scheme, host, paths }) {
   const problems = [];
   const data = filters[0];
   const strays = data.filter((d) => d.scheme !== scheme || d.host !== host || d.other || !d.path);
-  if (strays.length) problems.push(`link filter also opens ${strays.map((d) => `${d.scheme}://${d.host ?? '*'}${d.path ?? '/*'}`).join(', ')}`);
-  const opened = data.filter((d) => d.path).map((d) => d.path).sort();
+  if (strays.length)
+    problems.push(
+      `link filter also opens ${strays.map((d) => `${d.scheme}://${d.host ?? '*'}${d.path ?? '/*'}`).join(', ')}`,
+    );
+  const opened = data
+    .filter((d) => d.path)
+    .map((d) => d.path)
+    .sort();
   if (JSON.stringify(opened) !== JSON.stringify([...paths].sort())) {
     problems.push(`link paths ${opened.join(' ')} are not the route table's ${paths.join(' ')}`);
   }
@@ -95,9 +107,13 @@ function checkEasJson(text) {
   const build = eas.build ?? {};
   const expect = (profile, path, wanted) => {
     const value = path.split('.').reduce((at, key) => at?.[key], build[profile]);
-    if (value !== wanted) problems.push(`eas.json build.${profile}.${path} is ${JSON.stringify(value)}, expected ${JSON.stringify(wanted)}`);
+    if (value !== wanted)
+      problems.push(
+        `eas.json build.${profile}.${path} is ${JSON.stringify(value)}, expected ${JSON.stringify(wanted)}`,
+      );
   };
-  for (const name of ['development', 'preview', 'production']) if (!build[name]) problems.push(`eas.json has no ${name} profile`);
+  for (const name of ['development', 'preview', 'production'])
+    if (!build[name]) problems.push(`eas.json has no ${name} profile`);
   if (problems.length) return problems;
   expect('development', 'developmentClient', true);
   expect('development', 'distribution', 'internal');
@@ -108,7 +124,8 @@ function checkEasJson(text) {
   expect('production', 'android.buildType', 'app-bundle');
   expect('production', 'autoIncrement', true);
   if (build.production.developmentClient) problems.push('eas.json build.production is a development build');
-  if (eas.cli?.appVersionSource !== 'remote') problems.push('eas.json cli.appVersionSource is not "remote" (the build service counts the version code)');
+  if (eas.cli?.appVersionSource !== 'remote')
+    problems.push('eas.json cli.appVersionSource is not "remote" (the build service counts the version code)');
   return problems;
 }
 
@@ -127,35 +144,57 @@ function checkProject(root, config) {
 
   // Launcher icons in every density: legacy square and round (48 dp), adaptive layers (108 dp).
   for (const [density, scale] of Object.entries(DENSITIES)) {
-    for (const [name, dp] of [['ic_launcher', 48], ['ic_launcher_round', 48], ['ic_launcher_foreground', 108], ['ic_launcher_monochrome', 108]]) {
+    for (const [name, dp] of [
+      ['ic_launcher', 48],
+      ['ic_launcher_round', 48],
+      ['ic_launcher_foreground', 108],
+      ['ic_launcher_monochrome', 108],
+    ]) {
       const path = ['webp', 'png'].map((ext) => res(`mipmap-${density}/${name}.${ext}`)).find(existsSync);
       const size = path && imageSize(readFileSync(path));
       const want = Math.round(dp * scale);
       if (!size) fail('icons', [`no mipmap-${density}/${name}`]);
-      else if (size[0] !== want || size[1] !== want) fail('icons', [`mipmap-${density}/${name} is ${size.join('×')}, expected ${want}×${want}`]);
+      else if (size[0] !== want || size[1] !== want)
+        fail('icons', [`mipmap-${density}/${name} is ${size.join('×')}, expected ${want}×${want}`]);
     }
-    if (!existsSync(res(`drawable-${density}/splashscreen_logo.png`))) fail('splash', [`no drawable-${density}/splashscreen_logo.png`]);
+    if (!existsSync(res(`drawable-${density}/splashscreen_logo.png`)))
+      fail('splash', [`no drawable-${density}/splashscreen_logo.png`]);
   }
   for (const name of ['ic_launcher', 'ic_launcher_round']) {
     const xml = read(`app/src/main/res/mipmap-anydpi-v26/${name}.xml`);
-    for (const layer of ['<background android:drawable="@color/iconBackground"/>', '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>', '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>']) {
+    for (const layer of [
+      '<background android:drawable="@color/iconBackground"/>',
+      '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>',
+      '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+    ]) {
       if (!xml.includes(layer)) fail('adaptive icon', [`${name}.xml lacks ${layer}`]);
     }
   }
   const splash = config.splashBackground;
-  if (!sameColor(color(colors, 'iconBackground'), splash)) fail('adaptive icon', [`background ${color(colors, 'iconBackground')}, expected ${splash}`]);
+  if (!sameColor(color(colors, 'iconBackground'), splash))
+    fail('adaptive icon', [`background ${color(colors, 'iconBackground')}, expected ${splash}`]);
 
   // Splash: the colour, the mark and the theme that hands over to the app's.
-  if (!sameColor(color(colors, 'splashscreen_background'), splash)) fail('splash', [`colour ${color(colors, 'splashscreen_background')}, expected ${splash}`]);
+  if (!sameColor(color(colors, 'splashscreen_background'), splash))
+    fail('splash', [`colour ${color(colors, 'splashscreen_background')}, expected ${splash}`]);
   const night = color(nightColors, 'splashscreen_background');
-  if (night !== undefined && !sameColor(night, splash)) fail('splash', [`dark mode colour ${night}, expected ${splash} (the picture is the same)`]);
-  if (!sameColor(color(colors, 'activityBackground'), splash)) fail('splash', [`window under the picture ${color(colors, 'activityBackground')}, expected ${splash}`]);
-  const theme = (styles.match(/<style name="Theme\.App\.SplashScreen" parent="Theme\.SplashScreen">([\s\S]*?)<\/style>/) || [])[1] ?? '';
-  for (const item of ['<item name="windowSplashScreenBackground">@color/splashscreen_background</item>', '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>', '<item name="postSplashScreenTheme">@style/AppTheme</item>']) {
+  if (night !== undefined && !sameColor(night, splash))
+    fail('splash', [`dark mode colour ${night}, expected ${splash} (the picture is the same)`]);
+  if (!sameColor(color(colors, 'activityBackground'), splash))
+    fail('splash', [`window under the picture ${color(colors, 'activityBackground')}, expected ${splash}`]);
+  const theme =
+    (styles.match(/<style name="Theme\.App\.SplashScreen" parent="Theme\.SplashScreen">([\s\S]*?)<\/style>/) ||
+      [])[1] ?? '';
+  for (const item of [
+    '<item name="windowSplashScreenBackground">@color/splashscreen_background</item>',
+    '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    '<item name="postSplashScreenTheme">@style/AppTheme</item>',
+  ]) {
     if (!theme.includes(item)) fail('splash', [`Theme.App.SplashScreen lacks ${item}`]);
   }
   const activity = (manifest.match(/<activity\b[^>]*android:name="\.MainActivity"[^>]*>/) || [])[0] ?? '';
-  if (attr(activity, 'android:theme') !== '@style/Theme.App.SplashScreen') fail('splash', ['MainActivity does not start in Theme.App.SplashScreen']);
+  if (attr(activity, 'android:theme') !== '@style/Theme.App.SplashScreen')
+    fail('splash', ['MainActivity does not start in Theme.App.SplashScreen']);
 
   // Version from the config.
   const code = (gradle.match(/versionCode (\d+)/) || [])[1];
@@ -164,24 +203,39 @@ function checkProject(root, config) {
   if (name !== config.version) fail('version', [`versionName ${name}, expected ${config.version}`]);
 
   // Release signing: the owner's upload key when Gradle names it (plugins/with-release-signing.js).
-  if (!gradle.includes("signingConfig project.hasProperty('QUORVANE_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug")) {
+  if (
+    !gradle.includes(
+      "signingConfig project.hasProperty('QUORVANE_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug",
+    )
+  ) {
     fail('signing', ['the release build is not wired to the upload key']);
   }
 
   // AdMob: the app id of the build settings, measurement held until the first ad request.
-  const meta = (key) => attr((manifest.match(new RegExp(`<meta-data\\b[^>]*android:name="${key.replace(/\./g, '\\.')}"[^>]*>`)) || [''])[0], 'android:value');
-  if (meta('com.google.android.gms.ads.APPLICATION_ID') !== config.admobAppId) fail('AdMob', [`APPLICATION_ID ${meta('com.google.android.gms.ads.APPLICATION_ID')}, expected ${config.admobAppId}`]);
-  if (meta('com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT') !== 'true') fail('AdMob', ['app measurement is not delayed']);
+  const meta = (key) =>
+    attr(
+      (manifest.match(new RegExp(`<meta-data\\b[^>]*android:name="${key.replace(/\./g, '\\.')}"[^>]*>`)) || [''])[0],
+      'android:value',
+    );
+  if (meta('com.google.android.gms.ads.APPLICATION_ID') !== config.admobAppId)
+    fail('AdMob', [
+      `APPLICATION_ID ${meta('com.google.android.gms.ads.APPLICATION_ID')}, expected ${config.admobAppId}`,
+    ]);
+  if (meta('com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT') !== 'true')
+    fail('AdMob', ['app measurement is not delayed']);
 
   fail('permissions', checkPermissions(manifest));
 
   // Nothing of the development client in a release: its link scheme, its activities, its switch.
-  if (/exp\+|expo-dev-launcher|devlauncher|CHANGE_WIFI_MULTICAST_STATE/.test(manifest)) fail('development client', ['its scheme, activities or permissions are in the main manifest']);
-  if (/^expo\.devlauncher\.configureInRelease\s*=\s*true/m.test(read('gradle.properties'))) fail('development client', ['gradle.properties turns it on in release builds']);
+  if (/exp\+|expo-dev-launcher|devlauncher|CHANGE_WIFI_MULTICAST_STATE/.test(manifest))
+    fail('development client', ['its scheme, activities or permissions are in the main manifest']);
+  if (/^expo\.devlauncher\.configureInRelease\s*=\s*true/m.test(read('gradle.properties')))
+    fail('development client', ['gradle.properties turns it on in release builds']);
 
   const application = (manifest.match(/<application\b[^>]*>/) || [''])[0];
   if (attr(application, 'android:allowBackup') !== 'false') fail('backup', ['android:allowBackup is not false']);
-  if (/usesCleartextTraffic="true"/.test(manifest) || attr(application, 'android:networkSecurityConfig')) fail('cleartext', ['the release manifest allows cleartext traffic']);
+  if (/usesCleartextTraffic="true"/.test(manifest) || attr(application, 'android:networkSecurityConfig'))
+    fail('cleartext', ['the release manifest allows cleartext traffic']);
 
   fail('links', checkDeepLinks(manifest, config.links));
   fail('eas.json', checkEasJson(readFileSync(join(root, 'eas.json'), 'utf8')));
@@ -213,7 +267,11 @@ function expectedFromRepo(root) {
     versionCode: exp.android?.versionCode,
     admobAppId: exp.extra.buildSettings.ADMOB_ANDROID_APP_ID,
     splashBackground: JSON.parse(readFileSync(join(root, 'assets/images/colors.json'), 'utf8')).splashBackground,
-    links: { scheme: SCHEME, host: HOST, paths: [...routes.matchAll(/new VtRoute\(\s*'[^']+',\s*'([^']+)'/g)].map((m) => m[1]) },
+    links: {
+      scheme: SCHEME,
+      host: HOST,
+      paths: [...routes.matchAll(/new VtRoute\(\s*'[^']+',\s*'([^']+)'/g)].map((m) => m[1]),
+    },
   };
 }
 

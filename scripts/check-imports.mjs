@@ -8,8 +8,19 @@ const root = path.resolve('src');
 const withTests = process.argv.includes('--tests');
 const isTest = (file) => /\.test\.tsx?$/.test(file) || rel(file).startsWith(`test${path.sep}`);
 const rel = (file) => path.relative(root, file);
-const EXTENSIONS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.ios.ts', '.android.ts', '.d.ts'];
-const NOT_PAGES = new Set(['vantic', 'layouts', 'test', 'pages']);
+const EXTENSIONS = [
+  '',
+  '.ts',
+  '.tsx',
+  '.web.ts',
+  '.web.tsx',
+  '.native.ts',
+  '.native.tsx',
+  '.ios.ts',
+  '.android.ts',
+  '.d.ts',
+];
+const NOT_PAGES = new Set(['vantic', 'layouts', 'start', 'test', 'pages']);
 
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -97,7 +108,9 @@ function visit(file) {
 }
 for (const file of graph.keys()) if (!index.has(file)) visit(file);
 
-console.log(`${graph.size} files, ${arrows} arrows inside src/${withTests ? ' (tests included)' : ' (tests left out)'}`);
+console.log(
+  `${graph.size} files, ${arrows} arrows inside src/${withTests ? ' (tests included)' : ' (tests left out)'}`,
+);
 for (const fault of faults) console.log(fault);
 console.log(faults.length ? `${faults.length} faults` : 'no arrow out of the kit, none between pages, no circle');
 process.exitCode = faults.length ? 1 : 0;

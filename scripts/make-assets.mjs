@@ -2,12 +2,12 @@
 // splash mark, favicon), and synthesizes its win jingle.
 // Usage: node scripts/make-assets.mjs [picture] [icons] [sound]   (all three by default;
 // needs Chromium, and sox with mp3 support for the sound)
-import { execFileSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
 import { Buffer } from 'node:buffer';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 
 const imagePath = 'assets/images/personajes-de-garena-free-fire-8258.webp';
 const soundPath = 'assets/audios/Ganaste.mp3';
@@ -21,7 +21,11 @@ function drawEmblem(c, ex, ey, scale, { glow = false, halo = false, ink } = {}) 
   const s = scale;
   if (halo) {
     // The glow in a few flat steps: an icon stays a small file.
-    [[250, 0.12], [215, 0.16], [185, 0.22]].forEach(([r, alpha]) => {
+    [
+      [250, 0.12],
+      [215, 0.16],
+      [185, 0.22],
+    ].forEach(([r, alpha]) => {
       c.fillStyle = `rgba(255, 170, 40, ${alpha})`;
       c.beginPath();
       c.arc(ex, ey, r * s, 0, Math.PI * 2);
@@ -46,8 +50,22 @@ function drawEmblem(c, ex, ey, scale, { glow = false, halo = false, ink } = {}) 
     points.forEach(([x, y], i) => (i ? c.lineTo(ex + x * s, ey + y * s) : c.moveTo(ex + x * s, ey + y * s)));
     c.closePath();
   };
-  const shield = [[0, -105], [85, -60], [70, 40], [0, 110], [-70, 40], [-85, -60]];
-  const chevron = [[-45, -10], [0, 35], [45, -10], [45, 20], [0, 65], [-45, 20]];
+  const shield = [
+    [0, -105],
+    [85, -60],
+    [70, 40],
+    [0, 110],
+    [-70, 40],
+    [-85, -60],
+  ];
+  const chevron = [
+    [-45, -10],
+    [0, 35],
+    [45, -10],
+    [45, 20],
+    [0, 65],
+    [-45, 20],
+  ];
   c.fillStyle = ink ?? '#1a1040';
   path(shield);
   c.fill();
@@ -157,42 +175,57 @@ const canvasFor = (width, height) => {
 
 const ICONS = {
   // The launcher icon (and the store's): the emblem in its glow on the splash colour.
-  'assets/images/icon.png': [1024, (w, h) => {
-    const [canvas, c] = canvasFor(w, h);
-    c.fillStyle = SPLASH_BACKGROUND;
-    c.fillRect(0, 0, w, h);
-    drawEmblem(c, w / 2, h / 2, w / 620, { halo: true });
-    return canvas.toDataURL('image/png');
-  }],
+  'assets/images/icon.png': [
+    1024,
+    (w, h) => {
+      const [canvas, c] = canvasFor(w, h);
+      c.fillStyle = SPLASH_BACKGROUND;
+      c.fillRect(0, 0, w, h);
+      drawEmblem(c, w / 2, h / 2, w / 620, { halo: true });
+      return canvas.toDataURL('image/png');
+    },
+  ],
   // Adaptive icon foreground: the emblem inside the 66/108 safe circle, on nothing
   // (the background layer is the splash colour).
-  'assets/images/adaptive-icon.png': [512, (w, h) => {
-    const [canvas, c] = canvasFor(w, h);
-    drawEmblem(c, w / 2, h / 2, w / 620, { halo: true });
-    return canvas.toDataURL('image/png');
-  }],
+  'assets/images/adaptive-icon.png': [
+    512,
+    (w, h) => {
+      const [canvas, c] = canvasFor(w, h);
+      drawEmblem(c, w / 2, h / 2, w / 620, { halo: true });
+      return canvas.toDataURL('image/png');
+    },
+  ],
   // Themed icons (Android 13+): the emblem's silhouette, which the launcher tints.
-  'assets/images/adaptive-icon-monochrome.png': [512, (w, h) => {
-    const [canvas, c] = canvasFor(w, h);
-    drawEmblem(c, w / 2, h / 2, w / 620, { ink: '#ffffff' });
-    return canvas.toDataURL('image/png');
-  }],
+  'assets/images/adaptive-icon-monochrome.png': [
+    512,
+    (w, h) => {
+      const [canvas, c] = canvasFor(w, h);
+      drawEmblem(c, w / 2, h / 2, w / 620, { ink: '#ffffff' });
+      return canvas.toDataURL('image/png');
+    },
+  ],
   // The native splash's mark: the emblem alone, the ring touching the edges.
-  'assets/images/splash-icon.png': [512, (w, h) => {
-    const [canvas, c] = canvasFor(w, h);
-    drawEmblem(c, w / 2, h / 2, w / 2 / 158);
-    return canvas.toDataURL('image/png');
-  }],
+  'assets/images/splash-icon.png': [
+    512,
+    (w, h) => {
+      const [canvas, c] = canvasFor(w, h);
+      drawEmblem(c, w / 2, h / 2, w / 2 / 158);
+      return canvas.toDataURL('image/png');
+    },
+  ],
   // The web's favicon: the emblem on a rounded square of the splash colour.
-  'assets/images/favicon.png': [64, (w, h) => {
-    const [canvas, c] = canvasFor(w, h);
-    c.fillStyle = SPLASH_BACKGROUND;
-    c.beginPath();
-    c.roundRect(0, 0, w, h, w / 5);
-    c.fill();
-    drawEmblem(c, w / 2, h / 2, w / 2 / 175);
-    return canvas.toDataURL('image/png');
-  }],
+  'assets/images/favicon.png': [
+    64,
+    (w, h) => {
+      const [canvas, c] = canvasFor(w, h);
+      c.fillStyle = SPLASH_BACKGROUND;
+      c.beginPath();
+      c.roundRect(0, 0, w, h, w / 5);
+      c.fill();
+      drawEmblem(c, w / 2, h / 2, w / 2 / 175);
+      return canvas.toDataURL('image/png');
+    },
+  ],
 };
 
 async function withPage(run) {
@@ -232,7 +265,22 @@ function makeSound() {
   ];
   const parts = notes.map(([note, seconds], i) => {
     const part = join(tmpdir(), `jingle-${i}.wav`);
-    execFileSync('sox', ['-n', '-r', '44100', '-c', '1', part, 'synth', String(seconds), 'pluck', note, 'fade', '0.005', String(seconds), '0.05']);
+    execFileSync('sox', [
+      '-n',
+      '-r',
+      '44100',
+      '-c',
+      '1',
+      part,
+      'synth',
+      String(seconds),
+      'pluck',
+      note,
+      'fade',
+      '0.005',
+      String(seconds),
+      '0.05',
+    ]);
     return part;
   });
   mkdirSync('assets/audios', { recursive: true });

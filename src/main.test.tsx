@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppStateNotifier } from './app_state_notifier';
 import { MyApp } from './main';
 import { MyAppState } from './my_app_state';
-import { setTimeScale } from './vantic/clock';
+import { setTimeScale } from './vantic/util/clock';
 import { THEME_MODE_KEY, VanticTheme } from './vantic/vantic_theme';
 
 // The system's light/dark setting, switchable from the tests.

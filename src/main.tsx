@@ -1,14 +1,14 @@
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
-import { hideBootSplash } from './boot_splash';
-import { SplashImage } from './splash_image';
-import { splashLeftMs } from './splash_time';
-import { yieldToBrowser } from './start_app';
-import { applyClockSetting } from './vantic/clock_setting';
-import { loadStartFonts } from './vantic/fonts';
-import { RootErrorBoundary, useThrowToBoundary } from './vantic/root_error_boundary';
+import { hideBootSplash } from './start/boot_splash';
+import { SplashImage } from './start/splash_image';
+import { splashLeftMs } from './start/splash_time';
+import { yieldToBrowser } from './start/start_app';
+import { loadStartFonts } from './vantic/theme/fonts';
+import { applyClockSetting } from './vantic/util/clock_setting';
 import { VanticTheme } from './vantic/vantic_theme';
+import { RootErrorBoundary, useThrowToBoundary } from './vantic/widgets/root_error_boundary';
 
 let themeReady: Promise<void> | undefined;
 

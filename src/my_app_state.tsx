@@ -1,21 +1,14 @@
-import { DarkTheme, DefaultTheme } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from './app_state_notifier';
-import { handOverBootSplash } from './boot_splash';
-import { configureKit } from './configure_kit';
 import { createAppRouter } from './routes';
-import { splashLeftMs } from './splash_time';
+import { handOverBootSplash } from './start/boot_splash';
+import { configureKit } from './start/configure_kit';
+import { splashLeftMs } from './start/splash_time';
 import { gatherAdConsent } from './vantic/ads/ad_consent';
-import { localizationDelegates, supportedLocales, VtLocalizationProvider } from './vantic/internationalization';
-import { MessageAreaProvider } from './vantic/message_area';
-import { VtRouterView } from './vantic/nav/nav';
-import { BrightnessContext, VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
-import { ThemeFade } from './vantic/theme_fade';
-import { paperIcon } from './vantic/vt_icon';
+import { VtProviders } from './vantic/providers';
+import { VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
 
 export const APP_TITLE = 'QUORVANE';
 
@@ -41,38 +34,13 @@ export function MyAppState() {
 
   useEffect(() => {
     // The picture's second counts from when it was first painted (on the web, by index.html).
-    const timer = setTimeout(
-      () => {
-        handOverBootSplash();
-        appStateNotifier.stopShowingSplashImage();
-      },
-      splashLeftMs(),
-    );
+    const timer = setTimeout(() => {
+      handOverBootSplash();
+      appStateNotifier.stopShowingSplashImage();
+    }, splashLeftMs());
     return () => clearTimeout(timer);
   }, [appStateNotifier]);
 
   const brightness = resolveBrightness(currentThemeMode, useColorScheme());
-  const themes = useMemo(
-    () =>
-      brightness === 'dark'
-        ? { paper: { ...MD3DarkTheme, dark: true }, navigation: DarkTheme }
-        : { paper: { ...MD3LightTheme, dark: false }, navigation: DefaultTheme },
-    [brightness],
-  );
-
-  return (
-    <SafeAreaProvider>
-      <ThemeFade brightness={brightness}>
-        <BrightnessContext.Provider value={brightness}>
-          <VtLocalizationProvider delegates={localizationDelegates} supportedLocales={supportedLocales}>
-            <PaperProvider theme={themes.paper} settings={{ icon: paperIcon }}>
-              <MessageAreaProvider>
-                <VtRouterView router={router} navigationTheme={themes.navigation} documentTitle={APP_TITLE} />
-              </MessageAreaProvider>
-            </PaperProvider>
-          </VtLocalizationProvider>
-        </BrightnessContext.Provider>
-      </ThemeFade>
-    </SafeAreaProvider>
-  );
+  return <VtProviders brightness={brightness} router={router} documentTitle={APP_TITLE} />;
 }

@@ -14,8 +14,8 @@ import {
   Politicas11111Widget,
   RegeditWidget,
   usePagePrefetch,
-} from './route_pages';
-import { StartRoutePage } from './start_route_page';
+} from './start/route_pages';
+import { StartRoutePage } from './start/start_route_page';
 import { createRouter, type VtRouter } from './vantic/nav/nav';
 import { VtRoute } from './vantic/nav/vt_route';
 

@@ -36,7 +36,10 @@ async function marks(page) {
 /** Waits until the probe has every named mark (or the time is up); returns the marks. */
 async function waitMarks(page, names, timeout) {
   await page
-    .waitForFunction((wanted) => wanted.every((name) => window.__bench?.marks[name] !== undefined), names, { timeout, polling: 50 })
+    .waitForFunction((wanted) => wanted.every((name) => window.__bench?.marks[name] !== undefined), names, {
+      timeout,
+      polling: 50,
+    })
     .catch(() => {});
   return marks(page);
 }
@@ -115,7 +118,8 @@ export async function firstPageScripts(browser, base) {
     });
   }
   await context.close();
-  const sum = (key) => (files.every((file) => file[key] !== undefined) ? files.reduce((total, file) => total + file[key], 0) : undefined);
+  const sum = (key) =>
+    files.every((file) => file[key] !== undefined) ? files.reduce((total, file) => total + file[key], 0) : undefined;
   return {
     gzipBytes: sum('gzipBytes'),
     brotliBytes: sum('brotliBytes'),
@@ -159,7 +163,9 @@ export async function startPaints(browser, urls, runs) {
     const pick = (key) => list.map((sample) => sample[key]).filter((value) => value !== undefined);
     const splash = pick('splash');
     const iniciar = pick('iniciar');
-    const shown = list.filter((s) => s.splash !== undefined && s.iniciar !== undefined).map((s) => s.iniciar - s.splash);
+    const shown = list
+      .filter((s) => s.splash !== undefined && s.iniciar !== undefined)
+      .map((s) => s.iniciar - s.splash);
     return {
       splashMs: splash.length === list.length ? round(median(splash)) : undefined,
       iniciarMs: iniciar.length === list.length ? round(median(iniciar)) : undefined,
@@ -203,11 +209,13 @@ export async function progressFill(browser, base) {
     const rising = samples.filter(([, r]) => r >= 0.05 && r <= 0.95);
     const full = samples.find(([, r]) => r >= 0.999);
     if (!full) throw new NotMeasured(`the bar never filled (last share ${round(samples.at(-1)[1], 3)})`);
-    if (rising.length < 3) throw new NotMeasured(`no fill animation seen (${rising.length} frames between 5 % and 95 %)`);
+    if (rising.length < 3)
+      throw new NotMeasured(`no fill animation seen (${rising.length} frames between 5 % and 95 %)`);
     const n = rising.length;
     const mt = rising.reduce((s, [t]) => s + t, 0) / n;
     const mr = rising.reduce((s, [, r]) => s + r, 0) / n;
-    const slope = rising.reduce((s, [t, r]) => s + (t - mt) * (r - mr), 0) / rising.reduce((s, [t]) => s + (t - mt) ** 2, 0);
+    const slope =
+      rising.reduce((s, [t, r]) => s + (t - mt) * (r - mr), 0) / rising.reduce((s, [t]) => s + (t - mt) ** 2, 0);
     const firstEmpty = [...samples].reverse().find(([t, r]) => t < full[0] && r <= 0.001);
     return {
       fitMs: round(1 / slope),
@@ -261,7 +269,10 @@ async function clickEach(page, handles) {
       .catch(() => missed++);
     await sleep(60);
   }
-  const { latencies, events } = await page.evaluate(() => ({ latencies: window.__bench.clickLatencies, events: window.__bench.events }));
+  const { latencies, events } = await page.evaluate(() => ({
+    latencies: window.__bench.clickLatencies,
+    events: window.__bench.events,
+  }));
   const perInteraction = new Map();
   for (const e of events) perInteraction.set(e.id, Math.max(perInteraction.get(e.id) ?? 0, e.duration));
   return {
@@ -281,7 +292,11 @@ export async function weaponToggles(browser, url, rate) {
   const { context, page } = await openPage(browser);
   try {
     await page.goto(url);
-    await page.getByRole('switch').first().waitFor({ state: 'attached', timeout: 10_000 }).catch(() => {});
+    await page
+      .getByRole('switch')
+      .first()
+      .waitFor({ state: 'attached', timeout: 10_000 })
+      .catch(() => {});
     const handles = await page.getByRole('switch').elementHandles();
     if (handles.length === 0) throw new NotMeasured(`no switches on ${new URL(url).pathname} yet`);
     await sleep(800);
@@ -306,7 +321,10 @@ async function floorClicks(browser, url, rate) {
     const buttons = await page.getByRole('button').elementHandles();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const result = await clickEach(page, Array.from({ length: 41 }, (_, i) => buttons[i % buttons.length]));
+    const result = await clickEach(
+      page,
+      Array.from({ length: 41 }, (_, i) => buttons[i % buttons.length]),
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return result;
   } finally {

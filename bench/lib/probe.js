@@ -18,8 +18,14 @@
   }
 
   function onScreen(rect) {
-    return rect.width > 0 && rect.height > 0 && rect.right > 0 && rect.bottom > 0 &&
-      rect.left < window.innerWidth && rect.top < window.innerHeight;
+    return (
+      rect.width > 0 &&
+      rect.height > 0 &&
+      rect.right > 0 &&
+      rect.bottom > 0 &&
+      rect.left < window.innerWidth &&
+      rect.top < window.innerHeight
+    );
   }
 
   /** The point of a rect that is inside the viewport, nearest its centre. */
@@ -32,7 +38,10 @@
   function fontReady(el) {
     const style = getComputedStyle(el);
     try {
-      return document.fonts.check(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, el.textContent || 'x');
+      return document.fonts.check(
+        `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`,
+        el.textContent || 'x',
+      );
     } catch {
       return true;
     }
@@ -113,7 +122,10 @@
       if (bench.marks[name] === undefined && textShown(watch.text, watch.hit)) bench.marks[name] = t;
     } else if (kind === 'gone') {
       // first frame shown and first frame gone after it: at any opacity, and at half opacity
-      for (const [suffix, minOpacity] of [['', 0.05], ['.half', 0.5]]) {
+      for (const [suffix, minOpacity] of [
+        ['', 0.05],
+        ['.half', 0.5],
+      ]) {
         const on = `${name}${suffix}.on`;
         const off = `${name}${suffix}.off`;
         const shown = textShown(watch.text, false, minOpacity);
@@ -170,7 +182,8 @@
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (entry.interactionId) bench.events.push({ name: entry.name, id: entry.interactionId, duration: entry.duration });
+        if (entry.interactionId)
+          bench.events.push({ name: entry.name, id: entry.interactionId, duration: entry.duration });
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   } catch {

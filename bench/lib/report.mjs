@@ -16,7 +16,6 @@ function row(figure, name, target, { app, peer, floor, ratio: r, peerRatio, pass
   return { figure, name, target, app, peer, floor, ratio: two(r), peerRatio: two(peerRatio), pass, reason, note };
 }
 
-
 function missing(figure, name, target, measurement) {
   return row(figure, name, target, { reason: measurement.reason });
 }
@@ -28,17 +27,26 @@ export function buildRows(f) {
   const js = f.jsFirstPage;
   const peerJs = f.peerJsFirstPage?.status === 'measured' ? f.peerJsFirstPage : undefined;
   if (js.status === 'measured') {
-    rows.push(row(1, 'JS shipped for the first page (gzip)', '≤ 150 KB', {
-      app: kb(js.gzipBytes), peer: peerJs && kb(peerJs.gzipBytes), floor: kb(0), peerRatio: peerJs && ratio(js.gzipBytes, peerJs.gzipBytes),
-      pass: js.gzipBytes <= 150 * KB,
-      note: `${js.files.length} file(s), ${kb(js.bytes)} decoded; Chromium received ${js.wireBytes === undefined ? '—' : kb(js.wireBytes)} (${[...new Set(js.files.map((file) => file.encoding))].join(', ')})`,
-    }));
+    rows.push(
+      row(1, 'JS shipped for the first page (gzip)', '≤ 150 KB', {
+        app: kb(js.gzipBytes),
+        peer: peerJs && kb(peerJs.gzipBytes),
+        floor: kb(0),
+        peerRatio: peerJs && ratio(js.gzipBytes, peerJs.gzipBytes),
+        pass: js.gzipBytes <= 150 * KB,
+        note: `${js.files.length} file(s), ${kb(js.bytes)} decoded; Chromium received ${js.wireBytes === undefined ? '—' : kb(js.wireBytes)} (${[...new Set(js.files.map((file) => file.encoding))].join(', ')})`,
+      }),
+    );
     if (js.brotliBytes !== undefined) {
-      rows.push(row(1, 'JS shipped for the first page (Brotli, as the server sends it to a client that takes it)', 'reported', {
-        app: kb(js.brotliBytes), peer: peerJs?.brotliBytes === undefined ? undefined : kb(peerJs.brotliBytes), floor: kb(0),
-        peerRatio: peerJs && ratio(js.brotliBytes, peerJs.brotliBytes),
-        note: `${((1 - js.brotliBytes / js.gzipBytes) * 100).toFixed(0)} % under gzip (the app’s precompressed at quality 11, the peer’s at quality 5 on the fly); Chromium takes Brotli here, so the page loads of every other figure get it`,
-      }));
+      rows.push(
+        row(1, 'JS shipped for the first page (Brotli, as the server sends it to a client that takes it)', 'reported', {
+          app: kb(js.brotliBytes),
+          peer: peerJs?.brotliBytes === undefined ? undefined : kb(peerJs.brotliBytes),
+          floor: kb(0),
+          peerRatio: peerJs && ratio(js.brotliBytes, peerJs.brotliBytes),
+          note: `${((1 - js.brotliBytes / js.gzipBytes) * 100).toFixed(0)} % under gzip (the app’s precompressed at quality 11, the peer’s at quality 5 on the fly); Chromium takes Brotli here, so the page loads of every other figure get it`,
+        }),
+      );
     }
   } else rows.push(missing(1, 'JS shipped for the first page (gzip)', '≤ 150 KB', js));
 
@@ -47,13 +55,24 @@ export function buildRows(f) {
   const lhRows = [
     ['performance', 'Lighthouse mobile: performance', '≥ 98', (v) => `${v}`, (v) => v >= 98],
     ['tbtMs', 'Lighthouse mobile: total blocking time', '≤ 50 ms', ms, (v) => v <= 50],
-    ['lcpMs', 'Lighthouse mobile: largest contentful paint', '≤ 1.25× floor', (v) => `${(v / 1000).toFixed(2)} s`, (v, floor) => (floor === undefined ? undefined : v <= 1.25 * floor)],
+    [
+      'lcpMs',
+      'Lighthouse mobile: largest contentful paint',
+      '≤ 1.25× floor',
+      (v) => `${(v / 1000).toFixed(2)} s`,
+      (v, floor) => (floor === undefined ? undefined : v <= 1.25 * floor),
+    ],
     ['cls', 'Lighthouse mobile: cumulative layout shift', '0', (v) => v.toFixed(4), (v) => v === 0],
     ['accessibility', 'Lighthouse mobile: accessibility', '≥ 95', (v) => `${v}`, (v) => v >= 95],
   ];
   for (const [key, name, target, format, ok] of lhRows) {
     if (lh.status !== 'measured' || !lh.app) {
-      rows.push(row(2, name, target, { reason: lh.reason ?? 'the web export did not build', floor: lh.floor && format(lh.floor[key]) }));
+      rows.push(
+        row(2, name, target, {
+          reason: lh.reason ?? 'the web export did not build',
+          floor: lh.floor && format(lh.floor[key]),
+        }),
+      );
       continue;
     }
     const a = lh.app[key];
@@ -63,11 +82,19 @@ export function buildRows(f) {
     if (key === 'performance') {
       runsNote = `runs: app ${lh.app.performanceRuns.join(', ')}; peer ${lh.peer?.performanceRuns.join(', ') ?? '—'}; floor ${lh.floor?.performanceRuns.join(', ')}`;
     }
-    if (key === 'accessibility' && lh.app.failedA11y?.length) runsNote = `failed audits: ${lh.app.failedA11y.join(', ')}`;
-    rows.push(row(2, name, target, {
-      app: format(a), peer: p === undefined ? undefined : format(p), floor: b === undefined ? undefined : format(b),
-      ratio: ratio(a, b), peerRatio: ratio(a, p), pass: ok(a, b), note: runsNote,
-    }));
+    if (key === 'accessibility' && lh.app.failedA11y?.length)
+      runsNote = `failed audits: ${lh.app.failedA11y.join(', ')}`;
+    rows.push(
+      row(2, name, target, {
+        app: format(a),
+        peer: p === undefined ? undefined : format(p),
+        floor: b === undefined ? undefined : format(b),
+        ratio: ratio(a, b),
+        peerRatio: ratio(a, p),
+        pass: ok(a, b),
+        note: runsNote,
+      }),
+    );
   }
 
   // 3
@@ -78,15 +105,29 @@ export function buildRows(f) {
     const b = st.floor[key];
     if (a === undefined) {
       const what = key === 'splashMs' ? 'the splash picture' : '"INICIAR"';
-      return rows.push(row(3, name, target, { floor: b === undefined ? undefined : ms(b), reason: `${what} never painted on "/" within 8 s` }));
+      return rows.push(
+        row(3, name, target, {
+          floor: b === undefined ? undefined : ms(b),
+          reason: `${what} never painted on "/" within 8 s`,
+        }),
+      );
     }
     const r = ratio(a, b);
     const p = st.peer?.[key];
-    rows.push(row(3, name, target, {
-      app: ms(a), peer: p === undefined ? undefined : ms(p), floor: b === undefined ? undefined : ms(b), ratio: r, peerRatio: ratio(a, p), pass: passOf(r),
-    }));
+    rows.push(
+      row(3, name, target, {
+        app: ms(a),
+        peer: p === undefined ? undefined : ms(p),
+        floor: b === undefined ? undefined : ms(b),
+        ratio: r,
+        peerRatio: ratio(a, p),
+        pass: passOf(r),
+      }),
+    );
   };
-  startRow('splashMs', 'Start: navigation → splash picture painted', '≤ 1.5× floor', (r) => (r === undefined ? undefined : r <= 1.5));
+  startRow('splashMs', 'Start: navigation → splash picture painted', '≤ 1.5× floor', (r) =>
+    r === undefined ? undefined : r <= 1.5,
+  );
   startRow('iniciarMs', 'Start: navigation → "INICIAR" painted (with the 1 s splash)', 'reported', () => undefined);
 
   // 4
@@ -107,28 +148,46 @@ export function buildRows(f) {
       }
       const floor = t.floor?.[p];
       const r = ratio(t.app[p], floor);
-      rows.push(row(4, name, target, {
-        app: ms(t.app[p]), peer: peer && ms(peer[p]), floor: floor === undefined ? undefined : ms(floor), ratio: r, peerRatio: peer && ratio(t.app[p], peer[p]),
-        pass: kind === 'ms' ? t.app[p] <= limit : r === undefined ? undefined : r <= limit,
-        note: p === 'p95Ms'
-          ? `${t.app.clicks}/${t.app.switches} switches timed, ${t.app.switchedOn} on afterwards; peer ${peer ? `${peer.clicks}/${peer.switches}` : '—'}; floor: its two buttons, 41 clicks`
-          : undefined,
-      }));
+      rows.push(
+        row(4, name, target, {
+          app: ms(t.app[p]),
+          peer: peer && ms(peer[p]),
+          floor: floor === undefined ? undefined : ms(floor),
+          ratio: r,
+          peerRatio: peer && ratio(t.app[p], peer[p]),
+          pass: kind === 'ms' ? t.app[p] <= limit : r === undefined ? undefined : r <= limit,
+          note:
+            p === 'p95Ms'
+              ? `${t.app.clicks}/${t.app.switches} switches timed, ${t.app.switchedOn} on afterwards; peer ${peer ? `${peer.clicks}/${peer.switches}` : '—'}; floor: its two buttons, 41 clicks`
+              : undefined,
+        }),
+      );
     }
     if (t.status === 'measured' && t.app.firstMs !== undefined) {
       const r = t.app.firstMs / t.app.p95Ms;
-      rows.push(row(4, `Toggle click → next paint, the first toggle of the page load, ${label}`, '≤ 2× the p95', {
-        app: ms(t.app.firstMs), peer: peer?.firstMs === undefined ? undefined : ms(peer.firstMs),
-        floor: t.floor?.firstMs === undefined ? undefined : ms(t.floor.firstMs),
-        ratio: ratio(t.app.firstMs, t.floor?.firstMs), peerRatio: ratio(t.app.firstMs, peer?.firstMs),
-        pass: r <= 2, note: `${two(r)}× the app's p95`,
-      }));
+      rows.push(
+        row(4, `Toggle click → next paint, the first toggle of the page load, ${label}`, '≤ 2× the p95', {
+          app: ms(t.app.firstMs),
+          peer: peer?.firstMs === undefined ? undefined : ms(peer.firstMs),
+          floor: t.floor?.firstMs === undefined ? undefined : ms(t.floor.firstMs),
+          ratio: ratio(t.app.firstMs, t.floor?.firstMs),
+          peerRatio: ratio(t.app.firstMs, peer?.firstMs),
+          pass: r <= 2,
+          note: `${two(r)}× the app's p95`,
+        }),
+      );
     }
   }
   const rpt = f.rowsPerToggle;
-  rows.push(rpt.status === 'measured'
-    ? row(4, 'Weapon rows re-rendered per toggle (React Profiler)', '1', { app: `${rpt.rows}`, pass: rpt.rows === 1, note: rpt.source })
-    : missing(4, 'Weapon rows re-rendered per toggle (React Profiler)', '1', rpt));
+  rows.push(
+    rpt.status === 'measured'
+      ? row(4, 'Weapon rows re-rendered per toggle (React Profiler)', '1', {
+          app: `${rpt.rows}`,
+          pass: rpt.rows === 1,
+          note: rpt.source,
+        })
+      : missing(4, 'Weapon rows re-rendered per toggle (React Profiler)', '1', rpt),
+  );
 
   // 5
   const floorHeap = f.floorHeap.status === 'measured' ? f.floorHeap.bytes : undefined;
@@ -142,41 +201,63 @@ export function buildRows(f) {
       rows.push(missing(5, `JS heap growth per ${label} cycle`, '≤ 50 KB', m));
       continue;
     }
-    rows.push(row(5, `JS heap after GC, after 1 ${label} cycle`, 'reported', {
-      app: kb(m.after1Bytes), floor: floorHeap === undefined ? undefined : kb(floorHeap), ratio: ratio(m.after1Bytes, floorHeap),
-      note: `at home before: ${kb(m.homeBytes)}; after ${m.cycles} cycles: ${kb(m.afterNBytes)}`,
-    }));
+    rows.push(
+      row(5, `JS heap after GC, after 1 ${label} cycle`, 'reported', {
+        app: kb(m.after1Bytes),
+        floor: floorHeap === undefined ? undefined : kb(floorHeap),
+        ratio: ratio(m.after1Bytes, floorHeap),
+        note: `at home before: ${kb(m.homeBytes)}; after ${m.cycles} cycles: ${kb(m.afterNBytes)}`,
+      }),
+    );
     const late = m.checkpoints?.find(([n]) => n === 10);
     const notes = [];
-    if (late && m.cycles > 10) notes.push(`cycles 10 → ${m.cycles}: ${kb((m.afterNBytes - late[1]) / (m.cycles - 10))} per cycle`);
+    if (late && m.cycles > 10)
+      notes.push(`cycles 10 → ${m.cycles}: ${kb((m.afterNBytes - late[1]) / (m.cycles - 10))} per cycle`);
     if (m.cycles < 50) notes.push(`only ${m.cycles} cycles: the first took ${m.firstCycleMs} ms`);
-    rows.push(row(5, `JS heap growth per ${label} cycle (1 → ${m.cycles})`, '≤ 50 KB', {
-      app: kb(m.growthPerCycleBytes), floor: kb(0), pass: m.growthPerCycleBytes <= 50 * KB,
-      note: notes.join('; ') || undefined,
-    }));
+    rows.push(
+      row(5, `JS heap growth per ${label} cycle (1 → ${m.cycles})`, '≤ 50 KB', {
+        app: kb(m.growthPerCycleBytes),
+        floor: kb(0),
+        pass: m.growthPerCycleBytes <= 50 * KB,
+        note: notes.join('; ') || undefined,
+      }),
+    );
   }
 
   // 6
   const fidelity = (name, value, measured, floorMeasured, note) => {
-    if (measured.status !== 'measured' || measured.ms === undefined) return rows.push(missing(6, name, `${ms(value)} ± 50 ms`, measured));
+    if (measured.status !== 'measured' || measured.ms === undefined)
+      return rows.push(missing(6, name, `${ms(value)} ± 50 ms`, measured));
     const error = measured.ms - value;
-    rows.push(row(6, name, `${ms(value)} ± 50 ms`, {
-      app: `${ms(measured.ms)} (${error >= 0 ? '+' : ''}${Math.round(error)})`,
-      floor: floorMeasured === undefined ? undefined : `${ms(floorMeasured)} (${floorMeasured >= value ? '+' : ''}${Math.round(floorMeasured - value)})`,
-      pass: Math.abs(error) <= 50,
-      note,
-    }));
+    rows.push(
+      row(6, name, `${ms(value)} ± 50 ms`, {
+        app: `${ms(measured.ms)} (${error >= 0 ? '+' : ''}${Math.round(error)})`,
+        floor:
+          floorMeasured === undefined
+            ? undefined
+            : `${ms(floorMeasured)} (${floorMeasured >= value ? '+' : ''}${Math.round(floorMeasured - value)})`,
+        pass: Math.abs(error) <= 50,
+        note,
+      }),
+    );
   };
-  const splashShown = st.status !== 'measured'
-    ? st
-    : st.app.splashShownMs === undefined
-      ? { status: 'not measured', reason: 'needs both the splash picture and "INICIAR" painted' }
-      : { status: 'measured', ms: st.app.splashShownMs };
+  const splashShown =
+    st.status !== 'measured'
+      ? st
+      : st.app.splashShownMs === undefined
+        ? { status: 'not measured', reason: 'needs both the splash picture and "INICIAR" painted' }
+        : { status: 'measured', ms: st.app.splashShownMs };
   fidelity('Splash time (picture painted → "INICIAR" painted)', 1000, splashShown, st.floor?.splashShownMs);
   fidelity('"INICIAR" wait (click → policy page painted)', 5000, f.iniciarWait);
   const fill = f.progressFill.status === 'measured' ? { status: 'measured', ms: f.progressFill.fitMs } : f.progressFill;
   const endpoints = f.progressFill.endpointsMs;
-  fidelity('Progress bar fill (/regedit)', 500, fill, undefined, endpoints === undefined ? undefined : `last empty frame → first full frame: ${ms(endpoints)}`);
+  fidelity(
+    'Progress bar fill (/regedit)',
+    500,
+    fill,
+    undefined,
+    endpoints === undefined ? undefined : `last empty frame → first full frame: ${ms(endpoints)}`,
+  );
   const halfNote = (m) => (m.halfOpacityMs === undefined ? undefined : `at least half opaque: ${ms(m.halfOpacityMs)}`);
   fidelity('Regedit message bar on screen', 2250, f.regeditBar, undefined, halfNote(f.regeditBar));
   fidelity('Weapons message bar on screen', 1200, f.weaponsBar, undefined, halfNote(f.weaponsBar));
@@ -189,16 +270,25 @@ export function buildRows(f) {
     const a = hbc(android);
     const p = peerAndroid && hbc(peerAndroid);
     const r = p && ratio(a.bytes, p.bytes);
-    const graph = android.graph?.map((g) => `${g.modules} modules, ${g.missing} required but not in the bundle`).join('; ');
-    rows.push(row(7, `Android bundle${a.hermes ? ' (Hermes bytecode)' : ''}`, '≤ 0.85× peer', {
-      app: kb(a.bytes), peer: p && kb(p.bytes), peerRatio: r, pass: r === undefined ? undefined : r <= 0.85,
-      note: `${a.file}, ${kb(a.gzipBytes)} gzip; module graph: ${graph ?? '—'}`,
-    }));
+    const graph = android.graph
+      ?.map((g) => `${g.modules} modules, ${g.missing} required but not in the bundle`)
+      .join('; ');
+    rows.push(
+      row(7, `Android bundle${a.hermes ? ' (Hermes bytecode)' : ''}`, '≤ 0.85× peer', {
+        app: kb(a.bytes),
+        peer: p && kb(p.bytes),
+        peerRatio: r,
+        pass: r === undefined ? undefined : r <= 0.85,
+        note: `${a.file}, ${kb(a.gzipBytes)} gzip; module graph: ${graph ?? '—'}`,
+      }),
+    );
   } else rows.push(missing(7, 'Android bundle (Hermes bytecode)', '≤ 0.85× peer', android));
   const web = f.webExport;
-  rows.push(web.status === 'measured'
-    ? row(7, 'Web export, all files', 'reported', { app: kb(web.totalBytes) })
-    : missing(7, 'Web export, all files', 'reported', web));
+  rows.push(
+    web.status === 'measured'
+      ? row(7, 'Web export, all files', 'reported', { app: kb(web.totalBytes) })
+      : missing(7, 'Web export, all files', 'reported', web),
+  );
 
   return rows;
 }
@@ -230,7 +320,10 @@ function markdown(results, rows) {
       'app ÷ floor and app ÷ peer, all three from this run.',
     '',
   );
-  lines.push('| # | figure | target | app | peer | floor | app ÷ floor | app ÷ peer | result |', '|---|---|---|---|---|---|---|---|---|');
+  lines.push(
+    '| # | figure | target | app | peer | floor | app ÷ floor | app ÷ peer | result |',
+    '|---|---|---|---|---|---|---|---|---|',
+  );
   for (const r of rows) {
     const name = r.note ? `${r.name} <br><sub>${r.note}</sub>` : r.name;
     lines.push(
@@ -238,7 +331,10 @@ function markdown(results, rows) {
     );
   }
   lines.push('');
-  lines.push(`Machine: ${m.cpu}, ${m.cores} cores, ${m.memoryGB} GB memory, ${m.os}. Chromium ${m.chromium ?? '?'} (headless), Node ${m.node}, Lighthouse ${m.lighthouse}. Load average (1 min) at the start and end of the run: ${m.loadAverageStart} and ${m.loadAverageEnd}; other work on the machine slows both pages and shows most in the unthrottled and Lighthouse figures. Command: \`${results.command}\`. KB = 1024 bytes.`, '');
+  lines.push(
+    `Machine: ${m.cpu}, ${m.cores} cores, ${m.memoryGB} GB memory, ${m.os}. Chromium ${m.chromium ?? '?'} (headless), Node ${m.node}, Lighthouse ${m.lighthouse}. Load average (1 min) at the start and end of the run: ${m.loadAverageStart} and ${m.loadAverageEnd}; other work on the machine slows both pages and shows most in the unthrottled and Lighthouse figures. Command: \`${results.command}\`. KB = 1024 bytes.`,
+    '',
+  );
 
   const breakdown = f.jsBreakdown;
   lines.push('## What the web bundle weighs', '');
@@ -252,7 +348,10 @@ function markdown(results, rows) {
     for (const p of breakdown.top) lines.push(`| ${p.name} | ${kb(p.bytes)} | ${(p.share * 100).toFixed(1)} % |`);
     if (breakdown.other?.length) {
       const parts = breakdown.other.map((p) => `${p.name} ${kb(p.bytes)} (${(p.share * 100).toFixed(1)} %)`);
-      lines.push('', `Not in a package: ${parts.join(', ')}. “[unmapped]” and “[no source]” are bytes the source map gives to no file.`);
+      lines.push(
+        '',
+        `Not in a package: ${parts.join(', ')}. “[unmapped]” and “[no source]” are bytes the source map gives to no file.`,
+      );
     }
   } else lines.push(`Not measured: ${breakdown?.reason}`);
   lines.push('');
@@ -270,10 +369,19 @@ function markdown(results, rows) {
       '|---|---|---|---|',
     );
     const names = new Set();
-    const largest = (b) => Object.entries(b?.packages ?? {}).filter(([n]) => !n.startsWith('[')).slice(0, 15).map(([n]) => n);
+    const largest = (b) =>
+      Object.entries(b?.packages ?? {})
+        .filter(([n]) => !n.startsWith('['))
+        .slice(0, 15)
+        .map(([n]) => n);
     for (const n of [...largest(appAndroid), ...largest(peerAndroid)]) names.add(n);
-    const sized = [...names].map((n) => [n, appAndroid.packages[n] ?? 0, peerAndroid?.packages[n] ?? 0]).sort((x, y) => Math.max(y[1], y[2]) - Math.max(x[1], x[2]));
-    for (const [n, a, p] of sized) lines.push(`| ${n} | ${kb(a)} | ${peerAndroid ? kb(p) : '—'} | ${peerAndroid ? `${a - p >= 0 ? '+' : '−'}${kb(Math.abs(a - p))}` : '—'} |`);
+    const sized = [...names]
+      .map((n) => [n, appAndroid.packages[n] ?? 0, peerAndroid?.packages[n] ?? 0])
+      .sort((x, y) => Math.max(y[1], y[2]) - Math.max(x[1], x[2]));
+    for (const [n, a, p] of sized)
+      lines.push(
+        `| ${n} | ${kb(a)} | ${peerAndroid ? kb(p) : '—'} | ${peerAndroid ? `${a - p >= 0 ? '+' : '−'}${kb(Math.abs(a - p))}` : '—'} |`,
+      );
   } else lines.push(`Not measured: ${f.android?.reason ?? 'no breakdown'}`);
   lines.push('');
 

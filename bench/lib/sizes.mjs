@@ -23,7 +23,10 @@ const shipping = { ...expoEnv, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNS
 export async function buildPeerWeb(outDir) {
   const out = resolve(outDir);
   rmSync(out, { recursive: true, force: true });
-  await runWithRetry('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { env: expoEnv, cwd: PEER_DIR });
+  await runWithRetry('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    env: expoEnv,
+    cwd: PEER_DIR,
+  });
 }
 
 /** The package a source path belongs to: the last node_modules entry, else the app's own code. */
@@ -56,14 +59,22 @@ async function breakdownOf(jsFiles) {
   const entry = ([name, bytes]) => ({ name, bytes, share: bytes / total });
   const top = ranked.filter(isPackage).slice(0, 10).map(entry);
   const other = ranked.filter((item) => !isPackage(item)).map(entry);
-  return { totalMinifiedBytes: total, top, other, packages: Object.fromEntries(ranked), bundles: jsFiles.map((path) => basename(path)) };
+  return {
+    totalMinifiedBytes: total,
+    top,
+    other,
+    packages: Object.fromEntries(ranked),
+    bundles: jsFiles.map((path) => basename(path)),
+  };
 }
 
 /** Minified bytes per package of the web bundle, from a source-mapped export. */
 export async function bundleBreakdown(mapsDir) {
   rmSync(mapsDir, { recursive: true, force: true });
   // The same bundler settings as `npm run build:web`, so the breakdown is of what ships.
-  await runWithRetry('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mapsDir], { env: shipping });
+  await runWithRetry('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mapsDir], {
+    env: shipping,
+  });
   return breakdownOf(filesUnder(join(mapsDir, '_expo')).filter((path) => path.endsWith('.js')));
 }
 
@@ -98,7 +109,11 @@ export async function androidBundle(outDir, { cwd, optimize = true } = {}) {
   const env = optimize ? shipping : expoEnv;
   const exportTo = (dir, extra) => {
     rmSync(dir, { recursive: true, force: true });
-    return runWithRetry('npx', ['expo', 'export', '--platform', 'android', ...extra, '--output-dir', dir], { env, cwd, timeoutMs: 280_000 });
+    return runWithRetry('npx', ['expo', 'export', '--platform', 'android', ...extra, '--output-dir', dir], {
+      env,
+      cwd,
+      timeoutMs: 280_000,
+    });
   };
   await exportTo(out, []);
   const bundles = filesUnder(out).filter((path) => path.endsWith('.hbc') || /\/android\/.*\.js$/.test(path));

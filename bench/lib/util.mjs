@@ -18,7 +18,10 @@ export function run(command, args, { env = {}, cwd, timeoutMs = 240_000 } = {}) 
     child.on('close', (code, signal) => {
       clearTimeout(timer);
       if (code === 0) return resolve(output);
-      const lines = output.split('\n').map((line) => line.trim()).filter(Boolean);
+      const lines = output
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean);
       const gist = [...lines].reverse().find((line) => /error/i.test(line)) ?? lines.at(-1) ?? '';
       const error = new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}: ${gist}`);
       error.output = output;
@@ -65,7 +68,9 @@ export function median(values) {
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const round = (value, digits = 1) =>
-  value === undefined || value === null || Number.isNaN(value) ? value : Math.round(value * 10 ** digits) / 10 ** digits;
+  value === undefined || value === null || Number.isNaN(value)
+    ? value
+    : Math.round(value * 10 ** digits) / 10 ** digits;
 
 /** The Expo CLI's environment: offline, no telemetry. */
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };

@@ -1,5 +1,5 @@
-import { VanticModel } from '../vantic/vantic_model';
 import { WEAPON_ROWS } from './weapon_table';
+import { VanticModel } from '../vantic/vantic_model';
 
 /** Holds a text field's text for as long as its page lives. */
 export class TextController {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { WEAPON_ROWS, type WeaponAction } from './weapon_table';
 import { renderApp } from '../test/render_app';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
-import type { MessageQueue } from '../vantic/message_area';
-import { WEAPON_ROWS, type WeaponAction } from './weapon_table';
+import type { MessageQueue } from '../vantic/widgets/message_area';
 
 jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),
@@ -22,7 +22,8 @@ const settle = () => act(async () => {});
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 /** Every bar on screen or waiting, in order. */
-const barTexts = (messages: MessageQueue) => [messages.current?.bar, ...messages.pending].filter(Boolean).map((bar) => bar!.text);
+const barTexts = (messages: MessageQueue) =>
+  [messages.current?.bar, ...messages.pending].filter(Boolean).map((bar) => bar!.text);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -54,9 +55,18 @@ describe('ArmasactivacionWidget', () => {
 
   it('places the three banners after rows 11, 29 and 39', () => {
     renderPage();
-    const order = screen.getByTestId('armasactivacion-page').findAll(
-      (node) => node.type === VanticAdBanner || (typeof node.props.testID === 'string' && node.props.testID.startsWith('weapon-switch-') && typeof node.type === 'string'),
-    ).map((node) => (node.type === VanticAdBanner ? 'banner' : Number(node.props.testID.slice('weapon-switch-'.length))));
+    const order = screen
+      .getByTestId('armasactivacion-page')
+      .findAll(
+        (node) =>
+          node.type === VanticAdBanner ||
+          (typeof node.props.testID === 'string' &&
+            node.props.testID.startsWith('weapon-switch-') &&
+            typeof node.type === 'string'),
+      )
+      .map((node) =>
+        node.type === VanticAdBanner ? 'banner' : Number(node.props.testID.slice('weapon-switch-'.length)),
+      );
     expect(order.filter((item) => item === 'banner')).toHaveLength(3);
     expect(order.indexOf('banner')).toBe(11);
     expect(order.slice(12).indexOf('banner') + 12).toBe(12 + 18);
@@ -93,7 +103,12 @@ describe('ArmasactivacionWidget', () => {
   it('shows ACTIVADO in its colours for 1.2 seconds', async () => {
     const { messages } = renderPage();
     toggle(4, true);
-    expect(messages.current?.bar).toEqual({ text: 'ACTIVADO', textColor: 0xfff2f2f2, backgroundColor: 0xff050400, durationMs: 1200 });
+    expect(messages.current?.bar).toEqual({
+      text: 'ACTIVADO',
+      textColor: 0xfff2f2f2,
+      backgroundColor: 0xff050400,
+      durationMs: 1200,
+    });
     expect(screen.getByText('ACTIVADO')).toBeOnTheScreen();
     await advance(1199);
     expect(screen.getByText('ACTIVADO')).toBeOnTheScreen();

@@ -3,22 +3,22 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { TextInput } from 'react-native-paper';
 import { TabView, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
-import { errorText } from '../vantic/error_text';
 import { buildSettings } from '../build_settings';
-import { interstitialBreak } from '../vantic/interstitial_break';
-import { useMessenger, type MessageBar } from '../vantic/message_area';
+import { ArmasactivacionModel, type TextController } from './armasactivacion_model';
+import { WeaponRow } from './weapon_row';
+import { BANNERS_AFTER_ROWS, WEAPON_ROWS } from './weapon_table';
+import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
+import { errorText } from '../vantic/util/error_text';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { VanticButtonTabBar } from '../vantic/vantic_button_tabbar';
 import { VanticIconButton } from '../vantic/vantic_icon_button';
 import { usePageModel } from '../vantic/vantic_model';
-import { VtAppBar, VtPageFrame } from '../vantic/vantic_page_frame';
 import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme, type VanticTheme } from '../vantic/vantic_theme';
 import { insets } from '../vantic/vantic_widgets';
-import { materialIcon, VtIconView } from '../vantic/vt_icon';
-import { ArmasactivacionModel, type TextController } from './armasactivacion_model';
-import { WeaponRow } from './weapon_row';
-import { BANNERS_AFTER_ROWS, WEAPON_ROWS } from './weapon_table';
+import { materialIcon, VtIconView } from '../vantic/widgets/icon';
+import { useMessenger, type MessageBar } from '../vantic/widgets/message_area';
+import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
 
 const PAGE_BACKGROUND = 0xff705400;
 const APP_BAR_BACKGROUND = 0xffefbf00;
@@ -63,7 +63,11 @@ export function ArmasactivacionWidget() {
     navigation.pushNamed('NOSOYROBOT');
   };
 
-  const titleStyle = TextStyleHelper.override(theme.titleLarge, 'Outfit', { color: LIGHT_TEXT, fontSize: 15, fontWeight: 900 });
+  const titleStyle = TextStyleHelper.override(theme.titleLarge, 'Outfit', {
+    color: LIGHT_TEXT,
+    fontSize: 15,
+    fontWeight: 900,
+  });
   const appBar = (
     <VtAppBar
       backgroundColor={APP_BAR_BACKGROUND}
@@ -216,7 +220,11 @@ interface WeaponsListProps extends Omit<WeaponsTabsProps, 'theme'> {
 /** The heading, the 41 weapon rows with three banners between them, and "COMPLETE INSTALLATION". */
 function WeaponsList({ theme, model, bannerWidth, onSwitchChanged, onCompleteInstallation }: WeaponsListProps) {
   const headingStyle = TextStyleHelper.override(theme.headlineSmall, 'Outfit', { color: LIGHT_TEXT, fontWeight: 900 });
-  const buttonStyle = TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', { color: 0xff0d0102, fontSize: 20, fontWeight: 900 });
+  const buttonStyle = TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
+    color: 0xff0d0102,
+    fontSize: 20,
+    fontWeight: 900,
+  });
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <Text role="heading" style={toTextStyle(headingStyle)}>

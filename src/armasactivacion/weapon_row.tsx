@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
-import { VtSwitch } from '../vantic/vt_switch';
 import type { ArmasactivacionModel } from './armasactivacion_model';
 import type { WeaponRow as WeaponRowData } from './weapon_table';
+import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
+import { VtSwitch } from '../vantic/widgets/switch';
 
 const TRACK_OFF = cssColor(0xfff2f2f2);
 

@@ -22,5 +22,4 @@ describe('the weapon table', () => {
     const others = WEAPON_ROWS.filter((_, i) => i !== row - 1).map((r) => r[field as 'thumbOff' | 'cardBorder']);
     expect(new Set(others)).toEqual(new Set([field === 'thumbOff' ? 0xffdc001f : 0xff050400]));
   });
-
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addresses } from '../build_settings';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
-import { fakeUrlLauncher } from '../test/fakes/url_launcher';
 import { renderApp } from '../test/render_app';
+import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { fakeUrlLauncher } from '../vantic/services/fake_url_launcher';
 
 jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),

@@ -1,11 +1,11 @@
 import { addresses } from '../build_settings';
-import { interstitialBreak } from '../vantic/interstitial_break';
-import { wait } from '../vantic/clock';
-import { useVtNavigation } from '../vantic/nav/navigation';
+import { CompletarverificacionModel } from './completarverificacion_model';
 import { SecurityCheckLayout } from '../layouts/security_check_layout';
+import { interstitialBreak } from '../vantic/ads/interstitial_break';
+import { useVtNavigation } from '../vantic/nav/navigation';
+import { wait } from '../vantic/util/clock';
 import { usePageModel } from '../vantic/vantic_model';
 import { launchURL } from '../vantic/vantic_util';
-import { CompletarverificacionModel } from './completarverificacion_model';
 
 export const VERIFICATION_TEXT =
   'Para verificar que no eres un robot, ve a google play haciendo click en el boton de abajo y deja una calificacion de 5 estrellas y 500 palabras con buenos comentarios.\n\n' +

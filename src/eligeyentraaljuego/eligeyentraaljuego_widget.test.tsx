@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addresses } from '../build_settings';
+import { GAME_LAUNCH_ROWS } from './eligeyentraaljuego_widget';
 import { renderApp } from '../test/render_app';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { launchURL } from '../vantic/vantic_util';
-import { GAME_LAUNCH_ROWS } from './eligeyentraaljuego_widget';
 
 jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),
@@ -35,7 +35,8 @@ describe('EligeyentraaljuegoWidget', () => {
   it('opens with the four switches off', () => {
     renderPage();
     expect(GAME_LAUNCH_ROWS.map((row) => row.label)).toEqual(['120 FPS', 'CLEAR CACHE', 'MEJORA PING', 'SNEAKY MACRO']);
-    for (const row of GAME_LAUNCH_ROWS) expect(screen.getByRole('switch', { name: row.label })).toHaveProp('value', false);
+    for (const row of GAME_LAUNCH_ROWS)
+      expect(screen.getByRole('switch', { name: row.label })).toHaveProp('value', false);
   });
 
   it.each([
@@ -46,7 +47,12 @@ describe('EligeyentraaljuegoWidget', () => {
   ])('switching "%s" on shows "ACTIVATE"; interstitial after it: %s', (label, interstitial) => {
     const { show } = renderPage();
     act(() => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', true));
-    expect(show).toHaveBeenCalledWith({ text: 'ACTIVATE', textColor: 0xffffffff, backgroundColor: 0xff050400, durationMs: 2250 });
+    expect(show).toHaveBeenCalledWith({
+      text: 'ACTIVATE',
+      textColor: 0xffffffff,
+      backgroundColor: 0xff050400,
+      durationMs: 2250,
+    });
     expect(showInterstitialAd).toHaveBeenCalledTimes(interstitial ? 1 : 0);
     act(() => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', false));
     expect(show).toHaveBeenCalledTimes(1);
@@ -70,7 +76,12 @@ describe('EligeyentraaljuegoWidget', () => {
     expect(launchURL).not.toHaveBeenCalled();
     await advance(1);
     expect(launchURL).toHaveBeenCalledWith(addresses.gameStoreSearch);
-    expect(show).toHaveBeenLastCalledWith({ text: 'APPLIED SETTINGS ', textColor: 0xff18e215, backgroundColor: 0xff050400, durationMs: 1250 });
+    expect(show).toHaveBeenLastCalledWith({
+      text: 'APPLIED SETTINGS ',
+      textColor: 0xff18e215,
+      backgroundColor: 0xff050400,
+      durationMs: 1250,
+    });
     expect(screen.getByText('APPLIED SETTINGS', { exact: false })).toBeTruthy();
     await advance(1250);
     expect(screen.queryByText('APPLIED SETTINGS', { exact: false })).toBeNull();
@@ -122,7 +133,9 @@ describe('EligeyentraaljuegoWidget', () => {
 
   it('a launcher error ends the sequence: no closing bar, the error on the console, the button usable again', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.mocked(launchURL).mockRejectedValueOnce(new Error(`Could not launch ${addresses.gameStoreSearch}: no handler`));
+    jest
+      .mocked(launchURL)
+      .mockRejectedValueOnce(new Error(`Could not launch ${addresses.gameStoreSearch}: no handler`));
     const { show, press, advance } = renderPage();
     await press();
     await advance(6000);

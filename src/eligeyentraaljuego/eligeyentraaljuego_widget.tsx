@@ -1,24 +1,66 @@
 import { useCallback, useMemo } from 'react';
 
 import { addresses } from '../build_settings';
-import { activateBar, BAR_FILL, FlexibleSlotButton, improvementsTitleStyles, LIGHT_TRACK, OptionsPageFrame, PageBanner } from '../layouts/options_page';
-import { interstitialBreak } from '../vantic/interstitial_break';
-import { wait } from '../vantic/clock';
-import { VtFullProgressBar } from '../vantic/full_progress_bar';
-import { useMessenger } from '../vantic/message_area';
-import { optionButtonOptions, useOptionSwitchHandler, useRebuild, VtOptionRows, type OptionRowSpec } from '../vantic/option_row';
-import { useIsMounted } from '../vantic/use_mounted';
+import { EligeyentraaljuegoModel, type EligeyentraaljuegoSwitch } from './eligeyentraaljuego_model';
+import {
+  activateBar,
+  BAR_FILL,
+  FlexibleSlotButton,
+  improvementsTitleStyles,
+  LIGHT_TRACK,
+  OptionsPageFrame,
+  PageBanner,
+} from '../layouts/options_page';
+import { interstitialBreak } from '../vantic/ads/interstitial_break';
+import { wait } from '../vantic/util/clock';
+import { useIsMounted } from '../vantic/util/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
 import { useVanticTheme } from '../vantic/vantic_theme';
 import { launchURL } from '../vantic/vantic_util';
-import { brandIcon, materialIcon } from '../vantic/vt_icon';
-import { EligeyentraaljuegoModel, type EligeyentraaljuegoSwitch } from './eligeyentraaljuego_model';
+import { VtFullProgressBar } from '../vantic/widgets/full_progress_bar';
+import { brandIcon, materialIcon } from '../vantic/widgets/icon';
+import { useMessenger } from '../vantic/widgets/message_area';
+import {
+  optionButtonOptions,
+  useOptionSwitchHandler,
+  useRebuild,
+  VtOptionRows,
+  type OptionRowSpec,
+} from '../vantic/widgets/option_row';
 
 export const GAME_LAUNCH_ROWS: readonly OptionRowSpec<EligeyentraaljuegoSwitch>[] = [
-  { label: '120 FPS', icon: materialIcon('install-mobile', 15), field: 'switchValue1', thumbOffColor: 0xff560000, bar: activateBar, interstitial: true },
-  { label: 'CLEAR CACHE', icon: brandIcon('battle-net', 15), field: 'switchValue2', thumbOffColor: 0xff560000, bar: activateBar, interstitial: false },
-  { label: 'MEJORA PING', icon: materialIcon('autorenew', 15), field: 'switchValue3', thumbOffColor: 0xff5f0000, bar: activateBar, interstitial: true },
-  { label: 'SNEAKY MACRO', icon: materialIcon('stop-screen-share', 15), field: 'switchValue4', thumbOffColor: 0xff5f0000, bar: activateBar, interstitial: false },
+  {
+    label: '120 FPS',
+    icon: materialIcon('install-mobile', 15),
+    field: 'switchValue1',
+    thumbOffColor: 0xff560000,
+    bar: activateBar,
+    interstitial: true,
+  },
+  {
+    label: 'CLEAR CACHE',
+    icon: brandIcon('battle-net', 15),
+    field: 'switchValue2',
+    thumbOffColor: 0xff560000,
+    bar: activateBar,
+    interstitial: false,
+  },
+  {
+    label: 'MEJORA PING',
+    icon: materialIcon('autorenew', 15),
+    field: 'switchValue3',
+    thumbOffColor: 0xff5f0000,
+    bar: activateBar,
+    interstitial: true,
+  },
+  {
+    label: 'SNEAKY MACRO',
+    icon: materialIcon('stop-screen-share', 15),
+    field: 'switchValue4',
+    thumbOffColor: 0xff5f0000,
+    bar: activateBar,
+    interstitial: false,
+  },
 ];
 
 export const LAUNCH_WAIT_MS = 6000;
@@ -43,7 +85,12 @@ export function EligeyentraaljuegoWidget() {
     // The store search opens even when the user has left; what follows is for this page only.
     await launchURL(addresses.gameStoreSearch);
     if (!isMounted()) return;
-    messenger.showMessageBar({ text: 'APPLIED SETTINGS ', textColor: 0xff18e215, backgroundColor: 0xff050400, durationMs: 1250 });
+    messenger.showMessageBar({
+      text: 'APPLIED SETTINGS ',
+      textColor: 0xff18e215,
+      backgroundColor: 0xff050400,
+      durationMs: 1250,
+    });
     rebuild();
   }, [messenger, barText, isMounted, rebuild]);
   const launchOptions = useMemo(() => optionButtonOptions(theme), [theme]);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addresses } from '../build_settings';
+import { ADDRESS_COPIED_BAR } from './homepage_widget';
 import { renderApp } from '../test/render_app';
 import { loadInterstitialAd, resetInterstitialAdsForTests } from '../vantic/admob_util';
 import { fakeAds } from '../vantic/ads/fake_admob_sdk';
 import { shareText } from '../vantic/services/share';
 import { getWidgetBoundingBox } from '../vantic/vantic_util';
-import { ADDRESS_COPIED_BAR } from './homepage_widget';
 
 jest.mock('../vantic/services/share', () => ({ shareText: jest.fn() }));
 jest.mock('../vantic/vantic_util', () => ({
@@ -181,19 +181,22 @@ describe('"Privacy policies"', () => {
     ['shared', () => share.mockResolvedValue('shared'), undefined],
     ['dismissed', () => share.mockResolvedValue('dismissed'), () => info],
     ['failing', () => share.mockRejectedValue(new Error('no share target')), () => warn],
-  ])('a %s share shows no bar, says what happened and leaves the button usable', async (outcome, arrange, consoleOf) => {
-    arrange();
-    const app = renderHome();
-    await press('Privacy policies');
-    expect(app.messages.current).toBeUndefined();
-    const lines = {
-      dismissed: 'Sharing the privacy policy address was dismissed.',
-      failing: 'Sharing the privacy policy address failed: no share target',
-    } as Record<string, string>;
-    if (consoleOf) expect(consoleOf()).toHaveBeenCalledWith(lines[outcome]);
-    await press('Privacy policies');
-    expect(share).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'a %s share shows no bar, says what happened and leaves the button usable',
+    async (outcome, arrange, consoleOf) => {
+      arrange();
+      const app = renderHome();
+      await press('Privacy policies');
+      expect(app.messages.current).toBeUndefined();
+      const lines = {
+        dismissed: 'Sharing the privacy policy address was dismissed.',
+        failing: 'Sharing the privacy policy address failed: no share target',
+      } as Record<string, string>;
+      if (consoleOf) expect(consoleOf()).toHaveBeenCalledWith(lines[outcome]);
+      await press('Privacy policies');
+      expect(share).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('an address copied to the clipboard (no share facility) is told in a bar', async () => {
     share.mockResolvedValue('copied');

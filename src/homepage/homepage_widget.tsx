@@ -1,22 +1,22 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { errorText } from '../vantic/error_text';
-import { addresses, buildSettings } from '../build_settings';
 import { APP_PICTURE } from '../app_picture';
-import { interstitialBreak } from '../vantic/interstitial_break';
-import { wait } from '../vantic/clock';
-import { useMessenger } from '../vantic/message_area';
+import { addresses, buildSettings } from '../build_settings';
+import { HomepageModel } from './homepage_model';
+import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { shareText } from '../vantic/services/share';
-import { useIsMounted } from '../vantic/use_mounted';
+import { wait } from '../vantic/util/clock';
+import { errorText } from '../vantic/util/error_text';
+import { useIsMounted } from '../vantic/util/use_mounted';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { usePageModel } from '../vantic/vantic_model';
-import { VtPageFrame } from '../vantic/vantic_page_frame';
 import { TextStyleHelper, cssColor, useVanticTheme, type ArgbColor, type StyleOverrides } from '../vantic/vantic_theme';
 import { getWidgetBoundingBox } from '../vantic/vantic_util';
 import { VtButtonWidget, insets, zeroInsets, type VtButtonOptions } from '../vantic/vantic_widgets';
-import { HomepageModel } from './homepage_model';
+import { useMessenger } from '../vantic/widgets/message_area';
+import { VtPageFrame } from '../vantic/widgets/page_frame';
 
 const FRAME_COLOR = 0xff14181b;
 const VEIL_COLOR = 0x990f1113;

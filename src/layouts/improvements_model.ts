@@ -1,6 +1,7 @@
 import { VanticModel } from '../vantic/vantic_model';
 
-export type ImprovementSwitch = 'switchValue1' | 'switchValue2' | 'switchValue3' | 'switchValue4' | 'switchValue5' | 'switchValue6';
+export type ImprovementSwitch =
+  'switchValue1' | 'switchValue2' | 'switchValue3' | 'switchValue4' | 'switchValue5' | 'switchValue6';
 
 /** What a page of improvements remembers (regedit, macro): the checkbox and six switches, unset at first. */
 export class ImprovementsModel extends VanticModel {

@@ -2,21 +2,34 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildSettings } from '../build_settings';
-import { interstitialBreak } from '../vantic/interstitial_break';
-import { VtAppBarTitle } from '../vantic/app_bar_title';
-import { VtCheckboxPanel } from '../vantic/checkbox_panel';
-import { VtFullProgressBar } from '../vantic/full_progress_bar';
+import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
-import { useMessenger, type MessageBar } from '../vantic/message_area';
-import { useOptionSwitchHandler, useRebuild, VtOptionRows, type OptionRowSpec, type SwitchValues } from '../vantic/option_row';
 import { vibrate } from '../vantic/services/haptics';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { VanticIconButton } from '../vantic/vantic_icon_button';
-import { VtAppBar, VtPageFrame } from '../vantic/vantic_page_frame';
-import { TextStyleHelper, toTextStyle, useVanticTheme, type ArgbColor, type VanticTheme, type VtTextStyle } from '../vantic/vantic_theme';
-import { VtButtonWidget, type VtButtonOptions } from '../vantic/vantic_widgets';
-import { materialIcon, type VtIcon } from '../vantic/vt_icon';
 import type { VanticModel } from '../vantic/vantic_model';
+import {
+  TextStyleHelper,
+  toTextStyle,
+  useVanticTheme,
+  type ArgbColor,
+  type VanticTheme,
+  type VtTextStyle,
+} from '../vantic/vantic_theme';
+import { VtButtonWidget, type VtButtonOptions } from '../vantic/vantic_widgets';
+import { VtAppBarTitle } from '../vantic/widgets/app_bar_title';
+import { VtCheckboxPanel } from '../vantic/widgets/checkbox_panel';
+import { VtFullProgressBar } from '../vantic/widgets/full_progress_bar';
+import { materialIcon, type VtIcon } from '../vantic/widgets/icon';
+import { useMessenger, type MessageBar } from '../vantic/widgets/message_area';
+import {
+  useOptionSwitchHandler,
+  useRebuild,
+  VtOptionRows,
+  type OptionRowSpec,
+  type SwitchValues,
+} from '../vantic/widgets/option_row';
+import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
 
 // The pieces shared by the pages of option rows (regedit, macro, game launch).
 
@@ -105,10 +118,23 @@ export function FlexibleSlotButton(props: {
   const height = slotHeight === undefined ? props.options.height : Math.max(slotHeight, props.options.height);
   return (
     <View
-      style={[styles.slot, { paddingTop: spaceAbove, paddingBottom: spaceBelow, minHeight: props.options.height + spaceAbove + spaceBelow }]}
+      style={[
+        styles.slot,
+        {
+          paddingTop: spaceAbove,
+          paddingBottom: spaceBelow,
+          minHeight: props.options.height + spaceAbove + spaceBelow,
+        },
+      ]}
       onLayout={(event) => setSlotHeight(Math.floor(event.nativeEvent.layout.height - spaceAbove - spaceBelow))}
     >
-      <VtButtonWidget text={props.text} icon={props.icon} pressAction={props.pressAction} options={{ ...props.options, height }} showsProgress />
+      <VtButtonWidget
+        text={props.text}
+        icon={props.icon}
+        pressAction={props.pressAction}
+        options={{ ...props.options, height }}
+        showsProgress
+      />
     </View>
   );
 }
@@ -164,8 +190,16 @@ export function useImprovementsHandlers<F extends string>(
 /** The two-line title of a page of improvements: the title's colour and the subtitle's size differ. */
 export function improvementsTitleStyles(theme: VanticTheme, titleColor: ArgbColor, subtitleSize: number) {
   return {
-    titleStyle: TextStyleHelper.override(theme.headlineSmall, 'Outfit', { fontSize: 16, fontWeight: 900, color: titleColor }),
-    subtitleStyle: TextStyleHelper.override(theme.labelMedium, 'Readex Pro', { fontSize: subtitleSize, fontWeight: 900, color: 0xff0001b3 }),
+    titleStyle: TextStyleHelper.override(theme.headlineSmall, 'Outfit', {
+      fontSize: 16,
+      fontWeight: 900,
+      color: titleColor,
+    }),
+    subtitleStyle: TextStyleHelper.override(theme.labelMedium, 'Readex Pro', {
+      fontSize: subtitleSize,
+      fontWeight: 900,
+      color: 0xff0001b3,
+    }),
   };
 }
 
@@ -221,14 +255,27 @@ export function ImprovementsPage<F extends string>(props: ImprovementsPageProps<
         checkMarkColor={0xffdc001f}
       />
       <VtOptionRows rows={props.rows} values={model} onValueChange={props.onSwitchChange} />
-      <FlexibleSlotButton text="PROSSEGUIR" icon={materialIcon('star-border', 15)} options={proceedOptions} pressAction={props.onProceed} />
+      <FlexibleSlotButton
+        text="PROSSEGUIR"
+        icon={materialIcon('star-border', 15)}
+        options={proceedOptions}
+        pressAction={props.onProceed}
+      />
       <PageBanner />
     </OptionsPageFrame>
   );
 }
 
 /** Page frame of an options page: dark background, the app bar, a column that does not scroll. */
-export function OptionsPageFrame({ model, appBar, children }: { model: VanticModel; appBar: OptionsAppBarProps; children: ReactNode }) {
+export function OptionsPageFrame({
+  model,
+  appBar,
+  children,
+}: {
+  model: VanticModel;
+  appBar: OptionsAppBarProps;
+  children: ReactNode;
+}) {
   return (
     <VtPageFrame model={model} backgroundColor={PAGE_BACKGROUND} appBar={<OptionsAppBar {...appBar} />}>
       <View style={styles.column}>{children}</View>

@@ -2,13 +2,20 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText } from '../vantic/error_text';
 import { TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation } from '../vantic/nav/navigation';
+import { errorText } from '../vantic/util/error_text';
 import type { VanticModel } from '../vantic/vantic_model';
-import { VtAppBar, VtPageFrame } from '../vantic/vantic_page_frame';
-import { TextStyleHelper, cssColor, toTextStyle, useVanticTheme, type ArgbColor, type VanticTheme } from '../vantic/vantic_theme';
+import {
+  TextStyleHelper,
+  cssColor,
+  toTextStyle,
+  useVanticTheme,
+  type ArgbColor,
+  type VanticTheme,
+} from '../vantic/vantic_theme';
 import { launchURL } from '../vantic/vantic_util';
 import { insets, VtButtonWidget, zeroInsets, type VtButtonOptions } from '../vantic/vantic_widgets';
+import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
 
 /** The push extra that slides the home page up from below. */
 export const slideUpExtra = () => ({ [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'bottomToTop', 300) });
@@ -135,14 +142,20 @@ export function PolicyPage(props: PolicyPageProps) {
       <PolicyColumn>
         <Text
           style={toTextStyle(
-            TextStyleHelper.override(theme.headlineMedium, 'Outfit', { color: textColor, fontSize: 20, fontWeight: 500 }),
+            TextStyleHelper.override(theme.headlineMedium, 'Outfit', {
+              color: textColor,
+              fontSize: 20,
+              fontWeight: 500,
+            }),
           )}
         >
           {props.readText}
         </Text>
         <PolicyBox backgroundColor={props.backgroundColor}>{props.box}</PolicyBox>
         <Text
-          style={toTextStyle(TextStyleHelper.override(theme.bodyMedium, 'Readex Pro', { color: textColor, fontWeight: 600 }))}
+          style={toTextStyle(
+            TextStyleHelper.override(theme.bodyMedium, 'Readex Pro', { color: textColor, fontWeight: 600 }),
+          )}
         >
           {props.consentText}
         </Text>

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildSettings } from '../build_settings';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import type { VanticModel } from '../vantic/vantic_model';
-import { VtPageFrame } from '../vantic/vantic_page_frame';
 import {
   cssColor,
   TextStyleHelper,
@@ -14,7 +13,8 @@ import {
   type FontWeight,
 } from '../vantic/vantic_theme';
 import { VtButtonWidget, zeroInsets } from '../vantic/vantic_widgets';
-import { materialIcon, VtIconView } from '../vantic/vt_icon';
+import { materialIcon, VtIconView } from '../vantic/widgets/icon';
+import { VtPageFrame } from '../vantic/widgets/page_frame';
 
 /** Space between the card and the button. */
 export const CARD_TO_BUTTON_GAP = 24;

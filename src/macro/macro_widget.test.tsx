@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeSoundPlayers, resetFakeSoundPlayers } from '../test/fakes/sound_player';
+import { MACRO_ROWS } from './macro_widget';
 import { renderApp } from '../test/render_app';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/services/fake_sound_player';
 import { vibrate } from '../vantic/services/haptics';
 import { createSoundPlayer } from '../vantic/services/sound_player';
-import { MACRO_ROWS } from './macro_widget';
 
 jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),
@@ -54,7 +54,12 @@ describe('MacroWidget switches', () => {
     });
     act(() => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', true));
     // Light theme: secondaryBackground is white.
-    expect(show).toHaveBeenCalledWith({ text: 'ACTIVATE', textColor: 0xffffffff, backgroundColor: 0xff050400, durationMs: 2250 });
+    expect(show).toHaveBeenCalledWith({
+      text: 'ACTIVATE',
+      textColor: 0xffffffff,
+      backgroundColor: 0xff050400,
+      durationMs: 2250,
+    });
     expect(order).toEqual(interstitial ? ['bar', 'interstitial'] : ['bar']);
     expect(loadInterstitialAd).toHaveBeenCalledTimes(interstitial ? 1 : 0);
   });

@@ -1,21 +1,69 @@
-import type { OptionRowSpec } from '../vantic/option_row';
+import { MacroModel, type MacroSwitch } from './macro_model';
+import {
+  activateBar,
+  ImprovementsPage,
+  improvementsTitleStyles,
+  LIGHT_TRACK,
+  useImprovementsHandlers,
+} from '../layouts/options_page';
 import { createSoundPlayer } from '../vantic/services/sound_player';
-import { useIsMounted } from '../vantic/use_mounted';
+import { useIsMounted } from '../vantic/util/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
 import { useVanticTheme } from '../vantic/vantic_theme';
-import { brandIcon, materialIcon } from '../vantic/vt_icon';
-import { activateBar, ImprovementsPage, improvementsTitleStyles, LIGHT_TRACK, useImprovementsHandlers } from '../layouts/options_page';
-import { MacroModel, type MacroSwitch } from './macro_model';
+import { brandIcon, materialIcon } from '../vantic/widgets/icon';
+import type { OptionRowSpec } from '../vantic/widgets/option_row';
 
 const GANASTE = require('../../assets/audios/Ganaste.mp3');
 
 export const MACRO_ROWS: readonly OptionRowSpec<MacroSwitch>[] = [
-  { label: 'ZENTRIX', icon: materialIcon('mobile-friendly', 15), field: 'switchValue1', thumbOffColor: 0xff5f0000, bar: activateBar, interstitial: true },
-  { label: 'OPTIMIZE SENSITIVITY', icon: materialIcon('install-mobile', 15), field: 'switchValue2', thumbOffColor: 0xff560000, bar: activateBar, interstitial: false },
-  { label: 'OPTIMIZE LAG', icon: brandIcon('battle-net', 15), field: 'switchValue3', thumbOffColor: 0xff560000, bar: activateBar, interstitial: true },
-  { label: 'IMPROVE PING', icon: materialIcon('autorenew', 15), field: 'switchValue4', thumbOffColor: 0xff5f0000, bar: activateBar, interstitial: false },
-  { label: 'SNEAKY MACRO', icon: materialIcon('stop-screen-share', 15), field: 'switchValue5', thumbOffColor: 0xff5f0000, bar: activateBar, interstitial: false },
-  { label: 'DPI', icon: materialIcon('monitor', 15), field: 'switchValue6', thumbOffColor: 0xff5f0000, bar: activateBar, interstitial: true },
+  {
+    label: 'ZENTRIX',
+    icon: materialIcon('mobile-friendly', 15),
+    field: 'switchValue1',
+    thumbOffColor: 0xff5f0000,
+    bar: activateBar,
+    interstitial: true,
+  },
+  {
+    label: 'OPTIMIZE SENSITIVITY',
+    icon: materialIcon('install-mobile', 15),
+    field: 'switchValue2',
+    thumbOffColor: 0xff560000,
+    bar: activateBar,
+    interstitial: false,
+  },
+  {
+    label: 'OPTIMIZE LAG',
+    icon: brandIcon('battle-net', 15),
+    field: 'switchValue3',
+    thumbOffColor: 0xff560000,
+    bar: activateBar,
+    interstitial: true,
+  },
+  {
+    label: 'IMPROVE PING',
+    icon: materialIcon('autorenew', 15),
+    field: 'switchValue4',
+    thumbOffColor: 0xff5f0000,
+    bar: activateBar,
+    interstitial: false,
+  },
+  {
+    label: 'SNEAKY MACRO',
+    icon: materialIcon('stop-screen-share', 15),
+    field: 'switchValue5',
+    thumbOffColor: 0xff5f0000,
+    bar: activateBar,
+    interstitial: false,
+  },
+  {
+    label: 'DPI',
+    icon: materialIcon('monitor', 15),
+    field: 'switchValue6',
+    thumbOffColor: 0xff5f0000,
+    bar: activateBar,
+    interstitial: true,
+  },
 ];
 
 export function MacroWidget() {

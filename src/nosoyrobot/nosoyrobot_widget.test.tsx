@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { renderApp } from '../test/render_app';
+import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 
 jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),

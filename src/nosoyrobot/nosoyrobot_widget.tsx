@@ -1,8 +1,8 @@
-import { interstitialBreak } from '../vantic/interstitial_break';
-import { useVtNavigation } from '../vantic/nav/navigation';
-import { SecurityCheckLayout } from '../layouts/security_check_layout';
-import { usePageModel } from '../vantic/vantic_model';
 import { NosoyrobotModel } from './nosoyrobot_model';
+import { SecurityCheckLayout } from '../layouts/security_check_layout';
+import { interstitialBreak } from '../vantic/ads/interstitial_break';
+import { useVtNavigation } from '../vantic/nav/navigation';
+import { usePageModel } from '../vantic/vantic_model';
 
 /** The robot check: "Verify" always leads on to the verification page, after an interstitial. */
 export function NosoyrobotWidget() {

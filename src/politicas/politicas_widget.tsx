@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 
 import { addresses } from '../build_settings';
+import { PoliticasModel } from './politicas_model';
 import { PolicyPage, useAcceptPolicies } from '../layouts/policy_layout';
-import { useMessenger } from '../vantic/message_area';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { usePageModel } from '../vantic/vantic_model';
 import { TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
-import { PoliticasModel } from './politicas_model';
+import { useMessenger } from '../vantic/widgets/message_area';
 
 const PAGE_COLOR = 0xff0d0102;
 const TEXT_COLOR = 0xfff2f2f2;
@@ -29,7 +29,11 @@ export function PoliticasWidget() {
       testID="politicas-page"
       backgroundColor={PAGE_COLOR}
       textColor={TEXT_COLOR}
-      titleLink={{ url: addresses.makerPrivacyPolicy, text: 'POLITICAS DE PRIVACIDAD ', color: theme.primaryBackground }}
+      titleLink={{
+        url: addresses.makerPrivacyPolicy,
+        text: 'POLITICAS DE PRIVACIDAD ',
+        color: theme.primaryBackground,
+      }}
       readText={READ_TEXT}
       box={
         <Text

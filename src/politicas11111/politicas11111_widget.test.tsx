@@ -128,7 +128,10 @@ describe('going back', () => {
 
   it.each([
     [['POLITICAS'], ['_initialize']],
-    [['_initialize', 'HOMEPAGE', 'POLITICAS'], ['_initialize', 'HOMEPAGE']],
+    [
+      ['_initialize', 'HOMEPAGE', 'POLITICAS'],
+      ['_initialize', 'HOMEPAGE'],
+    ],
   ] as [RouteName[], RouteName[]][])(
     '"No acepto las politicas" on %j goes back and shows the bar over the page below for 3.8 s',
     async (stack, after) => {

@@ -1,11 +1,11 @@
 import { addresses } from '../build_settings';
+import { Politicas11111Model } from './politicas11111_model';
 import { PolicyLink, PolicyPage, useAcceptPolicies } from '../layouts/policy_layout';
 import { useVtNavigation } from '../vantic/nav/navigation';
+import { VanticIconButton } from '../vantic/vantic_icon_button';
 import { usePageModel } from '../vantic/vantic_model';
 import { TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
-import { VanticIconButton } from '../vantic/vantic_icon_button';
-import { materialIcon } from '../vantic/vt_icon';
-import { Politicas11111Model } from './politicas11111_model';
+import { materialIcon } from '../vantic/widgets/icon';
 
 const READ_TEXT =
   'Read carefully all the policies of our application by clicking on the link that appears below that says PRIVACY POLICIES.';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../test/render_app';
 import { REGEDIT_ROWS } from './regedit_widget';
+import { renderApp } from '../test/render_app';
 
 // Counts the renders of each row's button, by its label.
 const mockButtonRenders = new Map<string, number>();
@@ -32,7 +32,9 @@ describe('regedit row rendering', () => {
     mockButtonRenders.clear();
     act(() => fireEvent(screen.getByRole('switch', { name: 'OPTIMIZE LAG' }), 'valueChange', true));
     act(() => fireEvent(screen.getByRole('switch', { name: 'OPTIMIZE LAG' }), 'valueChange', false));
-    const rowRenders = Object.fromEntries(REGEDIT_ROWS.map((row) => [row.label, mockButtonRenders.get(row.label) ?? 0]));
+    const rowRenders = Object.fromEntries(
+      REGEDIT_ROWS.map((row) => [row.label, mockButtonRenders.get(row.label) ?? 0]),
+    );
     expect(rowRenders).toEqual({
       'REGEDIT MOBILE': 0,
       'OPTIMIZE SENSITIVITY': 0,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { REGEDIT_ROWS } from './regedit_widget';
 import { renderApp } from '../test/render_app';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { vibrate } from '../vantic/services/haptics';
-import { REGEDIT_ROWS } from './regedit_widget';
 
 jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),
@@ -40,20 +40,23 @@ describe('RegeditWidget', () => {
     ['IMPROVE PING', 0xffffffff, 0xff0b0808, false],
     ['SNEAKY MACRO', 0xffffffff, 0xff0b0808, false],
     ['DPI', 0xffffffff, 0xff0b0808, true],
-  ])('switching "%s" on shows its bar (text %d on %d), interstitial: %s', (label, textColor, backgroundColor, interstitial) => {
-    const order: string[] = [];
-    const { messages } = renderApp({ stack: ['HOMEPAGE', 'REGEDIT'] });
-    const show = jest.spyOn(messages, 'show').mockImplementation(() => void order.push('bar'));
-    jest.mocked(showInterstitialAd).mockImplementation(() => {
-      order.push('interstitial');
-      return Promise.resolve(true);
-    });
-    toggle(label, true);
-    expect(screen.getByRole('switch', { name: label })).toHaveProp('value', true);
-    expect(show).toHaveBeenCalledWith({ text: 'ACTIVATE', textColor, backgroundColor, durationMs: 2250 });
-    expect(order).toEqual(interstitial ? ['bar', 'interstitial'] : ['bar']);
-    expect(loadInterstitialAd).toHaveBeenCalledTimes(interstitial ? 1 : 0);
-  });
+  ])(
+    'switching "%s" on shows its bar (text %d on %d), interstitial: %s',
+    (label, textColor, backgroundColor, interstitial) => {
+      const order: string[] = [];
+      const { messages } = renderApp({ stack: ['HOMEPAGE', 'REGEDIT'] });
+      const show = jest.spyOn(messages, 'show').mockImplementation(() => void order.push('bar'));
+      jest.mocked(showInterstitialAd).mockImplementation(() => {
+        order.push('interstitial');
+        return Promise.resolve(true);
+      });
+      toggle(label, true);
+      expect(screen.getByRole('switch', { name: label })).toHaveProp('value', true);
+      expect(show).toHaveBeenCalledWith({ text: 'ACTIVATE', textColor, backgroundColor, durationMs: 2250 });
+      expect(order).toEqual(interstitial ? ['bar', 'interstitial'] : ['bar']);
+      expect(loadInterstitialAd).toHaveBeenCalledTimes(interstitial ? 1 : 0);
+    },
+  );
 
   it.each(REGEDIT_ROWS.map((row) => row.label))('switching "%s" off moves it and gives no feedback', (label) => {
     const { messages } = renderApp({ stack: ['HOMEPAGE', 'REGEDIT'] });

@@ -1,9 +1,14 @@
-import type { OptionRowSpec } from '../vantic/option_row';
+import { RegeditModel, type RegeditSwitch } from './regedit_model';
+import {
+  ImprovementsPage,
+  improvementsTitleStyles,
+  PAGE_BACKGROUND,
+  useImprovementsHandlers,
+} from '../layouts/options_page';
 import { usePageModel } from '../vantic/vantic_model';
 import { useVanticTheme } from '../vantic/vantic_theme';
-import { brandIcon, materialIcon } from '../vantic/vt_icon';
-import { ImprovementsPage, improvementsTitleStyles, PAGE_BACKGROUND, useImprovementsHandlers } from '../layouts/options_page';
-import { RegeditModel, type RegeditSwitch } from './regedit_model';
+import { brandIcon, materialIcon } from '../vantic/widgets/icon';
+import type { OptionRowSpec } from '../vantic/widgets/option_row';
 
 const BAR_MS = 2250;
 
@@ -15,12 +20,54 @@ const activate = (textColor: number, backgroundColor: number) => () => ({
 });
 
 export const REGEDIT_ROWS: readonly OptionRowSpec<RegeditSwitch>[] = [
-  { label: 'REGEDIT MOBILE', icon: materialIcon('mobile-friendly', 15), field: 'switchValue1', thumbOffColor: 0xff5f0000, bar: activate(0xffffffff, 0xff000000), interstitial: true },
-  { label: 'OPTIMIZE SENSITIVITY', icon: materialIcon('install-mobile', 15), field: 'switchValue2', thumbOffColor: 0xff560000, bar: activate(0xcceeeeee, 0xff050400), interstitial: false },
-  { label: 'OPTIMIZE LAG', icon: brandIcon('battle-net', 15), field: 'switchValue3', thumbOffColor: 0xff560000, bar: activate(0xffffffff, 0xff0b0808), interstitial: false },
-  { label: 'IMPROVE PING', icon: materialIcon('autorenew', 15), field: 'switchValue4', thumbOffColor: 0xff5f0000, bar: activate(0xffffffff, 0xff0b0808), interstitial: false },
-  { label: 'SNEAKY MACRO', icon: materialIcon('stop-screen-share', 15), field: 'switchValue5', thumbOffColor: 0xff5f0000, bar: activate(0xffffffff, 0xff0b0808), interstitial: false },
-  { label: 'DPI', icon: materialIcon('monitor', 15), field: 'switchValue6', thumbOffColor: 0xff5f0000, bar: activate(0xffffffff, 0xff0b0808), interstitial: true },
+  {
+    label: 'REGEDIT MOBILE',
+    icon: materialIcon('mobile-friendly', 15),
+    field: 'switchValue1',
+    thumbOffColor: 0xff5f0000,
+    bar: activate(0xffffffff, 0xff000000),
+    interstitial: true,
+  },
+  {
+    label: 'OPTIMIZE SENSITIVITY',
+    icon: materialIcon('install-mobile', 15),
+    field: 'switchValue2',
+    thumbOffColor: 0xff560000,
+    bar: activate(0xcceeeeee, 0xff050400),
+    interstitial: false,
+  },
+  {
+    label: 'OPTIMIZE LAG',
+    icon: brandIcon('battle-net', 15),
+    field: 'switchValue3',
+    thumbOffColor: 0xff560000,
+    bar: activate(0xffffffff, 0xff0b0808),
+    interstitial: false,
+  },
+  {
+    label: 'IMPROVE PING',
+    icon: materialIcon('autorenew', 15),
+    field: 'switchValue4',
+    thumbOffColor: 0xff5f0000,
+    bar: activate(0xffffffff, 0xff0b0808),
+    interstitial: false,
+  },
+  {
+    label: 'SNEAKY MACRO',
+    icon: materialIcon('stop-screen-share', 15),
+    field: 'switchValue5',
+    thumbOffColor: 0xff5f0000,
+    bar: activate(0xffffffff, 0xff0b0808),
+    interstitial: false,
+  },
+  {
+    label: 'DPI',
+    icon: materialIcon('monitor', 15),
+    field: 'switchValue6',
+    thumbOffColor: 0xff5f0000,
+    bar: activate(0xffffffff, 0xff0b0808),
+    interstitial: true,
+  },
 ];
 
 export function RegeditWidget() {

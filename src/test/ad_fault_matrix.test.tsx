@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '../build_settings';
 import { WEAPON_ROWS } from '../armasactivacion/weapon_table';
+import { buildSettings } from '../build_settings';
+import { renderApp } from './render_app';
 import { loadInterstitialAd, resetInterstitialAdsForTests, showInterstitialAd } from '../vantic/admob_util';
 import { fakeAds, type FakeInterstitial } from '../vantic/ads/fake_admob_sdk';
 import type { RouteName } from '../vantic/nav/navigation';
-import { fakeUrlLauncher } from './fakes/url_launcher';
-import { renderApp } from './render_app';
+import { fakeUrlLauncher } from '../vantic/services/fake_url_launcher';
 
 // The real interstitial module, with a count of the shows still waiting for their result.
 const mockShows = { calls: 0, settled: 0 };
@@ -63,7 +63,14 @@ interface Control {
 }
 
 const CONTROLS: Control[] = [
-  { control: 'home MACRO ACTIVATE', stack: HOME, start: press('MACRO ACTIVATE'), pushes: 'MACRO', top: 'MACRO', bars: [] },
+  {
+    control: 'home MACRO ACTIVATE',
+    stack: HOME,
+    start: press('MACRO ACTIVATE'),
+    pushes: 'MACRO',
+    top: 'MACRO',
+    bars: [],
+  },
   {
     control: 'home REGEDIT ACTIVATE',
     stack: HOME,
@@ -118,7 +125,14 @@ const CONTROLS: Control[] = [
     top: 'NOSOYROBOT',
     bars: [],
   },
-  { control: 'robot check Verify', stack: ['_initialize', 'NOSOYROBOT'], start: press('Verify'), pushes: 'COMPLETARVERIFICACION', top: 'COMPLETARVERIFICACION', bars: [] },
+  {
+    control: 'robot check Verify',
+    stack: ['_initialize', 'NOSOYROBOT'],
+    start: press('Verify'),
+    pushes: 'COMPLETARVERIFICACION',
+    top: 'COMPLETARVERIFICACION',
+    bars: [],
+  },
   {
     control: 'verification RATE APP',
     stack: ['_initialize', 'COMPLETARVERIFICACION'],
@@ -165,12 +179,20 @@ interface Fault {
 }
 
 const FAULTS: Record<FaultName, Fault> = {
-  'load fails': { ready: false, holds: false, lines: ['Interstitial ad is not loaded.', 'Interstitial ad failed to load: No fill'] },
+  'load fails': {
+    ready: false,
+    holds: false,
+    lines: ['Interstitial ad is not loaded.', 'Interstitial ad failed to load: No fill'],
+  },
   'show fails': { ready: true, holds: false, lines: [`${AD} onAdFailedToShowFullScreenContent: Ad expired`] },
   dismissed: { ready: true, holds: true, lines: [] },
   'arrives after its page was left': { ready: true, holds: true, leaves: true, lines: [] },
   'second show while one is on screen': { ready: true, holds: true, lines: [] },
-  'SDK throws from show': { ready: true, holds: false, lines: [`${AD} onAdFailedToShowFullScreenContent: The ad was already shown.`] },
+  'SDK throws from show': {
+    ready: true,
+    holds: false,
+    lines: [`${AD} onAdFailedToShowFullScreenContent: The ad was already shown.`],
+  },
 };
 
 const CASES = CONTROLS.flatMap((control) =>
@@ -190,7 +212,9 @@ beforeEach(() => {
   mockShows.settled = 0;
   lines = [];
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push({ level, text: args.map(String).join(' ') }));
+    jest
+      .spyOn(console, level)
+      .mockImplementation((...args: unknown[]) => void lines.push({ level, text: args.map(String).join(' ') }));
   }
 });
 afterEach(() => {
@@ -238,10 +262,14 @@ describe('every interstitial of the app under each fault', () => {
     expect(mockShows.calls).toBe(mockShows.settled);
     if (ad) expect([ad.showCount, ad.disposeCount]).toEqual([1, 1]);
 
-    const adLines = lines.filter((l) => /Interstitial ad|onAdFailedToShowFullScreenContent/.test(l.text)).map((l) => l.text);
+    const adLines = lines
+      .filter((l) => /Interstitial ad|onAdFailedToShowFullScreenContent/.test(l.text))
+      .map((l) => l.text);
     expect(adLines).toEqual(fault.lines);
     const skipped = lines.filter((l) => l.text.startsWith('Push of ')).map((l) => l.text);
-    expect(skipped).toEqual(left && c.pushes ? [`Push of "${c.pushes}" skipped: the page that asked for it is gone.`] : []);
+    expect(skipped).toEqual(
+      left && c.pushes ? [`Push of "${c.pushes}" skipped: the page that asked for it is gone.`] : [],
+    );
     expect(lines.filter((l) => l.level === 'error')).toEqual([]);
   });
 });

@@ -55,23 +55,26 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it.each(CASES)('the stored theme mode is %s: with the system %s the app starts in it and says so once', async (_d, system, arrange) => {
-  mockSystem.scheme = system;
-  await arrange();
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const error = jest.spyOn(console, 'error');
-  const setItem = jest.spyOn(AsyncStorage, 'setItem');
-  setItem.mockClear();
+it.each(CASES)(
+  'the stored theme mode is %s: with the system %s the app starts in it and says so once',
+  async (_d, system, arrange) => {
+    mockSystem.scheme = system;
+    await arrange();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
 
-  await expect(VanticTheme.initialize()).resolves.toBeUndefined();
-  render(<MyAppState />);
-  await act(async () => undefined);
-  act(() => jest.advanceTimersByTime(1000));
+    await expect(VanticTheme.initialize()).resolves.toBeUndefined();
+    render(<MyAppState />);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(1000));
 
-  expect(screen.getByText(`login page ${system}`)).toBeTruthy();
-  expect(VanticTheme.themeMode).toBe('system');
-  expect(warn).toHaveBeenCalledTimes(1);
-  expect(warn.mock.calls[0][0]).toMatch(/^Theme mode .*; following the system\.$/);
-  expect(error).not.toHaveBeenCalled();
-  expect(setItem).not.toHaveBeenCalled(); // the mode is read, never repaired
-});
+    expect(screen.getByText(`login page ${system}`)).toBeTruthy();
+    expect(VanticTheme.themeMode).toBe('system');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/^Theme mode .*; following the system\.$/);
+    expect(error).not.toHaveBeenCalled();
+    expect(setItem).not.toHaveBeenCalled(); // the mode is read, never repaired
+  },
+);

@@ -13,13 +13,16 @@ describe('the focused field under either platform name', () => {
     Object.assign(state, saved);
   });
 
-  it.each(['currentlyFocusedInput', 'currentlyFocusedField'])('a background tap blurs the field that %s names', (name) => {
-    const blur = jest.fn();
-    delete state.currentlyFocusedInput;
-    state[name] = jest.fn(() => ({ blur }));
-    new FocusNode().requestFocus();
-    expect(blur).toHaveBeenCalledTimes(1);
-  });
+  it.each(['currentlyFocusedInput', 'currentlyFocusedField'])(
+    'a background tap blurs the field that %s names',
+    (name) => {
+      const blur = jest.fn();
+      delete state.currentlyFocusedInput;
+      state[name] = jest.fn(() => ({ blur }));
+      new FocusNode().requestFocus();
+      expect(blur).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('without either lookup there is no focused field, and no error', () => {
     delete state.currentlyFocusedInput;

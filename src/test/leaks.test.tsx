@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { answerBannerLoads, renderApp } from './render_app';
 import { resetInterstitialAdsForTests } from '../vantic/admob_util';
 import { fakeAds } from '../vantic/ads/fake_admob_sdk';
-import type { MessageQueue } from '../vantic/message_area';
 import { ROUTE_NAMES, type RouteName } from '../vantic/nav/navigation';
-import { fakeSoundPlayers, resetFakeSoundPlayers } from './fakes/sound_player';
-import { answerBannerLoads, renderApp } from './render_app';
+import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/services/fake_sound_player';
+import type { MessageQueue } from '../vantic/widgets/message_area';
 
 const PAGES = ROUTE_NAMES.filter((name) => name !== '_initialize');
 
@@ -83,7 +83,8 @@ describe('a page that goes away leaves nothing of its own behind', () => {
     const app = renderApp({ stack: ['_initialize', ...PAGES] });
     await settle();
     act(() => {
-      for (let i = 0; i < 3; i++) app.messages.show({ text: `bar ${i}`, textColor: 0xffffffff, backgroundColor: 0xff000000, durationMs: 4000 });
+      for (let i = 0; i < 3; i++)
+        app.messages.show({ text: `bar ${i}`, textColor: 0xffffffff, backgroundColor: 0xff000000, durationMs: 4000 });
     });
     // One bar on screen (its show animation past its first frame), two waiting.
     act(() => jest.advanceTimersByTime(100));

@@ -1,8 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
-import { fakeAds } from '../vantic/ads/fake_admob_sdk';
-import { ROUTE_NAMES } from '../vantic/nav/navigation';
+import { AppStateNotifier } from '../app_state_notifier';
 import { answerBannerLoads, renderApp } from './render_app';
+import { fakeAds } from '../vantic/ads/fake_admob_sdk';
+import { localeText, useVtLocalization } from '../vantic/internationalization';
+import { createRouter, VtRoute } from '../vantic/nav/nav';
+import { ROUTE_NAMES } from '../vantic/nav/navigation';
 
 const PAGES = ROUTE_NAMES.filter((name) => name !== '_initialize');
 
@@ -20,17 +25,46 @@ afterEach(() => {
 });
 
 describe('renderApp and the banners', () => {
-  it.each(PAGES)('%s: the first frame in a synchronous act, then its banners answered inside act, warn of nothing', async (page) => {
-    renderApp({ stack: ['_initialize', page] });
-    act(() => jest.advanceTimersByTime(100));
-    // What a test does next without act: let promises settle.
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    expect(errors).not.toHaveBeenCalled();
+  it.each(PAGES)(
+    '%s: the first frame in a synchronous act, then its banners answered inside act, warn of nothing',
+    async (page) => {
+      renderApp({ stack: ['_initialize', page] });
+      act(() => jest.advanceTimersByTime(100));
+      // What a test does next without act: let promises settle.
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(errors).not.toHaveBeenCalled();
 
-    const requested = fakeAds.banners.filter((banner) => banner.loadCount === 1).length;
-    expect(requested).toBeGreaterThan(0);
-    await answerBannerLoads();
-    expect(screen.getAllByTestId('fake-banner-view', { includeHiddenElements: true })).toHaveLength(requested);
-    expect(errors).not.toHaveBeenCalled();
-  });
+      const requested = fakeAds.banners.filter((banner) => banner.loadCount === 1).length;
+      expect(requested).toBeGreaterThan(0);
+      await answerBannerLoads();
+      expect(screen.getAllByTestId('fake-banner-view', { includeHiddenElements: true })).toHaveLength(requested);
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('renderApp and the root', () => {
+  function Probe() {
+    const localization = useVtLocalization();
+    const paper = useTheme();
+    const locales = localization?.supportedLocales.map(localeText).join(',') ?? 'none';
+    return (
+      <Text>{`locales ${locales}, delegates ${localization?.delegates.length ?? 0}, paper ${paper.dark ? 'dark' : 'light'}`}</Text>
+    );
+  }
+  const probeRouter = () =>
+    createRouter(new AppStateNotifier(), [new VtRoute('_initialize', '/', () => <Probe />)], () => (
+      <Text>no such page</Text>
+    ));
+
+  it.each([
+    ['light', 'locales en, delegates 1, paper light'],
+    ['dark', 'locales en, delegates 1, paper dark'],
+  ] as const)(
+    'a page under %s brightness gets the localization and component theme the root gives',
+    (brightness, drawn) => {
+      renderApp({ brightness, router: probeRouter() });
+      expect(screen.getByText(drawn)).toBeTruthy();
+    },
+  );
 });

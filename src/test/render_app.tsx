@@ -1,17 +1,13 @@
-import { createNavigationContainerRef, DefaultTheme, type ParamListBase } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 
 import { AppStateNotifier } from '../app_state_notifier';
-import { configureKit } from '../configure_kit';
 import { createAppRouter } from '../routes';
+import { configureKit } from '../start/configure_kit';
 import { FakeBanner, fakeAds } from '../vantic/ads/fake_admob_sdk';
-import { MessageAreaProvider, MessageQueue } from '../vantic/message_area';
-import { VtRouterView, type VtRouter } from '../vantic/nav/nav';
+import type { VtRouter } from '../vantic/nav/nav';
 import type { RouteName } from '../vantic/nav/navigation';
-import { BrightnessContext, type Brightness } from '../vantic/vantic_theme';
-import { paperIcon } from '../vantic/vt_icon';
+import { renderRouter } from '../vantic/nav/render_router';
+import type { Brightness } from '../vantic/vantic_theme';
 
 export interface RenderAppOptions {
   /** The stack to start with, bottom first. */
@@ -44,29 +40,8 @@ export function renderApp({
   const notifier = ownRouter?.notifier ?? new AppStateNotifier();
   if (!ownRouter && !splashVisible) notifier.stopShowingSplashImage();
   const router = ownRouter ?? createAppRouter(notifier);
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const messages = new MessageQueue();
-  const initialState = { index: stack.length - 1, routes: stack.map((name) => ({ name })) };
-  const utils = render(
-    <SafeAreaProvider>
-      <BrightnessContext.Provider value={brightness}>
-        <PaperProvider settings={{ icon: paperIcon }}>
-          <MessageAreaProvider queue={messages}>
-            <VtRouterView
-              router={router}
-              navigationTheme={DefaultTheme}
-              documentTitle="QUORVANE"
-              navigationRef={navigationRef}
-              initialState={fromLink ? undefined : initialState}
-            />
-          </MessageAreaProvider>
-        </PaperProvider>
-      </BrightnessContext.Provider>
-    </SafeAreaProvider>,
-  );
-  /** Route names on the stack, bottom first. */
-  const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-  return { ...utils, notifier, navigationRef, messages, stackNames };
+  const utils = renderRouter(router, { stack, brightness, documentTitle: 'QUORVANE', fromLink });
+  return { ...utils, notifier };
 }
 
 /** Answers every banner load requested so far, and lets the banners draw their views. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
+import { renderApp } from './render_app';
 import { VERIFICATION_TEXT } from '../completarverificacion/completarverificacion_widget';
 import type { RouteName } from '../vantic/nav/navigation';
 import { FocusNode } from '../vantic/vantic_model';
-import { renderApp } from './render_app';
 
 jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),

@@ -26,7 +26,8 @@ function interstitialAdUnit(): string | undefined {
 export function loadInterstitialAd(): void {
   const adUnitId = interstitialAdUnit();
   if (adUnitId === undefined) {
-    if (adSdk.platform === 'android') console.error('No interstitial ad unit is set: the app did not configure the kit.');
+    if (adSdk.platform === 'android')
+      console.error('No interstitial ad unit is set: the app did not configure the kit.');
     else console.log('AdMob is not supported on this platform.');
     return;
   }

@@ -52,7 +52,11 @@ export interface VtLocalization {
 const LocalizationContext = createContext<VtLocalization | undefined>(undefined);
 
 /** Registers localization delegates and the supported locales for everything below. */
-export function VtLocalizationProvider({ delegates, supportedLocales, children }: VtLocalization & { children: ReactNode }) {
+export function VtLocalizationProvider({
+  delegates,
+  supportedLocales,
+  children,
+}: VtLocalization & { children: ReactNode }) {
   const value = useMemo(() => ({ delegates, supportedLocales }), [delegates, supportedLocales]);
   return createElement(LocalizationContext.Provider, { value }, children);
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { whenAdConsent } from './ads/ad_consent';
 import { BANNER_AD_TYPE, errorText, type BannerAdHandle, type BannerSize } from './ads/ad_sdk';
 import { adSdk } from './ads/admob_sdk';
-import { allLinesStyle } from './text_lines';
+import { allLinesStyle } from './widgets/text_lines';
 
 export interface VanticAdBannerProps {
   /** Width in logical pixels (pages pass the screen width). */
@@ -71,7 +71,9 @@ export function VanticAdBanner({ width, height, androidUnit, iosUnit }: VanticAd
       // Without consent to request ads the placeholder stays.
       whenAdConsent((mayRequest) => {
         if (!mayRequest || !shown) return;
-        createAnchoredBanner().catch((error: unknown) => console.log(`${BANNER_AD_TYPE} failedToLoad: ${errorText(error)}`));
+        createAnchoredBanner().catch((error: unknown) =>
+          console.log(`${BANNER_AD_TYPE} failedToLoad: ${errorText(error)}`),
+        );
       });
     });
     return () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
-import { VanticButtonTabBar, type VanticTab } from './vantic_button_tabbar';
+import { VanticButtonTabBar, type VtTab } from './vantic_button_tabbar';
 import { insets } from './vantic_widgets';
 
 const SELECTED = 0xff050400;
@@ -15,7 +15,7 @@ interface Harness {
 }
 
 /** The bar as a tab view would drive it: an index, a swipe position and jumpTo. */
-function renderBar(tabs: VanticTab[], initialIndex = 0): Harness {
+function renderBar(tabs: VtTab[], initialIndex = 0): Harness {
   const position = new Animated.Value(initialIndex);
   const jumpTo = jest.fn();
   const harness = { position, jumpTo, setIndex: (_: number) => {} };
@@ -54,7 +54,9 @@ function layOut(widths: number[], viewport: number) {
     fireEvent(tab, 'layout', { nativeEvent: { layout: { x, y: 0, width: widths[i], height: 84 } } });
     x += widths[i];
   });
-  fireEvent(screen.UNSAFE_getByProps({ role: 'tablist' }), 'layout', { nativeEvent: { layout: { x: 16, y: 0, width: x, height: 84 } } });
+  fireEvent(screen.UNSAFE_getByProps({ role: 'tablist' }), 'layout', {
+    nativeEvent: { layout: { x: 16, y: 0, width: x, height: 84 } },
+  });
   fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: viewport, height: 84 } },
   });
@@ -67,7 +69,7 @@ const fillAlpha = (name: string) => {
 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-const threeTabs: VanticTab[] = [{ text: 'ONE' }, { text: 'TWO' }, { text: 'THREE' }];
+const threeTabs: VtTab[] = [{ text: 'ONE' }, { text: 'TWO' }, { text: 'THREE' }];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

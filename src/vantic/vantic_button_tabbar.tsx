@@ -15,6 +15,18 @@ import {
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
 import {
+  cssColor,
+  toTextStyle,
+  useVanticTheme,
+  withoutColor,
+  type ArgbColor,
+  type FontWeight,
+  type VtTextStyle,
+} from './vantic_theme';
+import type { EdgeInsets } from './vantic_widgets';
+import { VtIconView, type VtIcon } from './widgets/icon';
+import { fromNativeScrollX, toNativeScrollX } from './widgets/tab_scroll_native';
+import {
   _tabScrollOffset,
   controllerValueOffset,
   IndicatorPainter,
@@ -22,21 +34,17 @@ import {
   tabEdgeOffsets,
   TabBarScrollPosition,
   type TextDirection,
-} from './tab_scroll_offset';
-import { fromNativeScrollX, toNativeScrollX } from './tab_scroll_native';
-import { cssColor, toTextStyle, useVanticTheme, withoutColor, type ArgbColor, type FontWeight, type VtTextStyle } from './vantic_theme';
-import type { EdgeInsets } from './vantic_widgets';
-import { VtIconView, type VtIcon } from './vt_icon';
+} from './widgets/tab_scroll_offset';
 
 /** One tab's label: a text, an icon, or both (icon above text). */
-export interface VanticTab {
+export interface VtTab {
   text?: string;
   icon?: VtIcon;
 }
 
 export interface VanticButtonTabBarProps extends Pick<SceneRendererProps, 'position' | 'jumpTo'> {
   /** One label per tab, in tab order (as many as the tab view has routes). */
-  tabs: readonly VanticTab[];
+  tabs: readonly VtTab[];
   /** Fill of the selected tab's button. */
   selectedBackgroundColor: ArgbColor;
   /** Label style of the selected tab; absent: the default text style. */
@@ -86,7 +94,10 @@ const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 /** Blend of two text styles: numbers and colours linearly, the rest switching at the midpoint. */
 export function lerpTextStyle(a: VtTextStyle, b: VtTextStyle, t: number): VtTextStyle {
   const pick = <T,>(x: T, y: T) => (t < 0.5 ? x : y);
-  const weight = Math.min(900, Math.max(100, Math.round(lerp(a.fontWeight, b.fontWeight, t) / 100) * 100)) as FontWeight;
+  const weight = Math.min(
+    900,
+    Math.max(100, Math.round(lerp(a.fontWeight, b.fontWeight, t) / 100) * 100),
+  ) as FontWeight;
   const optionalLerp = (x: number | undefined, y: number | undefined) =>
     x !== undefined && y !== undefined ? lerp(x, y, t) : pick(x, y);
   return {
@@ -340,10 +351,13 @@ export function VanticButtonTabBar(props: VanticButtonTabBarProps) {
   useEffect(() => () => bar.dispose(), [bar]);
 
   const defaultStyle = withoutColor(theme.bodyMedium);
-  const unselectedStyle: VtTextStyle = { ...(props.unselectedLabelStyle ?? defaultStyle), color: props.unselectedLabelColor };
+  const unselectedStyle: VtTextStyle = {
+    ...(props.unselectedLabelStyle ?? defaultStyle),
+    color: props.unselectedLabelColor,
+  };
   const selectedStyle: VtTextStyle = { ...(props.selectedLabelStyle ?? defaultStyle), color: props.selectedLabelColor };
 
-  const _buildStyledTab = (tab: VanticTab, i: number) => {
+  const _buildStyledTab = (tab: VtTab, i: number) => {
     const t = i === bar.currentTab ? blend : i === bar.previousTab ? 1 - blend : 0;
     const labelStyle = lerpTextStyle(unselectedStyle, selectedStyle, t);
     const foreground = lerpArgb(props.unselectedLabelColor, props.selectedLabelColor, t);
@@ -372,7 +386,12 @@ export function VanticButtonTabBar(props: VanticButtonTabBarProps) {
             },
           ]}
         >
-          <View style={[styles.label, { paddingLeft: li.start, paddingTop: li.top, paddingRight: li.end, paddingBottom: li.bottom }]}>
+          <View
+            style={[
+              styles.label,
+              { paddingLeft: li.start, paddingTop: li.top, paddingRight: li.end, paddingBottom: li.bottom },
+            ]}
+          >
             <TabLabel tab={tab} style={labelStyle} foreground={foreground} />
           </View>
         </Pressable>
@@ -397,7 +416,11 @@ export function VanticButtonTabBar(props: VanticButtonTabBarProps) {
       style={styles.strip}
       contentContainerStyle={{ paddingLeft: b.start, paddingTop: b.top, paddingRight: b.end, paddingBottom: b.bottom }}
     >
-      <View role="tablist" style={styles.row} onLayout={(e: LayoutChangeEvent) => bar.rowLaidOut(e.nativeEvent.layout.width)}>
+      <View
+        role="tablist"
+        style={styles.row}
+        onLayout={(e: LayoutChangeEvent) => bar.rowLaidOut(e.nativeEvent.layout.width)}
+      >
         {tabs.map(_buildStyledTab)}
       </View>
     </ScrollView>
@@ -408,7 +431,7 @@ export function VanticButtonTabBar(props: VanticButtonTabBarProps) {
 const TAB_HEIGHT = 46;
 const ICON_TAB_HEIGHT = 72;
 
-function TabLabel({ tab, style, foreground }: { tab: VanticTab; style: VtTextStyle; foreground: ArgbColor }) {
+function TabLabel({ tab, style, foreground }: { tab: VtTab; style: VtTextStyle; foreground: ArgbColor }) {
   const both = tab.icon !== undefined && tab.text !== undefined;
   return (
     <View style={[styles.tab, { height: both ? ICON_TAB_HEIGHT : TAB_HEIGHT }]}>

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { cssColor } from './vantic_theme';
 import { VanticIconButton, type VanticIconButtonProps } from './vantic_icon_button';
-import { materialIcon } from './vt_icon';
+import { cssColor } from './vantic_theme';
+import { materialIcon } from './widgets/icon';
 
 function props(overrides: Partial<VanticIconButtonProps> = {}): VanticIconButtonProps {
   return {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBusyAction } from './busy_action';
 import { cssColor, type ArgbColor } from './vantic_theme';
 import { pressedTint } from './vantic_widgets';
-import { VtIconView, type VtIcon } from './vt_icon';
+import { useBusyAction } from './widgets/busy_action';
+import { VtIconView, type VtIcon } from './widgets/icon';
 
 export interface VanticIconButtonProps {
   /** Glyph, size and colour; its colour is the button's icon colour in every state. */
@@ -55,7 +55,10 @@ export function VanticIconButton(props: VanticIconButtonProps) {
           {pressed && (
             <View
               pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { borderRadius: innerRadius, backgroundColor: cssColor(pressedTint(iconColor)) }]}
+              style={[
+                StyleSheet.absoluteFill,
+                { borderRadius: innerRadius, backgroundColor: cssColor(pressedTint(iconColor)) },
+              ]}
             />
           )}
           <VtIconView icon={effectiveIcon} color={iconColor} />

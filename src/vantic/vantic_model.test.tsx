@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { createModel, FocusNode, usePageModel, VanticModel } from './vantic_model';
-import { VtPageFrame } from './vantic_page_frame';
+import { VtPageFrame } from './widgets/page_frame';
 
 class CountingModel extends VanticModel {
   static made: CountingModel[] = [];
@@ -108,26 +108,34 @@ describe('page frame', () => {
     expect(requestFocus).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['currentlyFocusedInput', 'currentlyFocusedField'])('the focus node blurs the field found by %s', (lookup) => {
-    const blur = jest.fn();
-    const state = TextInput.State as unknown as Record<string, unknown>;
-    const saved = { currentlyFocusedInput: state.currentlyFocusedInput, currentlyFocusedField: state.currentlyFocusedField };
-    state.currentlyFocusedInput = undefined;
-    state.currentlyFocusedField = undefined;
-    state[lookup] = () => ({ blur });
-    try {
-      new FocusNode().requestFocus();
-    } finally {
-      Object.assign(state, saved);
-    }
-    expect(blur).toHaveBeenCalledTimes(1);
-  });
+  it.each(['currentlyFocusedInput', 'currentlyFocusedField'])(
+    'the focus node blurs the field found by %s',
+    (lookup) => {
+      const blur = jest.fn();
+      const state = TextInput.State as unknown as Record<string, unknown>;
+      const saved = {
+        currentlyFocusedInput: state.currentlyFocusedInput,
+        currentlyFocusedField: state.currentlyFocusedField,
+      };
+      state.currentlyFocusedInput = undefined;
+      state.currentlyFocusedField = undefined;
+      state[lookup] = () => ({ blur });
+      try {
+        new FocusNode().requestFocus();
+      } finally {
+        Object.assign(state, saved);
+      }
+      expect(blur).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a tap into the field that holds the focus leaves it focused', () => {
     const field = { contains: (node: unknown) => node === 'field' };
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as never);
     render(<FramePage onButton={() => undefined} />);
-    const requestFocus = jest.spyOn(CountingModel.made[0].pageFocusNode, 'requestFocus').mockImplementation(() => undefined);
+    const requestFocus = jest
+      .spyOn(CountingModel.made[0].pageFocusNode, 'requestFocus')
+      .mockImplementation(() => undefined);
     const release = screen.getByTestId('frame').props.onResponderRelease;
     act(() => release({ nativeEvent: { target: 'field' } }));
     expect(requestFocus).not.toHaveBeenCalled();

@@ -73,13 +73,16 @@ describe('palettes', () => {
     expect(result.current).toBe(light);
   });
 
-  it.each(STYLES)('%s is %s in %s, %d px, weight %d, nothing else set', (name, fontFamily, colour, fontSize, fontWeight) => {
-    for (const theme of [new LightModeTheme(), new DarkModeTheme()]) {
-      const palette = theme as unknown as Palette;
-      expect(palette[name]).toEqual({ fontFamily, color: palette[colour], fontSize, fontWeight });
-      expect((theme.typography as unknown as Palette)[name]).toEqual(palette[name]);
-    }
-  });
+  it.each(STYLES)(
+    '%s is %s in %s, %d px, weight %d, nothing else set',
+    (name, fontFamily, colour, fontSize, fontWeight) => {
+      for (const theme of [new LightModeTheme(), new DarkModeTheme()]) {
+        const palette = theme as unknown as Palette;
+        expect(palette[name]).toEqual({ fontFamily, color: palette[colour], fontSize, fontWeight });
+        expect((theme.typography as unknown as Palette)[name]).toEqual(palette[name]);
+      }
+    },
+  );
 });
 
 describe('TextStyleHelper.override', () => {
@@ -97,7 +100,13 @@ describe('TextStyleHelper.override', () => {
   });
 
   it('drops the base decoration and line height but keeps its slant and letter spacing', () => {
-    const base = { ...theme.bodyMedium, decoration: 'underline' as const, lineHeight: 2, fontStyle: 'italic' as const, letterSpacing: 1 };
+    const base = {
+      ...theme.bodyMedium,
+      decoration: 'underline' as const,
+      lineHeight: 2,
+      fontStyle: 'italic' as const,
+      letterSpacing: 1,
+    };
     const style = TextStyleHelper.override(base, 'Readex Pro', { fontSize: 20 });
     expect(style).toMatchObject({ fontSize: 20, fontStyle: 'italic', letterSpacing: 1 });
     expect(style.decoration).toBeUndefined();

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { FontFamily, FontWeight } from './font_types';
-import { fontFaceFor } from './fonts';
+import type { FontFamily, FontWeight } from './theme/font_types';
+import { fontFaceFor } from './theme/fonts';
 import { quoted } from './vantic_util';
 
-export type { FontFamily, FontWeight } from './font_types';
+export type { FontFamily, FontWeight } from './theme/font_types';
 
 /** A colour as a 32-bit 0xAARRGGBB value. */
 export type ArgbColor = number;
@@ -84,14 +84,30 @@ export class ThemeTypography {
     return { fontFamily, color, fontSize, fontWeight };
   }
 
-  get headlineMedium() { return this.style('Outfit', this.theme.primaryText, 24, 400); }
-  get headlineSmall() { return this.style('Outfit', this.theme.primaryText, 24, 500); }
-  get titleLarge() { return this.style('Outfit', this.theme.primaryText, 22, 500); }
-  get titleMedium() { return this.style('Readex Pro', this.theme.info, 18, 400); }
-  get titleSmall() { return this.style('Readex Pro', this.theme.info, 16, 500); }
-  get labelMedium() { return this.style('Readex Pro', this.theme.secondaryText, 14, 400); }
-  get bodyLarge() { return this.style('Readex Pro', this.theme.primaryText, 16, 400); }
-  get bodyMedium() { return this.style('Readex Pro', this.theme.primaryText, 14, 400); }
+  get headlineMedium() {
+    return this.style('Outfit', this.theme.primaryText, 24, 400);
+  }
+  get headlineSmall() {
+    return this.style('Outfit', this.theme.primaryText, 24, 500);
+  }
+  get titleLarge() {
+    return this.style('Outfit', this.theme.primaryText, 22, 500);
+  }
+  get titleMedium() {
+    return this.style('Readex Pro', this.theme.info, 18, 400);
+  }
+  get titleSmall() {
+    return this.style('Readex Pro', this.theme.info, 16, 500);
+  }
+  get labelMedium() {
+    return this.style('Readex Pro', this.theme.secondaryText, 14, 400);
+  }
+  get bodyLarge() {
+    return this.style('Readex Pro', this.theme.primaryText, 16, 400);
+  }
+  get bodyMedium() {
+    return this.style('Readex Pro', this.theme.primaryText, 14, 400);
+  }
 }
 
 export type Brightness = 'light' | 'dark';
@@ -115,15 +131,33 @@ export abstract class VanticTheme {
   abstract readonly error: ArgbColor;
   abstract readonly info: ArgbColor;
 
-  get typography(): ThemeTypography { return new ThemeTypography(this); }
-  get headlineMedium() { return this.typography.headlineMedium; }
-  get headlineSmall() { return this.typography.headlineSmall; }
-  get titleLarge() { return this.typography.titleLarge; }
-  get titleMedium() { return this.typography.titleMedium; }
-  get titleSmall() { return this.typography.titleSmall; }
-  get labelMedium() { return this.typography.labelMedium; }
-  get bodyLarge() { return this.typography.bodyLarge; }
-  get bodyMedium() { return this.typography.bodyMedium; }
+  get typography(): ThemeTypography {
+    return new ThemeTypography(this);
+  }
+  get headlineMedium() {
+    return this.typography.headlineMedium;
+  }
+  get headlineSmall() {
+    return this.typography.headlineSmall;
+  }
+  get titleLarge() {
+    return this.typography.titleLarge;
+  }
+  get titleMedium() {
+    return this.typography.titleMedium;
+  }
+  get titleSmall() {
+    return this.typography.titleSmall;
+  }
+  get labelMedium() {
+    return this.typography.labelMedium;
+  }
+  get bodyLarge() {
+    return this.typography.bodyLarge;
+  }
+  get bodyMedium() {
+    return this.typography.bodyMedium;
+  }
 
   /** The palette for a brightness: dark gives DarkModeTheme, anything else LightModeTheme. */
   static of(brightness: Brightness): VanticTheme {

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
-import { fakeUrlLauncher } from '../test/fakes/url_launcher';
+import { fakeUrlLauncher } from './services/fake_url_launcher';
 import { getWidgetBoundingBox, launchURL, QUOTE_LIMIT, quoted } from './vantic_util';
 
 describe('launchURL', () => {
@@ -104,7 +104,12 @@ describe('getWidgetBoundingBox', () => {
   it.each([
     ['no view', { current: null }],
     ['no size yet', viewAnswering((cb) => cb(0, 0, 0, 0))],
-    ['a failing measurement', viewAnswering(() => { throw new Error('detached'); })],
+    [
+      'a failing measurement',
+      viewAnswering(() => {
+        throw new Error('detached');
+      }),
+    ],
   ])('is undefined for %s', async (_, ref) => {
     await expect(getWidgetBoundingBox(ref)).resolves.toBeUndefined();
   });

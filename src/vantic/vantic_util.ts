@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { errorText } from './error_text';
 import { openExternalUrl } from './services/url_launcher';
-import { measureViewInWindow } from './view_measure';
-import type { WidgetBox } from './widget_box';
+import { errorText } from './util/error_text';
+import { measureViewInWindow } from './widgets/view_measure';
+import type { WidgetBox } from './widgets/widget_box';
 
 /** How many characters of an outside value a console line quotes. */
 export const QUOTE_LIMIT = 80;
@@ -51,7 +51,7 @@ export async function launchURL(url: string): Promise<void> {
   if (!opened) console.info(`${address} was not opened: the browser blocked it or no app takes it.`);
 }
 
-export type { Rect, WidgetBox } from './widget_box';
+export type { Rect, WidgetBox } from './widgets/widget_box';
 
 /** Where a view sits in the window; undefined when there is no view, no layout yet, or measuring fails. Never throws. */
 export async function getWidgetBoundingBox(ref: RefObject<View | null> | undefined): Promise<WidgetBox | undefined> {

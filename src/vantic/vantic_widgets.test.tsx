@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
 
-import { wait } from './clock';
+import { wait } from './util/clock';
 import { cssColor, type VtTextStyle } from './vantic_theme';
 import { VtButtonWidget, zeroInsets, type VtButtonOptions } from './vantic_widgets';
-import { materialIcon } from './vt_icon';
+import { materialIcon } from './widgets/icon';
 
 const WHITE_LABEL: VtTextStyle = { fontFamily: 'Readex Pro', color: 0xffffffff, fontSize: 16, fontWeight: 900 };
 
@@ -129,7 +129,11 @@ describe('busy', () => {
 
   it.each([
     ['the label colour', { ...WHITE_LABEL, color: 0xff14181b }, cssColor(0xff14181b)],
-    ['white when the style has none', { fontFamily: 'Readex Pro', fontSize: 16, fontWeight: 500 } as VtTextStyle, cssColor(0xffffffff)],
+    [
+      'white when the style has none',
+      { fontFamily: 'Readex Pro', fontSize: 16, fontWeight: 500 } as VtTextStyle,
+      cssColor(0xffffffff),
+    ],
   ])('draws the spinner in %s', async (_, labelStyle, color) => {
     const { action } = pendingAction();
     render(<VtButtonWidget text="Verify" pressAction={action} options={options({ labelStyle })} showsProgress />);
@@ -148,7 +152,8 @@ describe('busy', () => {
         showsProgress
       />,
     );
-    const icons = () => UNSAFE_root.findAll((node) => node.props.name === 'star-border' && typeof node.type !== 'string');
+    const icons = () =>
+      UNSAFE_root.findAll((node) => node.props.name === 'star-border' && typeof node.type !== 'string');
     expect(icons().length).toBeGreaterThan(0);
     await press('PROSSEGUIR');
     expect(icons()).toHaveLength(0);
@@ -162,8 +167,7 @@ describe('label', () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
   });
 
-  const labelStyle = (text: string): TextStyle =>
-    StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+  const labelStyle = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
 
   /** Plays the platform's part: lays out the label's slot and measures its hidden copies. */
   function layOut(text: string, slot: { width: number; height: number }, charWidth: number) {
@@ -205,7 +209,11 @@ describe('label', () => {
   });
 
   it('measures a new label afresh when the page redraws the button with it', () => {
-    const props = { pressAction: jest.fn(), options: options({ labelStyle: { ...WHITE_LABEL, fontSize: 20 } }), showsProgress: true };
+    const props = {
+      pressAction: jest.fn(),
+      options: options({ labelStyle: { ...WHITE_LABEL, fontSize: 20 } }),
+      showsProgress: true,
+    };
     const view = render(<VtButtonWidget text="GO" {...props} />);
     layOut('GO', { width: 160, height: 48 }, 0.6);
     expect(labelStyle('GO').fontSize).toBe(20);
@@ -220,10 +228,15 @@ describe('label', () => {
     expect(labelStyle('REGEDIT ACTIVATE').fontSize).toBe(16);
   });
 
-  it('keeps its fit while its page lies hidden, and a content-sized button asks for the label\'s full width', () => {
+  it("keeps its fit while its page lies hidden, and a content-sized button asks for the label's full width", () => {
     const text = 'SIGN OFF';
     render(
-      <VtButtonWidget text={text} pressAction={jest.fn()} options={options({ labelStyle: { ...WHITE_LABEL, fontSize: 16 } })} showsProgress />,
+      <VtButtonWidget
+        text={text}
+        pressAction={jest.fn()}
+        options={options({ labelStyle: { ...WHITE_LABEL, fontSize: 16 } })}
+        showsProgress
+      />,
     );
     layOut(text, { width: 80, height: 40 }, 0.6);
     // 8 characters × 0.6 × 16 = 76.8: the slot asks for 77 whatever it was given.
@@ -232,7 +245,9 @@ describe('label', () => {
     const slotStyle = () => StyleSheet.flatten(screen.getByText(text).parent!.parent!.props.style) as TextStyle;
     expect(slotStyle().width).toBe(77);
     // A page covered by a pushed page lays out as nothing.
-    fireEvent(screen.getByText(text).parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    fireEvent(screen.getByText(text).parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
     expect(labelStyle(text).fontSize).toBe(16);
     expect(slotStyle().width).toBe(77);
   });
@@ -249,7 +264,12 @@ describe('label', () => {
 
   it('draws the label in the style without its colour, coloured by the button', () => {
     render(
-      <VtButtonWidget text="SIGN OFF" pressAction={jest.fn()} options={options({ labelStyle: { ...WHITE_LABEL, color: 0xfff9cf58 } })} showsProgress />,
+      <VtButtonWidget
+        text="SIGN OFF"
+        pressAction={jest.fn()}
+        options={options({ labelStyle: { ...WHITE_LABEL, color: 0xfff9cf58 } })}
+        showsProgress
+      />,
     );
     expect(labelStyle('SIGN OFF').color).toBe(cssColor(0xfff9cf58));
     expect(labelStyle('SIGN OFF').fontFamily).toBe('ReadexPro_700Bold');

@@ -12,11 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useBusyAction } from './busy_action';
-import { fitLabel, smallerSizes } from './label_fit';
-import { useTextMeasurer } from './text_measure';
 import { cssColor, toTextStyle, withoutColor, type ArgbColor, type VtTextStyle } from './vantic_theme';
-import { VtIconView, type VtIcon } from './vt_icon';
+import { useBusyAction } from './widgets/busy_action';
+import { VtIconView, type VtIcon } from './widgets/icon';
+import { fitLabel, smallerSizes } from './widgets/label_fit';
+import { useTextMeasurer } from './widgets/text_measure';
 
 export interface EdgeInsets {
   start: number;
@@ -219,10 +219,7 @@ function FittedLabel({ text, style, color }: { text: string; style: VtTextStyle;
   };
 
   return (
-    <View
-      style={[styles.labelSlot, natural !== undefined && { width: Math.ceil(natural) }]}
-      onLayout={onLayout}
-    >
+    <View style={[styles.labelSlot, natural !== undefined && { width: Math.ceil(natural) }]} onLayout={onLayout}>
       {/* The platform applies the text scale to the size given here. */}
       <Text
         numberOfLines={1}

@@ -1,16 +1,16 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { addresses, buildSettings } from '../../build_settings';
+import { LoginModel } from './login_model';
 import { APP_PICTURE } from '../../app_picture';
-import { wait } from '../../vantic/clock';
+import { addresses, buildSettings } from '../../build_settings';
 import { useVtNavigation } from '../../vantic/nav/navigation';
+import { wait } from '../../vantic/util/clock';
 import { VanticAdBanner } from '../../vantic/vantic_ad_banner';
 import { usePageModel } from '../../vantic/vantic_model';
-import { VtPageFrame } from '../../vantic/vantic_page_frame';
 import { TextStyleHelper, useVanticTheme } from '../../vantic/vantic_theme';
 import { launchURL } from '../../vantic/vantic_util';
 import { VtButtonWidget, insets, zeroInsets, type VtButtonOptions } from '../../vantic/vantic_widgets';
-import { LoginModel } from './login_model';
+import { VtPageFrame } from '../../vantic/widgets/page_frame';
 
 const FRAME_COLOR = 0xff14181b;
 /** The column's place across the page: 0.02 of the way from the centre towards the end. */

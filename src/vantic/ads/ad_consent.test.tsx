@@ -68,12 +68,17 @@ describe('ads wait for the consent answer', () => {
   });
 
   it.each([
-    ['the SDK says no at once', () => (fakeAds.consent = 'may-not-request'), `Ad consent: ads may not be requested; ${NOT_REQUESTED}`],
+    [
+      'the SDK says no at once',
+      () => (fakeAds.consent = 'may-not-request'),
+      `Ad consent: ads may not be requested; ${NOT_REQUESTED}`,
+    ],
     [
       'the SDK cannot be asked',
-      () => jest.spyOn(adSdk, 'gatherConsent').mockImplementationOnce(() => {
-        throw new Error('No consent module');
-      }),
+      () =>
+        jest.spyOn(adSdk, 'gatherConsent').mockImplementationOnce(() => {
+          throw new Error('No consent module');
+        }),
       `Ad consent could not be gathered: No consent module; ${NOT_REQUESTED}`,
     ],
   ])('when %s, requests nothing, keeps the placeholders and logs one line', async (_case, arrange, line) => {
@@ -89,7 +94,12 @@ describe('ads wait for the consent answer', () => {
 
   it.each([
     ['consent given in the form', true, (r) => r.gathered(true), []],
-    ['the form refused or dismissed', false, (r) => r.gathered(false), [`Ad consent: ads may not be requested; ${NOT_REQUESTED}`]],
+    [
+      'the form refused or dismissed',
+      false,
+      (r) => r.gathered(false),
+      [`Ad consent: ads may not be requested; ${NOT_REQUESTED}`],
+    ],
     [
       'a failed update with no earlier consent',
       false,

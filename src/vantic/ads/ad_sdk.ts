@@ -68,4 +68,4 @@ export interface AdSdk {
   createBanner(adUnitId: string, size: BannerSize, listener: BannerAdListener): BannerAdHandle;
 }
 
-export { errorText } from '../error_text';
+export { errorText } from '../util/error_text';

@@ -25,7 +25,8 @@ export function parseSimulatedAdSettings(query: URLSearchParams): SimulatedAdSet
   if (loadMs !== null) {
     const value = Number(loadMs);
     if (loadMs.trim() !== '' && Number.isFinite(value) && value >= 0) settings.adLoadMs = value;
-    else console.warn(`adLoadMs ${quoted(loadMs)} is not a number of ms; simulated loads take ${DEFAULT_AD_LOAD_MS} ms.`);
+    else
+      console.warn(`adLoadMs ${quoted(loadMs)} is not a number of ms; simulated loads take ${DEFAULT_AD_LOAD_MS} ms.`);
   }
   const fail = query.get('adFail');
   if (fail !== null) {

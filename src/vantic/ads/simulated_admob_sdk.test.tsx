@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { BannerAdListener, InterstitialAdHandle } from './ad_sdk';
-import { createSimulatedAdSdk } from './simulated_admob_sdk';
 import { DEFAULT_AD_LOAD_MS, parseSimulatedAdSettings, settingsToQuery } from './simulated_ad_settings';
+import { createSimulatedAdSdk } from './simulated_admob_sdk';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -22,7 +22,11 @@ describe('parseSimulatedAdSettings', () => {
     ['ads=simulated&adLoadMs=-1', { adLoadMs: DEFAULT_AD_LOAD_MS }, 1],
     ['ads=simulated&adLoadMs=&adFail=everything', { adLoadMs: DEFAULT_AD_LOAD_MS }, 2],
     ['ads=simulated&consent=required', { adLoadMs: DEFAULT_AD_LOAD_MS, consent: 'required' }, 0],
-    ['ads=simulated&consent=denied&adFail=load', { adLoadMs: DEFAULT_AD_LOAD_MS, consent: 'denied', adFail: 'load' }, 0],
+    [
+      'ads=simulated&consent=denied&adFail=load',
+      { adLoadMs: DEFAULT_AD_LOAD_MS, consent: 'denied', adFail: 'load' },
+      0,
+    ],
     ['ads=simulated&consent=yes', { adLoadMs: DEFAULT_AD_LOAD_MS }, 1],
   ])('%j gives %j with %d warnings', (query, settings, warnings) => {
     expect(parseSimulatedAdSettings(new URLSearchParams(query))).toEqual(settings);

@@ -1,6 +1,6 @@
 import type { AdSdk } from './ad_sdk';
-import { createSimulatedAdSdk } from './simulated_admob_sdk';
 import type { SimulatedAdSettings } from './simulated_ad_settings';
+import { createSimulatedAdSdk } from './simulated_admob_sdk';
 import { presentSimulatedConsentForm } from './simulated_consent_form.web';
 import { presentSimulatedInterstitial } from './simulated_interstitial_overlay.web';
 

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppStateNotifier } from '../../app_state_notifier';
-import { renderApp } from '../../test/render_app';
 import { cssColor, LightModeTheme } from '../vantic_theme';
 import { lazyPage, preloadWhenIdle, SLOW_LOAD_MS, type LazyPage } from './lazy_page';
 import { createRouter, VtRoute } from './nav';
+import { quietNotifier, renderRouter } from './render_router';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -40,7 +39,10 @@ function showOnStack(Page: LazyPage) {
     new VtRoute('_initialize', '/', () => <Text>start page</Text>),
     new VtRoute('HOMEPAGE', '/homepage', () => <Page />),
   ];
-  return renderApp({ stack: ['_initialize', 'HOMEPAGE'], router: createRouter(new AppStateNotifier(), routes, () => <Text>start page</Text>) });
+  return renderRouter(
+    createRouter(quietNotifier, routes, () => <Text>start page</Text>),
+    { stack: ['_initialize', 'HOMEPAGE'] },
+  );
 }
 
 describe('lazyPage', () => {
@@ -49,7 +51,11 @@ describe('lazyPage', () => {
 
   it('shows the page background until the code is there, then the page, mounted once', async () => {
     const load = deferred<typeof Counter>();
-    const Page = lazyPage('HOMEPAGE', () => load.promise, (theme) => theme.primaryBackground);
+    const Page = lazyPage(
+      'HOMEPAGE',
+      () => load.promise,
+      (theme) => theme.primaryBackground,
+    );
     render(<Page />);
 
     expect(screen.getByTestId('loading-HOMEPAGE')).toHaveStyle({
@@ -66,7 +72,11 @@ describe('lazyPage', () => {
 
   it('says it is loading once the load is slow, on its background, and then draws the page', async () => {
     const load = deferred<typeof Counter>();
-    const Page = lazyPage('HOMEPAGE', () => load.promise, () => 0xff14181b);
+    const Page = lazyPage(
+      'HOMEPAGE',
+      () => load.promise,
+      () => 0xff14181b,
+    );
     showOnStack(Page);
     await act(async () => {
       jest.advanceTimersByTime(SLOW_LOAD_MS - 1);
@@ -132,7 +142,10 @@ describe('lazyPage', () => {
     target.addEventListener = jest.fn((type: string, run: () => void) => listeners.set(type, run));
     target.removeEventListener = jest.fn((type: string) => listeners.delete(type));
     try {
-      const load = jest.fn<Promise<typeof Counter>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Counter);
+      const load = jest
+        .fn<Promise<typeof Counter>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(Counter);
       const Page = lazyPage('HOMEPAGE', load, () => 0xff14181b);
       showOnStack(Page);
       await flush();
@@ -142,7 +155,11 @@ describe('lazyPage', () => {
       expect(screen.getByText('page 1')).toBeTruthy();
       expect(listeners.has('online')).toBe(false);
 
-      const failing = lazyPage('HOMEPAGE', () => Promise.reject(new Error('offline')), () => 0xff14181b);
+      const failing = lazyPage(
+        'HOMEPAGE',
+        () => Promise.reject(new Error('offline')),
+        () => 0xff14181b,
+      );
       const gone = showOnStack(failing);
       await flush();
       expect(listeners.has('online')).toBe(true);
@@ -157,7 +174,11 @@ describe('lazyPage', () => {
 
   it('Back leaves the failed page for the one below', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const Page = lazyPage('HOMEPAGE', () => Promise.reject(new Error('offline')), () => 0xff14181b);
+    const Page = lazyPage(
+      'HOMEPAGE',
+      () => Promise.reject(new Error('offline')),
+      () => 0xff14181b,
+    );
     const app = showOnStack(Page);
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -172,7 +193,11 @@ describe('lazyPage', () => {
   it('warns once, never rejects, when fetching ahead fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const Page = lazyPage('POLITICAS', () => Promise.reject(new Error('offline')), () => 0xff0d0102);
+    const Page = lazyPage(
+      'POLITICAS',
+      () => Promise.reject(new Error('offline')),
+      () => 0xff0d0102,
+    );
     await expect(Page.preload()).resolves.toBeUndefined();
     expect(warn.mock.calls).toEqual([['Page POLITICAS could not be fetched ahead: offline']]);
     expect(error).not.toHaveBeenCalled();
@@ -245,7 +270,12 @@ describe('preloadWhenIdle', () => {
 describe('lazyPage with a peek', () => {
   it('draws at once when another page already brought its code', () => {
     const load = jest.fn(() => Promise.resolve(Counter));
-    const Page = lazyPage('HOMEPAGE', load, () => 0xff14181b, () => Counter);
+    const Page = lazyPage(
+      'HOMEPAGE',
+      load,
+      () => 0xff14181b,
+      () => Counter,
+    );
     render(<Page />);
     expect(screen.getByText('page 1')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();

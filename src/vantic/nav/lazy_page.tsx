@@ -1,8 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../error_text';
-import { TextStyleHelper, cssColor, toTextStyle, useVanticTheme, type ArgbColor, type VanticTheme } from '../vantic_theme';
+import { errorText } from '../util/error_text';
+import {
+  TextStyleHelper,
+  cssColor,
+  toTextStyle,
+  useVanticTheme,
+  type ArgbColor,
+  type VanticTheme,
+} from '../vantic_theme';
 import { insets, VtButtonWidget, zeroInsets, type VtButtonOptions } from '../vantic_widgets';
 import { useVtNavigation } from './navigation';
 
@@ -141,7 +148,12 @@ function LoadNotice({ failed, ink, retry }: { failed: boolean; ink: ArgbColor; r
       >
         {failed ? FAILED_TEXT : LOADING_TEXT}
       </Text>
-      <VtButtonWidget text="Retry" options={buttonOptions(theme.primary, 0xffffffff)} showsProgress pressAction={retry} />
+      <VtButtonWidget
+        text="Retry"
+        options={buttonOptions(theme.primary, 0xffffffff)}
+        showsProgress
+        pressAction={retry}
+      />
       <VtButtonWidget
         text="Back"
         options={buttonOptions(0x00000000, ink)}

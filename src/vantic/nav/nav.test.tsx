@@ -1,10 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Easing, Text } from 'react-native';
 
-import { AppStateNotifier } from '../../app_state_notifier';
-import { renderApp } from '../../test/render_app';
-import { allParams, createRouter, transitionInfoOf, transitionOptions, VtParameters, VtRoute, type VtRouterState } from './nav';
-import { ROUTE_NAMES, TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation, type RouteName, type VtNavigator } from './navigation';
+import {
+  allParams,
+  createRouter,
+  transitionInfoOf,
+  transitionOptions,
+  VtParameters,
+  VtRoute,
+  type VtRouterState,
+} from './nav';
+import {
+  ROUTE_NAMES,
+  TRANSITION_INFO_KEY,
+  TransitionInfo,
+  useVtNavigation,
+  type RouteName,
+  type VtNavigator,
+} from './navigation';
+import { quietNotifier, renderRouter } from './render_router';
 
 /** Every route name, at its lower-case path. */
 const TABLE = ROUTE_NAMES.map((name) => [name, name === '_initialize' ? '/' : `/${name.toLowerCase()}`] as const);
@@ -18,7 +32,7 @@ function routerState(over: Partial<VtRouterState> = {}): VtRouterState {
 describe('router', () => {
   it('keeps the transition extra out of the address', () => {
     const routes = TABLE.map(([name, path]) => new VtRoute(name, path, () => <Text>{name}</Text>));
-    const linking = createRouter(new AppStateNotifier(), routes, () => <Text>no such page</Text>).linking;
+    const linking = createRouter(quietNotifier, routes, () => <Text>no such page</Text>).linking;
     const state = { index: 1, routes: [{ name: 'POLITICAS11111' }, { name: 'HOMEPAGE', params: slideUp() }] };
     expect(linking.getPathFromState!(state as never, linking.config)).toBe('/homepage');
   });
@@ -61,10 +75,11 @@ describe('navigation', () => {
     return <Text onPress={() => nav.safePop()}>{label}</Text>;
   }
   function renderStack(stack: string[]) {
-    const notifier = new AppStateNotifier();
-    notifier.stopShowingSplashImage();
     const routes = TABLE.map(([name, path]) => new VtRoute(name, path, () => <Probe label={`page ${name}`} />));
-    return renderApp({ stack: stack as never, router: createRouter(notifier, routes, () => <Probe label="no such page" />) });
+    return renderRouter(
+      createRouter(quietNotifier, routes, () => <Probe label="no such page" />),
+      { stack: stack as never },
+    );
   }
 
   it('pushes by name; safePop goes back to the page below', () => {

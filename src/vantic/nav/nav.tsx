@@ -20,7 +20,6 @@ import { transitionInfoOf, VtParameters, type VtRoute, type VtRouterState } from
 
 export * from './vt_route';
 
-
 /** The error page's screen name: any path that matches no route. */
 export const ERROR_SCREEN = '__error__';
 
@@ -87,7 +86,6 @@ export function createRouter<N extends VtRefreshSource>(
     },
   };
 }
-
 
 /** Screen options for a route's transition: custom when the push asked for one, else the platform's. */
 export function transitionOptions(info: TransitionInfo): StackNavigationOptions {
@@ -161,7 +159,13 @@ export interface VtRouterViewProps {
 }
 
 /** Hosts the page stack described by the router. */
-export function VtRouterView({ router, navigationTheme, documentTitle, navigationRef, initialState }: VtRouterViewProps) {
+export function VtRouterView({
+  router,
+  navigationTheme,
+  documentTitle,
+  navigationRef,
+  initialState,
+}: VtRouterViewProps) {
   const screens = React.useMemo(() => router.routes.map((route) => ({ route, component: screenFor(route) })), [router]);
   return (
     <NavigationContainer

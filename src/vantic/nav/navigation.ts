@@ -1,7 +1,13 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { useIsMounted } from '../use_mounted';
+import { useIsMounted } from '../util/use_mounted';
 import { quoted } from '../vantic_util';
 
 /** Route names, in route-table order. */

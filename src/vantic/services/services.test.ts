@@ -51,7 +51,11 @@ describe('URL launcher', () => {
   });
 
   it.each([
-    ['Android', android, "Could not open URL 'market://x': No Activity found to handle Intent { act=android.intent.action.VIEW }"],
+    [
+      'Android',
+      android,
+      "Could not open URL 'market://x': No Activity found to handle Intent { act=android.intent.action.VIEW }",
+    ],
     ['iOS', ios, 'Unable to open URL: market://x'],
   ])('answers "not opened" when no app on %s takes the address', async (_, launcher, message) => {
     openURL.mockRejectedValue(new Error(message));
@@ -108,17 +112,20 @@ describe('URL launcher', () => {
     ['no live tap (the pop-up blocker)', { isActive: false }, false, false],
     ['a live tap that nothing spends (blocked all the same)', { isActive: true }, false, false],
     ['a browser without the activation API', undefined, false, true],
-  ] as const)('on the web opens a tab without opener or referrer, and tells opened from blocked: %s', async (_, start, spends, opened) => {
-    const activation = start && { ...start };
-    const open = jest.fn(() => {
-      if (activation && spends) activation.isActive = false;
-      return null;
-    });
-    setGlobal('window', { open });
-    setGlobal('navigator', { userActivation: activation });
-    await expect(webLauncher.openExternalUrl(STORE)).resolves.toBe(opened);
-    expect(open).toHaveBeenCalledWith(STORE, '_blank', 'noopener,noreferrer');
-  });
+  ] as const)(
+    'on the web opens a tab without opener or referrer, and tells opened from blocked: %s',
+    async (_, start, spends, opened) => {
+      const activation = start && { ...start };
+      const open = jest.fn(() => {
+        if (activation && spends) activation.isActive = false;
+        return null;
+      });
+      setGlobal('window', { open });
+      setGlobal('navigator', { userActivation: activation });
+      await expect(webLauncher.openExternalUrl(STORE)).resolves.toBe(opened);
+      expect(open).toHaveBeenCalledWith(STORE, '_blank', 'noopener,noreferrer');
+    },
+  );
 });
 
 describe('share', () => {
@@ -135,7 +142,11 @@ describe('share', () => {
 
   it.each([
     ['shares through the browser', () => Promise.resolve(), 'shared'],
-    ['reports a closed sheet as dismissed', () => Promise.reject(new DOMException('closed', 'AbortError')), 'dismissed'],
+    [
+      'reports a closed sheet as dismissed',
+      () => Promise.reject(new DOMException('closed', 'AbortError')),
+      'dismissed',
+    ],
   ])('on the web %s', async (_, share, outcome) => {
     setGlobal('navigator', { share: jest.fn(share) });
     await expect(webShare.shareText('t')).resolves.toBe(outcome);

@@ -30,7 +30,8 @@ export const openExternalUrl: typeof OpenExternalUrl = async (url) => {
     (result) => {
       if (result.type === 'locked') console.info(`${url} was not opened: another browser sheet is open.`);
     },
-    (error: unknown) => console.error(`Could not launch ${url}: ${error instanceof Error ? error.message : String(error)}`),
+    (error: unknown) =>
+      console.error(`Could not launch ${url}: ${error instanceof Error ? error.message : String(error)}`),
   );
   return true;
 };

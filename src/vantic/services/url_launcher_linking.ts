@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { errorText } from '../error_text';
+import { errorText } from '../util/error_text';
 
 // How the platforms answer that no app took the address (rather than failing).
 const NOT_OPENED = [/No Activity found to handle Intent/, /^Unable to open URL:/];

@@ -1,0 +1,30 @@
+import { FakeAnswers, resetAfterEachTest } from './fake_answers';
+
+const answers = new FakeAnswers<boolean>(true);
+
+/**
+ * The URL launcher as Jest sees it. Every address asked for is in `opened`;
+ * by default each is opened at once. A test can make calls answer "not
+ * opened" (`answerWith(false)`), fail (`answerWith(new Error('...'))`) or wait
+ * (`hold()`, then `settle(...)` each).
+ */
+export const fakeUrlLauncher = {
+  opened: [] as string[],
+  answerWith: (answer: boolean | Error) => answers.answerWith(answer),
+  hold: () => answers.hold(),
+  settle: (answer?: boolean | Error) => answers.settle(answer),
+  get pending() {
+    return answers.pending;
+  },
+  reset() {
+    fakeUrlLauncher.opened.length = 0;
+    answers.reset();
+  },
+};
+
+resetAfterEachTest(fakeUrlLauncher.reset);
+
+export function openExternalUrl(url: string): Promise<boolean> {
+  fakeUrlLauncher.opened.push(url);
+  return answers.next();
+}

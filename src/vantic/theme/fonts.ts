@@ -1,0 +1,90 @@
+import { loadAsync } from 'expo-font';
+import { Platform, type TextStyle } from 'react-native';
+
+import { bundledFonts } from './bundled_font_files';
+import type { FontFamily, FontWeight } from './font_types';
+import { errorText } from '../util/error_text';
+
+type FaceName = keyof typeof bundledFonts;
+type FontSet = Partial<typeof bundledFonts>;
+
+/** The faces the start route draws ("INICIAR" and "CALIFICA NUESTRA APP"). */
+const START_FACES: readonly FaceName[] = ['ReadexPro_700Bold', 'ReadexPro_500Medium'];
+
+function pickFaces(keep: (name: FaceName) => boolean): FontSet {
+  return Object.fromEntries(Object.entries(bundledFonts).filter(([name]) => keep(name as FaceName)));
+}
+
+/**
+ * The faces loaded before the first page draws. On the web only the start route's
+ * faces hold up the first page; the rest come with the later pages' script.
+ */
+export const startFonts: FontSet =
+  Platform.OS === 'web' ? pickFaces((name) => START_FACES.includes(name)) : bundledFonts;
+
+/** The faces left after `startFonts`. */
+export const laterFonts: FontSet = pickFaces((name) => !(name in startFonts));
+
+const loading = new Map<FontSet, Promise<void>>();
+
+/** Loads a set of faces once; a failure is logged and the pages draw in the fallback face. */
+function loadFaces(faces: FontSet): Promise<void> {
+  let done = loading.get(faces);
+  if (!done) {
+    done = loadAsync(faces).catch((error: unknown) => {
+      console.error(`Fonts could not be loaded: ${errorText(error)}`);
+    });
+    loading.set(faces, done);
+  }
+  return done;
+}
+
+/** How long a first draw waits for its faces at most; a slow network must not hold the app. */
+export const FACE_WAIT_MS = 1000;
+
+/**
+ * Resolves when the faces are loaded or after `ms`, whichever comes first. Meanwhile
+ * the pages draw in the fallback face; the faces go on loading, and labels fit
+ * themselves again when they arrive.
+ */
+function withinMs(faces: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([faces, late]).finally(() => clearTimeout(timer));
+}
+
+/** Loads `startFonts` (once), waiting at most `maxWaitMs` for them. */
+export const loadStartFonts = (maxWaitMs = FACE_WAIT_MS): Promise<void> => withinMs(loadFaces(startFonts), maxWaitMs);
+
+/** Loads `laterFonts` (once), waiting at most `FACE_WAIT_MS` for them. */
+export const loadLaterFonts = (): Promise<void> => withinMs(loadFaces(laterFonts), FACE_WAIT_MS);
+
+const faces: Record<FontFamily, [FontWeight, FaceName][]> = {
+  Outfit: [
+    [400, 'Outfit_400Regular'],
+    [500, 'Outfit_500Medium'],
+    [900, 'Outfit_900Black'],
+  ],
+  // Readex Pro is made up to weight 700; heavier asks get its boldest face.
+  'Readex Pro': [
+    [400, 'ReadexPro_400Regular'],
+    [500, 'ReadexPro_500Medium'],
+    [600, 'ReadexPro_600SemiBold'],
+    [700, 'ReadexPro_700Bold'],
+  ],
+};
+
+/**
+ * The face that draws a family at a weight: the nearest bundled weight.
+ * Each face is registered as its own family, so no synthetic bold is added on top.
+ */
+export function fontFaceFor(family: FontFamily | undefined, weight: FontWeight): TextStyle {
+  if (family === undefined) return { fontWeight: String(weight) as TextStyle['fontWeight'] };
+  let best = faces[family][0];
+  for (const face of faces[family]) {
+    if (Math.abs(face[0] - weight) < Math.abs(best[0] - weight)) best = face;
+  }
+  return { fontFamily: best[1] };
+}

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toTextStyle, type VtTextStyle } from '../vantic_theme';
+
+export interface VtAppBarTitleProps {
+  title: string;
+  titleStyle: VtTextStyle;
+  subtitle: string;
+  subtitleStyle: VtTextStyle;
+}
+
+/** An app bar's title of two lines, aligned to the start. */
+export function VtAppBarTitle({ title, titleStyle, subtitle, subtitleStyle }: VtAppBarTitleProps) {
+  return (
+    <View style={styles.column}>
+      <Text role="heading" style={toTextStyle(titleStyle)}>
+        {title}
+      </Text>
+      <Text style={toTextStyle(subtitleStyle)}>{subtitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+});

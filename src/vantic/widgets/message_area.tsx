@@ -1,0 +1,175 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MessageBarFade } from '../theme/message_bar_fade';
+import { scaledMs } from '../util/clock';
+import { cssColor, type ArgbColor } from '../vantic_theme';
+
+/** One message bar: a text in a colour on a background, for a time. */
+export interface MessageBar {
+  text: string;
+  textColor: ArgbColor;
+  backgroundColor: ArgbColor;
+  durationMs: number;
+}
+
+type Listener = () => void;
+
+/**
+ * The app's message bars, first in first out: a bar shown while another is on
+ * screen waits its turn, and none is removed before its time is up. A bar's time
+ * runs from its first frame on screen (`displayed`), not from when it was queued.
+ */
+export class MessageQueue {
+  private readonly waiting: MessageBar[] = [];
+  private shown: { bar: MessageBar; id: number } | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  get current(): { bar: MessageBar; id: number } | undefined {
+    return this.shown;
+  }
+
+  get pending(): readonly MessageBar[] {
+    return this.waiting;
+  }
+
+  show(bar: MessageBar): void {
+    this.waiting.push(bar);
+    if (!this.shown) this.advance();
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Drops every bar and its timer (when the app area goes away). */
+  clear(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.waiting.length = 0;
+    this.shown = undefined;
+    this.notify();
+  }
+
+  /** The bar `id` is on screen: its time starts now. */
+  displayed(id: number): void {
+    const shown = this.shown;
+    if (!shown || shown.id !== id || this.timer) return;
+    this.timer = setTimeout(() => this.advance(), scaledMs(shown.bar.durationMs));
+  }
+
+  private advance(): void {
+    const bar = this.waiting.shift();
+    this.shown = bar && { bar, id: this.nextId++ };
+    this.timer = undefined;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export interface Messenger {
+  showMessageBar(bar: MessageBar): void;
+}
+
+const MessengerContext = createContext<MessageQueue | null>(null);
+
+/** The app's message area: bars at the foot of whatever page is on screen. */
+export function MessageAreaProvider({ children, queue }: { children: ReactNode; queue?: MessageQueue }) {
+  const [ownQueue] = useState(() => queue ?? new MessageQueue());
+  useEffect(() => () => ownQueue.clear(), [ownQueue]);
+  return (
+    <MessengerContext.Provider value={ownQueue}>
+      <View style={styles.fill}>
+        {children}
+        <MessageBarView queue={ownQueue} />
+      </View>
+    </MessengerContext.Provider>
+  );
+}
+
+export function useMessenger(): Messenger {
+  const queue = useContext(MessengerContext);
+  if (!queue) throw new Error('useMessenger needs a MessageAreaProvider above it.');
+  return useMessengerOf(queue);
+}
+
+function useMessengerOf(queue: MessageQueue): Messenger {
+  return useMemo(() => ({ showMessageBar: (bar: MessageBar) => queue.show(bar) }), [queue]);
+}
+
+function MessageBarView({ queue }: { queue: MessageQueue }) {
+  const current = useSyncExternalStore(queue.subscribe, () => queue.current);
+  return (
+    <View pointerEvents="box-none" style={styles.area} role="status" aria-live="polite">
+      {current && <MessageBarBox key={current.id} id={current.id} bar={current.bar} queue={queue} />}
+    </View>
+  );
+}
+
+/** One bar, drawn like the toolkit's snackbar: a rounded, raised box with the text, fading in. */
+const MessageBarBox = memo(function MessageBarBox({
+  id,
+  bar,
+  queue,
+}: {
+  id: number;
+  bar: MessageBar;
+  queue: MessageQueue;
+}) {
+  const { bottom, left, right } = useSafeAreaInsets();
+  // Committed before the next frame: that frame's callback is the bar's first frame on screen.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => queue.displayed(id));
+    return () => cancelAnimationFrame(frame);
+  }, [queue, id]);
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}
+    >
+      <MessageBarFade style={[styles.box, { backgroundColor: cssColor(bar.backgroundColor) }]}>
+        <View style={styles.content}>
+          <View>
+            <Text style={[styles.text, { color: cssColor(bar.textColor) }]}>{bar.text}</Text>
+          </View>
+        </View>
+      </MessageBarFade>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  wrapper: { width: '100%' },
+  box: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    margin: 8,
+    borderRadius: 4,
+    minHeight: 48,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+  },
+  content: { marginHorizontal: 16, marginVertical: 14, flex: 1 },
+  text: { fontWeight: '900', fontSize: 14 },
+});

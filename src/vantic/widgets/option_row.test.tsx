@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { materialIcon } from './icon';
+import { MessageAreaProvider } from './message_area';
+import { useOptionSwitchHandler, useRebuild, VtOptionRows, type OptionRowSpec, type SwitchValues } from './option_row';
+
+jest.mock('../admob_util', () => ({
+  loadInterstitialAd: jest.fn(),
+  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('VtOptionRows', () => {
+  it('sets unset values to false before drawing and keeps values already set', () => {
+    type F = 'a' | 'b';
+    const values: SwitchValues<F> = { b: true };
+    function Rows() {
+      const rebuild = useRebuild();
+      const onChange = useOptionSwitchHandler(values, rows, rebuild);
+      return <VtOptionRows rows={rows} values={values} onValueChange={onChange} />;
+    }
+    const rows = (['a', 'b'] as const).map((field): OptionRowSpec<F> => ({
+      label: field,
+      icon: materialIcon('autorenew', 15),
+      field,
+      thumbOffColor: 0xff560000,
+      bar: () => ({ text: 'ACTIVATE', textColor: 0xffffffff, backgroundColor: 0xff0b0808, durationMs: 2250 }),
+      interstitial: false,
+    }));
+    render(
+      <MessageAreaProvider>
+        <Rows />
+      </MessageAreaProvider>,
+    );
+    expect(values).toEqual({ a: false, b: true });
+    expect(screen.getByRole('switch', { name: 'a' })).toHaveProp('value', false);
+    expect(screen.getByRole('switch', { name: 'b' })).toHaveProp('value', true);
+  });
+});

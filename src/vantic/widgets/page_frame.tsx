@@ -1,0 +1,79 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useFrameHeightCap } from './frame_height';
+import { focusedTextInput, type VanticModel } from '../vantic_model';
+import { vanticSettings } from '../vantic_settings';
+import { cssColor, type ArgbColor } from '../vantic_theme';
+
+export interface VtAppBarProps {
+  backgroundColor: ArgbColor;
+  leading?: ReactNode;
+  title: ReactNode;
+}
+
+/** The page's app bar: no shadow, title at the start after the leading control. */
+export function VtAppBar({ backgroundColor, leading, title }: VtAppBarProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, { paddingTop: top, backgroundColor: cssColor(backgroundColor) }]} role="banner">
+      <View style={styles.toolbar}>
+        {leading !== undefined && <View style={styles.leading}>{leading}</View>}
+        <View style={[styles.title, leading === undefined && styles.titleAlone]}>{title}</View>
+      </View>
+    </View>
+  );
+}
+
+export interface VtPageFrameProps {
+  model: VanticModel;
+  backgroundColor: ArgbColor;
+  appBar?: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The page frame: background, optional app bar and body. A tap that no control
+ * takes moves the focus to the page's own focus node, closing the keyboard.
+ * It is never taller than the screen, so a page's flexible and scrolling views fit it.
+ */
+export function VtPageFrame({ model, backgroundColor, appBar, children, testID }: VtPageFrameProps) {
+  // A page is drawn: the app's start picture has done its job.
+  useEffect(() => vanticSettings.onPageDrawn(), []);
+  const maxHeight = useFrameHeightCap();
+  return (
+    <View
+      testID={testID}
+      style={[styles.frame, { maxHeight, backgroundColor: cssColor(backgroundColor) }]}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={(event) => {
+        if (!isInFocusedInput(event)) model.pageFocusNode.requestFocus();
+      }}
+    >
+      {appBar}
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+/**
+ * In the browser a text field does not take the tap, so the frame sees taps into the
+ * field that has just taken the focus; those must not take it away again.
+ */
+function isInFocusedInput(event: GestureResponderEvent): boolean {
+  const focused = focusedTextInput() as unknown as { contains?: (node: unknown) => boolean } | null;
+  const target = (event.nativeEvent as { target?: unknown }).target ?? event.target;
+  return !!focused && typeof focused.contains === 'function' && focused.contains(target);
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  body: { flex: 1 },
+  appBar: { zIndex: 1 },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  leading: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
+  titleAlone: { paddingLeft: 16 },
+});
