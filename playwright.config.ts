@@ -14,6 +14,8 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
+  // CI runs each failing test once more; a test that passes then is reported as flaky, never hidden.
+  retries: process.env.CI && !process.env.MONKEY ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
