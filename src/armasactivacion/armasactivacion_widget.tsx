@@ -16,6 +16,7 @@ import { VanticIconButton } from '../vantic/vantic_icon_button';
 import { usePageModel } from '../vantic/vantic_model';
 import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme, type VanticTheme } from '../vantic/vantic_theme';
 import { insets } from '../vantic/vantic_widgets';
+import { VtBackButton } from '../vantic/widgets/back_button';
 import { materialIcon, VtIconView } from '../vantic/widgets/icon';
 import { useMessenger, type MessageBar } from '../vantic/widgets/message_area';
 import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
@@ -72,15 +73,10 @@ export function ArmasactivacionWidget() {
     <VtAppBar
       backgroundColor={APP_BAR_BACKGROUND}
       leading={
-        <VanticIconButton
-          icon={materialIcon('arrow-back', 30, theme.primaryText)}
-          size={60}
-          cornerRadius={30}
-          outlineWidth={1}
-          outlineColor={TRANSPARENT}
+        <VtBackButton
+          look={{ size: 60, arrowSize: 30, arrowColor: theme.primaryText, outlineWidth: 1, outlineColor: TRANSPARENT }}
           showsProgress={false}
           pressAction={navigation.safePop}
-          accessibilityLabel="Back"
         />
       }
       title={

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addresses } from '../build_settings';
+import { advance, settle, fakeTimersInEachTest } from '../test/fake_timers';
+import { interstitialMocks } from '../test/interstitial_mocks';
 import { renderApp } from '../test/render_app';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { fakeUrlLauncher } from '../vantic/services/fake_url_launcher';
 
 jest.mock('../vantic/admob_util', () => ({
@@ -10,8 +11,7 @@ jest.mock('../vantic/admob_util', () => ({
   showInterstitialAd: jest.fn(),
 }));
 
-const load = jest.mocked(loadInterstitialAd);
-const show = jest.mocked(showInterstitialAd);
+const { load, show } = interstitialMocks();
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -21,27 +21,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-/** Lets the press handler's awaited steps run. */
-const settle = () => act(async () => {});
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-
 const rateApp = () => screen.getByRole('button', { name: 'RATE APP' });
 
-function renderPage() {
-  return renderApp({ stack: ['NOSOYROBOT', 'COMPLETARVERIFICACION'] });
-}
+const renderPage = () => renderApp({ stack: ['NOSOYROBOT', 'COMPLETARVERIFICACION'] });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  show.mockResolvedValue(true);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest(() => show.mockResolvedValue(true));
 
 describe('RATE APP', () => {
   it('shows the interstitial, then opens the other app, then counts 15 s from the launch', async () => {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addresses } from '../build_settings';
 import { GAME_LAUNCH_ROWS } from './eligeyentraaljuego_widget';
+import { advance, fakeTimersInEachTest } from '../test/fake_timers';
+import { LIGHT_ACTIVATE_BAR } from '../test/option_page_bars';
 import { renderApp } from '../test/render_app';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { launchURL } from '../vantic/vantic_util';
@@ -19,17 +21,10 @@ function renderPage() {
   const app = renderApp({ stack: ['COMPLETARVERIFICACION', 'ELIGEYENTRAALJUEGO'] });
   const show = jest.spyOn(app.messages, 'show');
   const press = () => act(async () => fireEvent.press(screen.getByRole('button', { name: LAUNCH })));
-  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
   return { ...app, show, press, advance };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest(() => jest.clearAllMocks());
 
 describe('EligeyentraaljuegoWidget', () => {
   it('opens with the four switches off', () => {
@@ -47,12 +42,7 @@ describe('EligeyentraaljuegoWidget', () => {
   ])('switching "%s" on shows "ACTIVATE"; interstitial after it: %s', (label, interstitial) => {
     const { show } = renderPage();
     act(() => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', true));
-    expect(show).toHaveBeenCalledWith({
-      text: 'ACTIVATE',
-      textColor: 0xffffffff,
-      backgroundColor: 0xff050400,
-      durationMs: 2250,
-    });
+    expect(show).toHaveBeenCalledWith(LIGHT_ACTIVATE_BAR);
     expect(showInterstitialAd).toHaveBeenCalledTimes(interstitial ? 1 : 0);
     act(() => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', false));
     expect(show).toHaveBeenCalledTimes(1);

@@ -6,7 +6,6 @@ import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { vibrate } from '../vantic/services/haptics';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
-import { VanticIconButton } from '../vantic/vantic_icon_button';
 import type { VanticModel } from '../vantic/vantic_model';
 import {
   TextStyleHelper,
@@ -18,6 +17,7 @@ import {
 } from '../vantic/vantic_theme';
 import { VtButtonWidget, type VtButtonOptions } from '../vantic/vantic_widgets';
 import { VtAppBarTitle } from '../vantic/widgets/app_bar_title';
+import { VtBackButton } from '../vantic/widgets/back_button';
 import { VtCheckboxPanel } from '../vantic/widgets/checkbox_panel';
 import { VtFullProgressBar } from '../vantic/widgets/full_progress_bar';
 import { materialIcon, type VtIcon } from '../vantic/widgets/icon';
@@ -60,16 +60,10 @@ export function OptionsAppBar({ back, title, titleStyle, subtitle, subtitleStyle
     <VtAppBar
       backgroundColor={PAGE_BACKGROUND}
       leading={
-        <VanticIconButton
-          icon={materialIcon('arrow-back', 24, back.arrowColor)}
-          size={44}
-          cornerRadius={30}
-          outlineWidth={back.outlineWidth}
-          outlineColor={back.outlineColor}
-          fillColor={back.fillColor}
+        <VtBackButton
+          look={{ size: 44, arrowSize: 24, ...back }}
           showsProgress={false}
           pressAction={navigation.safePop}
-          accessibilityLabel="Back"
         />
       }
       title={<VtAppBarTitle title={title} titleStyle={titleStyle} subtitle={subtitle} subtitleStyle={subtitleStyle} />}

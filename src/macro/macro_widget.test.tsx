@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MACRO_ROWS } from './macro_widget';
+import { fakeTimersInEachTest } from '../test/fake_timers';
+import { LIGHT_ACTIVATE_BAR, recordBarsAndInterstitials } from '../test/option_page_bars';
 import { renderApp } from '../test/render_app';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { loadInterstitialAd } from '../vantic/admob_util';
 import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/services/fake_sound_player';
 import { vibrate } from '../vantic/services/haptics';
 import { createSoundPlayer } from '../vantic/services/sound_player';
@@ -19,13 +21,9 @@ const BAR = 'SENSIBILIDAD MEJORADA ACTIVADA';
 const pressCheckbox = () => act(async () => fireEvent.press(screen.getByRole('checkbox', { name: CHECKBOX })));
 const player = () => fakeSoundPlayers[fakeSoundPlayers.length - 1];
 
-beforeEach(() => {
-  jest.useFakeTimers();
+fakeTimersInEachTest(() => {
   jest.clearAllMocks();
   resetFakeSoundPlayers();
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('MacroWidget switches', () => {
@@ -45,21 +43,10 @@ describe('MacroWidget switches', () => {
     ['SNEAKY MACRO', false],
     ['DPI', true],
   ])('switching "%s" on shows "ACTIVATE" (interstitial after it: %s)', (label, interstitial) => {
-    const order: string[] = [];
     const { messages } = renderApp({ stack: ['HOMEPAGE', 'MACRO'] });
-    const show = jest.spyOn(messages, 'show').mockImplementation(() => void order.push('bar'));
-    jest.mocked(showInterstitialAd).mockImplementation(() => {
-      order.push('interstitial');
-      return Promise.resolve(true);
-    });
+    const { order, show } = recordBarsAndInterstitials(messages);
     act(() => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', true));
-    // Light theme: secondaryBackground is white.
-    expect(show).toHaveBeenCalledWith({
-      text: 'ACTIVATE',
-      textColor: 0xffffffff,
-      backgroundColor: 0xff050400,
-      durationMs: 2250,
-    });
+    expect(show).toHaveBeenCalledWith(LIGHT_ACTIVATE_BAR);
     expect(order).toEqual(interstitial ? ['bar', 'interstitial'] : ['bar']);
     expect(loadInterstitialAd).toHaveBeenCalledTimes(interstitial ? 1 : 0);
   });

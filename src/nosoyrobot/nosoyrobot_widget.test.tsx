@@ -1,31 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { settle, fakeTimersInEachTest } from '../test/fake_timers';
+import { interstitialMocks } from '../test/interstitial_mocks';
 import { renderApp } from '../test/render_app';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 
 jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),
   showInterstitialAd: jest.fn(),
 }));
 
-const load = jest.mocked(loadInterstitialAd);
-const show = jest.mocked(showInterstitialAd);
+const { load, show } = interstitialMocks();
 
 const verify = () => screen.getByRole('button', { name: 'Verify' });
-const settle = () => act(async () => {});
 
-function renderPage() {
-  return renderApp({ stack: ['ARMASACTIVACION', 'NOSOYROBOT'] });
-}
+const renderPage = () => renderApp({ stack: ['ARMASACTIVACION', 'NOSOYROBOT'] });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  show.mockResolvedValue(true);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest(() => show.mockResolvedValue(true));
 
 describe('Verify', () => {
   it('starts a load, waits for the interstitial to close, then pushes the verification page', async () => {

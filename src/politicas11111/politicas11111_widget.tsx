@@ -2,10 +2,9 @@ import { addresses } from '../build_settings';
 import { Politicas11111Model } from './politicas11111_model';
 import { PolicyLink, PolicyPage, useAcceptPolicies } from '../layouts/policy_layout';
 import { useVtNavigation } from '../vantic/nav/navigation';
-import { VanticIconButton } from '../vantic/vantic_icon_button';
 import { usePageModel } from '../vantic/vantic_model';
 import { TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
-import { materialIcon } from '../vantic/widgets/icon';
+import { VtBackButton } from '../vantic/widgets/back_button';
 
 const READ_TEXT =
   'Read carefully all the policies of our application by clicking on the link that appears below that says PRIVACY POLICIES.';
@@ -27,14 +26,9 @@ export function Politicas11111Widget() {
       testID="politicas11111-page"
       backgroundColor={theme.secondaryBackground}
       leading={
-        <VanticIconButton
-          icon={materialIcon('arrow-back', 30, theme.primaryText)}
-          cornerRadius={30}
-          size={60}
-          outlineColor={0x00000000}
-          outlineWidth={1}
+        <VtBackButton
+          look={{ size: 60, arrowSize: 30, arrowColor: theme.primaryText, outlineWidth: 1, outlineColor: 0x00000000 }}
           showsProgress
-          accessibilityLabel="Back"
           pressAction={() => {
             if (navigation.canPop()) {
               navigation.pop();

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { REGEDIT_ROWS } from './regedit_widget';
+import { fakeTimersInEachTest } from '../test/fake_timers';
+import { recordBarsAndInterstitials } from '../test/option_page_bars';
 import { renderApp } from '../test/render_app';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { vibrate } from '../vantic/services/haptics';
@@ -16,13 +18,7 @@ const toggle = (label: string, value: boolean) =>
     fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', value);
   });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest(() => jest.clearAllMocks());
 
 describe('RegeditWidget', () => {
   it('opens with the box unchecked, every switch off and the title with its accented first letter', () => {
@@ -43,13 +39,8 @@ describe('RegeditWidget', () => {
   ])(
     'switching "%s" on shows its bar (text %d on %d), interstitial: %s',
     (label, textColor, backgroundColor, interstitial) => {
-      const order: string[] = [];
       const { messages } = renderApp({ stack: ['HOMEPAGE', 'REGEDIT'] });
-      const show = jest.spyOn(messages, 'show').mockImplementation(() => void order.push('bar'));
-      jest.mocked(showInterstitialAd).mockImplementation(() => {
-        order.push('interstitial');
-        return Promise.resolve(true);
-      });
+      const { order, show } = recordBarsAndInterstitials(messages);
       toggle(label, true);
       expect(screen.getByRole('switch', { name: label })).toHaveProp('value', true);
       expect(show).toHaveBeenCalledWith({ text: 'ACTIVATE', textColor, backgroundColor, durationMs: 2250 });
