@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { drawnLabel, nextFrames, tap } from './person';
 
@@ -43,6 +43,31 @@ const cutLabels = (found: Labels) =>
 
 // The test setting runs the app's waits twenty times faster.
 const FAST = '?timeScale=0.05';
+
+/**
+ * A first visit in a new tab, nothing cached, the faces answering `faceDelayMs` late:
+ * resolves once the page's control shows and every face has loaded.
+ */
+async function firstVisit(context: BrowserContext, path: string, label: string, faceDelayMs: number) {
+  const cold = await context.newPage();
+  const cdp = await context.newCDPSession(cold);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cold.route(/\.woff2$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, faceDelayMs));
+    await route.continue().catch(() => undefined);
+  });
+  await cold.goto(path + FAST);
+  await expect(cold.getByRole('button', { name: label, exact: true })).toBeVisible();
+  await cold.waitForFunction(
+    () => {
+      const faces = [...document.fonts];
+      return faces.some((face) => face.status === 'loaded') && !faces.some((face) => face.status === 'loading');
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  return cold;
+}
 
 /** Pages with fitted labels, a button on them that pushes another page, and how to come back. */
 const pushes = [
@@ -142,20 +167,8 @@ for (const [path, label] of fitted) {
       await page.goto(path + FAST);
       const warm = await settledLabels(page, label);
 
-      const cold = await context.newPage();
-      const cdp = await context.newCDPSession(cold);
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       // The faces come late, after the page has drawn in the fallback face.
-      await cold.route(/\.woff2$/, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-        await route.continue().catch(() => undefined);
-      });
-      await cold.goto(path + FAST);
-      await expect(cold.getByRole('button', { name: label, exact: true })).toBeVisible();
-      await cold.waitForFunction(() => {
-        const faces = [...document.fonts];
-        return faces.some((face) => face.status === 'loaded') && !faces.some((face) => face.status === 'loading');
-      });
+      const cold = await firstVisit(context, path, label, 1500);
       expect(await settledLabels(cold, label)).toEqual(warm);
     });
   });
@@ -168,23 +181,7 @@ test('faces that come after the loader has given up still end at the warm sizes'
   await page.goto(path + FAST);
   const warm = await settledLabels(page, label);
 
-  const cold = await context.newPage();
-  const cdp = await context.newCDPSession(cold);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   // A very slow first visit: the faces answer after the font loader's own 12 s time-out.
-  await cold.route(/\.woff2$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 13_000));
-    await route.continue().catch(() => undefined);
-  });
-  await cold.goto(path + FAST);
-  await expect(cold.getByRole('button', { name: label, exact: true })).toBeVisible();
-  await cold.waitForFunction(
-    () => {
-      const faces = [...document.fonts];
-      return faces.some((face) => face.status === 'loaded') && !faces.some((face) => face.status === 'loading');
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
+  const cold = await firstVisit(context, path, label, 13_000);
   expect(await settledLabels(cold, label)).toEqual(warm);
 });
