@@ -1,23 +1,15 @@
+import { openSimulatedDialog } from './simulated_dialog';
+
 /**
  * The simulated consent form: a dialog over the whole page, as the consent SDK's form
  * covers the app, with "Consent" and "Do not consent". Plain DOM, like the simulated interstitial.
  */
 export function presentSimulatedConsentForm(): Promise<boolean> {
   return new Promise((resolve) => {
-    const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const overlay = document.createElement('div');
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', 'Test consent form');
-    Object.assign(overlay.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483647',
-      display: 'flex',
+    const { overlay, dismiss } = openSimulatedDialog('Test consent form', {
       alignItems: 'flex-end',
       justifyContent: 'center',
       background: 'rgba(0, 0, 0, 0.6)',
-      fontFamily: 'sans-serif',
     });
     const sheet = document.createElement('div');
     Object.assign(sheet.style, {
@@ -41,8 +33,7 @@ export function presentSimulatedConsentForm(): Promise<boolean> {
     Object.assign(text.style, { margin: '0', fontSize: '15px', lineHeight: '1.4' });
 
     const answer = (consented: boolean) => () => {
-      overlay.remove();
-      previousFocus?.focus();
+      dismiss();
       resolve(consented);
     };
     const button = (label: string, consented: boolean, filled: boolean) => {

@@ -1,25 +1,17 @@
+import { openSimulatedDialog } from './simulated_dialog';
+
 /**
  * The simulated interstitial: a dialog over the whole page with the text
  * "Test interstitial" and a "Close" button. Plain DOM, so the app root needs no host.
  */
 export function presentSimulatedInterstitial(onClose: () => void): () => void {
-  const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  const overlay = document.createElement('div');
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', 'Test interstitial');
-  Object.assign(overlay.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483647',
-    display: 'flex',
+  const { overlay, dismiss } = openSimulatedDialog('Test interstitial', {
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
     gap: '24px',
     background: '#000000',
     color: '#ffffff',
-    fontFamily: 'sans-serif',
   });
   const text = document.createElement('p');
   text.textContent = 'Test interstitial';
@@ -29,20 +21,13 @@ export function presentSimulatedInterstitial(onClose: () => void): () => void {
   close.textContent = 'Close';
   Object.assign(close.style, { fontSize: '18px', padding: '12px 32px', cursor: 'pointer' });
 
-  let removed = false;
-  const remove = () => {
-    if (removed) return;
-    removed = true;
-    overlay.remove();
-    previousFocus?.focus();
-  };
   close.addEventListener('click', () => {
-    remove();
+    dismiss();
     onClose();
   });
 
   overlay.append(text, close);
   document.body.append(overlay);
   close.focus();
-  return remove;
+  return dismiss;
 }
