@@ -3,7 +3,10 @@
 // bench/results.json and docs/benchmarks.md.
 // Options (environment): BENCH_PORT (8108; the peer on the next port), CHROME_PATH
 // (/usr/bin/chromium), BENCH_START_RUNS (5), BENCH_LH_RUNS (3), BENCH_SKIP_ANDROID=1,
-// BENCH_ROWS_TEST=0, BENCH_QUIET=1 (say the machine had no other work).
+// BENCH_ROWS_TEST=0, BENCH_QUIET=1 (say the machine had no other work),
+// BENCH_ONLY=toggle,lighthouse,... (a quick look at some figures: js, start, times, toggle,
+// memory, lighthouse, breakdown, android; printed and kept in dist-bench-work/partial.json,
+// the report and bench/results.json left as they are).
 // `node bench/run.mjs --report-only` re-renders docs/benchmarks.md from bench/results.json.
 import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -44,6 +47,9 @@ const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
 const chromePath = chromiumPath() ?? '/usr/bin/chromium';
 const chromeFlags = [...CHROMIUM_FLAGS];
 const asRoot = process.getuid?.() === 0;
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((g) => g.trim())) : undefined;
+/** Whether a group of figures is measured in this run. */
+const wanted = (group) => !only || only.has(group);
 
 const began = Date.now();
 const log = (line) => console.log(`[bench ${((Date.now() - began) / 1000).toFixed(0).padStart(3)} s] ${line}`);
@@ -183,79 +189,96 @@ async function main() {
       };
       const pages = { app: `${base}/`, ...(hasPeer ? { peer: `${peerBase}/` } : {}), floor: `${base}/floor/` };
       const sites = { app: base, peer: hasPeer ? peerBase : undefined, floor: base };
-      figures.jsFirstPage = await measure('1. JS for the first page', () =>
-        needBuild(() => firstPageScripts(browser, base)),
-      );
-      figures.peerJsFirstPage = await measure("1. JS for the peer's first page", () =>
-        needPeer(() => firstPageScripts(browser, peerBase)),
-      );
-      figures.start = await measure('3. start paints', () => needBuild(() => startPaints(browser, pages, startRuns)));
-      figures.iniciarWait = await measure('6. "INICIAR" wait', () =>
-        needBuild(() => iniciarWait(browser, base).then((ms) => ({ ms }))),
-      );
-      figures.progressFill = await measure('6. progress bar fill', () => needBuild(() => progressFill(browser, base)));
-      figures.regeditBar = await measure('6. regedit bar', () =>
-        needBuild(() => barDuration(browser, base, '/regedit', 'OPTIMIZE SENSITIVITY', 'ACTIVATE')),
-      );
-      figures.weaponsBar = await measure('6. weapons bar', () =>
-        needBuild(() => barDuration(browser, base, '/armasactivacion', 'MP40', 'ACTIVADO')),
-      );
-      figures.toggle1x = await measure('4. toggle latency, no slowdown', () =>
-        needBuild(() => toggleLatency(browser, sites, 1, 0)),
-      );
-      figures.toggle4x = await measure('4. toggle latency, 4× CPU slowdown', () =>
-        needBuild(() => toggleLatency(browser, sites, 4, 1)),
-      );
-      figures.rowsPerToggle = await measure('4. rows re-rendered per toggle', rowsPerToggle);
-      figures.floorHeap = await measure('5. floor heap', async () => ({ bytes: await floorHeap(browser, base) }));
-      figures.memoryRegedit = await measure('5. memory, regedit cycle', () =>
-        needBuild(() => memoryCycles(browser, base, 'REGEDIT ACTIVATE')),
-      );
-      figures.memoryMacro = await measure('5. memory, macro cycle', () =>
-        needBuild(() => memoryCycles(browser, base, 'MACRO ACTIVATE')),
-      );
+      if (wanted('js'))
+        figures.jsFirstPage = await measure('1. JS for the first page', () =>
+          needBuild(() => firstPageScripts(browser, base)),
+        );
+      if (wanted('js'))
+        figures.peerJsFirstPage = await measure("1. JS for the peer's first page", () =>
+          needPeer(() => firstPageScripts(browser, peerBase)),
+        );
+      if (wanted('start'))
+        figures.start = await measure('3. start paints', () => needBuild(() => startPaints(browser, pages, startRuns)));
+      if (wanted('times'))
+        figures.iniciarWait = await measure('6. "INICIAR" wait', () =>
+          needBuild(() => iniciarWait(browser, base).then((ms) => ({ ms }))),
+        );
+      if (wanted('times'))
+        figures.progressFill = await measure('6. progress bar fill', () =>
+          needBuild(() => progressFill(browser, base)),
+        );
+      if (wanted('times'))
+        figures.regeditBar = await measure('6. regedit bar', () =>
+          needBuild(() => barDuration(browser, base, '/regedit', 'OPTIMIZE SENSITIVITY', 'ACTIVATE')),
+        );
+      if (wanted('times'))
+        figures.weaponsBar = await measure('6. weapons bar', () =>
+          needBuild(() => barDuration(browser, base, '/armasactivacion', 'MP40', 'ACTIVADO')),
+        );
+      if (wanted('toggle'))
+        figures.toggle1x = await measure('4. toggle latency, no slowdown', () =>
+          needBuild(() => toggleLatency(browser, sites, 1, 0)),
+        );
+      if (wanted('toggle'))
+        figures.toggle4x = await measure('4. toggle latency, 4× CPU slowdown', () =>
+          needBuild(() => toggleLatency(browser, sites, 4, 1)),
+        );
+      if (wanted('toggle')) figures.rowsPerToggle = await measure('4. rows re-rendered per toggle', rowsPerToggle);
+      if (wanted('memory'))
+        figures.floorHeap = await measure('5. floor heap', async () => ({ bytes: await floorHeap(browser, base) }));
+      if (wanted('memory'))
+        figures.memoryRegedit = await measure('5. memory, regedit cycle', () =>
+          needBuild(() => memoryCycles(browser, base, 'REGEDIT ACTIVATE')),
+        );
+      if (wanted('memory'))
+        figures.memoryMacro = await measure('5. memory, macro cycle', () =>
+          needBuild(() => memoryCycles(browser, base, 'MACRO ACTIVATE')),
+        );
     } finally {
       await browser.close();
     }
 
-    figures.lighthouse = await measure('2. Lighthouse', async () => {
-      const flags = asRoot ? [...chromeFlags, '--no-sandbox'] : chromeFlags;
-      const urls = { app: `${base}/`, peer: `${peerBase}/`, floor: `${base}/floor/` };
-      const runs = { app: [], peer: [], floor: [] };
-      for (let i = 0; i < lighthouseRuns; i++) {
-        for (const which of rotated(Object.keys(urls), i)) {
-          if (which === 'app' && built.status !== 'measured') continue;
-          if (which === 'peer' && !hasPeer) continue;
-          const url = urls[which];
-          runs[which].push(
-            await lighthouse(url, join(outDir, `lighthouse-${which}-${i + 1}.json`), {
-              chromePath,
-              chromeFlags: flags,
-            }),
-          );
-          log(`   Lighthouse ${which} run ${i + 1}: performance ${runs[which].at(-1).performance}`);
+    if (wanted('lighthouse'))
+      figures.lighthouse = await measure('2. Lighthouse', async () => {
+        const flags = asRoot ? [...chromeFlags, '--no-sandbox'] : chromeFlags;
+        const urls = { app: `${base}/`, peer: `${peerBase}/`, floor: `${base}/floor/` };
+        const runs = { app: [], peer: [], floor: [] };
+        for (let i = 0; i < lighthouseRuns; i++) {
+          for (const which of rotated(Object.keys(urls), i)) {
+            if (which === 'app' && built.status !== 'measured') continue;
+            if (which === 'peer' && !hasPeer) continue;
+            const url = urls[which];
+            runs[which].push(
+              await lighthouse(url, join(outDir, `lighthouse-${which}-${i + 1}.json`), {
+                chromePath,
+                chromeFlags: flags,
+              }),
+            );
+            log(`   Lighthouse ${which} run ${i + 1}: performance ${runs[which].at(-1).performance}`);
+          }
         }
-      }
-      // the run with the median performance score stands for the page
-      const pick = (list) => {
-        if (list.length === 0) return undefined;
-        const m = median(list.map((r) => r.performance));
-        return { ...list.find((r) => r.performance === m), performanceRuns: list.map((r) => r.performance) };
-      };
-      return { app: pick(runs.app), peer: pick(runs.peer), floor: pick(runs.floor) };
-    });
+        // the run with the median performance score stands for the page
+        const pick = (list) => {
+          if (list.length === 0) return undefined;
+          const m = median(list.map((r) => r.performance));
+          return { ...list.find((r) => r.performance === m), performanceRuns: list.map((r) => r.performance) };
+        };
+        return { app: pick(runs.app), peer: pick(runs.peer), floor: pick(runs.floor) };
+      });
   } finally {
     server.close();
     peerServer?.close();
   }
 
-  figures.jsBreakdown = await measure('1. JS weight by package (source-map-explorer)', () =>
-    bundleBreakdown(join(outDir, 'dist-maps')),
-  );
-  figures.android = process.env.BENCH_SKIP_ANDROID
+  if (wanted('breakdown'))
+    figures.jsBreakdown = await measure('1. JS weight by package (source-map-explorer)', () =>
+      bundleBreakdown(join(outDir, 'dist-maps')),
+    );
+  const skipAndroid = process.env.BENCH_SKIP_ANDROID || !wanted('android');
+  figures.android = skipAndroid
     ? { status: 'not measured', reason: 'BENCH_SKIP_ANDROID was set' }
     : await measure('7. Android bundle', () => androidBundle(join(outDir, 'dist-android')));
-  figures.peerAndroid = process.env.BENCH_SKIP_ANDROID
+  figures.peerAndroid = skipAndroid
     ? { status: 'not measured', reason: 'BENCH_SKIP_ANDROID was set' }
     : await measure("7. the peer's Android bundle", () =>
         androidBundle(join(outDir, 'dist-android-peer'), { cwd: PEER_DIR, optimize: false }),
@@ -263,6 +286,12 @@ async function main() {
 
   results.durationS = Math.round((Date.now() - began) / 1000);
   results.machine.loadAverageEnd = os.loadavg()[0].toFixed(1);
+  if (only) {
+    writeFileSync(join(outDir, 'partial.json'), `${JSON.stringify(results, null, 2)}\n`);
+    console.log(JSON.stringify(results.figures, null, 2));
+    log(`BENCH_ONLY: wrote ${join(outDir, 'partial.json')} in ${results.durationS} s`);
+    return;
+  }
   writeReport(results);
   log(`wrote bench/results.json and docs/benchmarks.md in ${results.durationS} s`);
 }
