@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { cssColor, VanticTheme, type Brightness } from '../vantic_theme';
 import { applyColorScheme } from './color_scheme';
+import { FadeOutOverlay } from './fade_out_overlay';
 
 /** How long a change between the light and the dark theme takes. */
 export const THEME_CHANGE_MS = 200;
@@ -15,7 +16,7 @@ export const THEME_CHANGE_MS = 200;
 export function ThemeFade({ brightness, children }: { brightness: Brightness; children: ReactNode }) {
   const [shown, setShown] = useState(brightness);
   const [fadeFrom, setFadeFrom] = useState<Brightness | undefined>(undefined);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const fadeDone = useCallback(() => setFadeFrom(undefined), []);
 
   if (shown !== brightness) {
     setShown(brightness);
@@ -24,31 +25,17 @@ export function ThemeFade({ brightness, children }: { brightness: Brightness; ch
 
   useLayoutEffect(() => applyColorScheme(brightness), [brightness]);
 
-  // Before the first paint of the new theme, so the old background covers it from the start.
-  useLayoutEffect(() => {
-    if (fadeFrom === undefined) return;
-    opacity.setValue(1);
-    const animation = Animated.timing(opacity, {
-      toValue: 0,
-      duration: THEME_CHANGE_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => finished && setFadeFrom(undefined));
-    return () => animation.stop();
-  }, [fadeFrom, brightness, opacity]);
-
   return (
     <View style={styles.fill}>
       {children}
       {fadeFrom !== undefined && (
-        <Animated.View
-          pointerEvents="none"
+        // keyed by the change, so a second change while one fades starts again from opaque
+        <FadeOutOverlay
+          key={`${fadeFrom}-${brightness}`}
           testID="theme-fade"
-          style={[
-            StyleSheet.absoluteFill,
-            { opacity, backgroundColor: cssColor(VanticTheme.of(fadeFrom).primaryBackground) },
-          ]}
+          color={cssColor(VanticTheme.of(fadeFrom).primaryBackground)}
+          durationMs={THEME_CHANGE_MS}
+          onDone={fadeDone}
         />
       )}
     </View>
