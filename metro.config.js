@@ -50,9 +50,11 @@ config.serializer.processModuleFilter = (module) => !module.path.endsWith(stream
 
 module.exports = config;
 
-// Modules are evaluated on first use, not all at start-up.
+// Modules are evaluated on first use, not all at start-up. (The benchmark turns this off
+// in a bundle of its own to read which modules the app imports at the top of its files.)
+const inlineRequires = process.env.QUORVANE_INLINE_REQUIRES !== '0';
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return { ...options, transform: { ...options.transform, inlineRequires } };
 };
