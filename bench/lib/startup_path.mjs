@@ -278,8 +278,8 @@ export async function readModules(source, mapText) {
         : [];
     modules.set(idNode.value, {
       id: idNode.value,
-      // A JSON module (the peer's icon glyph map) is mapped to '.', no file.
-      path: fileOfLine.get(statement.loc.start.line)?.replace(/^\.$/, '[no file in the source map]') ?? '[unmapped]',
+      // A JSON module (the peer's icon glyph map) has no file in the map.
+      path: fileOfLine.get(statement.loc.start.line) ?? '[no file in the source map]',
       bytes: statement.end - statement.start,
       deps,
       requires: factoryRequires(factory),
