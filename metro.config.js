@@ -13,6 +13,8 @@ const stackViews = `${nodeModules}@react-navigation${path.sep}stack${path.sep}li
 const stackInteractionManager = path.resolve(__dirname, 'metro/stack_interaction_manager.js');
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const projectPackage = path.join(__dirname, 'package.json');
+const adsDir = `${nodeModules}react-native-google-mobile-ads${path.sep}`;
+const consentStringDecoder = path.resolve(__dirname, 'metro/consent_string_decoder.js');
 // The icon packages the component library tries, in turn, for its default icons.
 const paperIconPackages = new Set([
   '@react-native-vector-icons/material-design-icons',
@@ -28,6 +30,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(stackViews)) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
   }
+  // The ads library's consent-string decoder: for two calls of the library the app never makes.
+  if (moduleName === '@iabtcf/core' && context.originModulePath.includes(adsDir)) {
+    return { type: 'sourceFile', filePath: consentStringDecoder };
+  }
   // The library's older copy of the colour package gives the same results as the
   // one the navigation packages use: the bundle carries one.
   if (moduleName === 'color' && context.originModulePath.includes(paperDir)) {
@@ -36,11 +42,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The phone bundle's streams polyfill (ReadableStream and the rest, run before the app):
+// nothing in the app reads a stream. The web bundle has no such polyfill.
+const streamsPolyfill = `${nodeModules}expo${path.sep}virtual${path.sep}streams.js`;
+const keepModule = config.serializer.processModuleFilter;
+config.serializer.processModuleFilter = (module) => !module.path.endsWith(streamsPolyfill) && keepModule(module);
+
 module.exports = config;
 
-// Modules are evaluated on first use, not all at start-up.
+// Modules are evaluated on first use, not all at start-up. (The benchmark turns this off
+// in a bundle of its own to read which modules the app imports at the top of its files.)
+const inlineRequires = process.env.QUORVANE_INLINE_REQUIRES !== '0';
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return { ...options, transform: { ...options.transform, inlineRequires } };
 };

@@ -282,6 +282,18 @@ export function buildRows(f) {
         note: `${a.file}, ${kb(a.gzipBytes)} gzip; module graph: ${graph ?? '—'}`,
       }),
     );
+    if (android.startup) {
+      const s = android.startup;
+      const ps = peerAndroid?.startup;
+      rows.push(
+        row(7, 'Android start-up path: JS evaluated while the bundle loads (minified)', 'reported', {
+          app: kb(s.startup.bytes),
+          peer: ps && kb(ps.startup.bytes),
+          peerRatio: ps && ratio(s.startup.bytes, ps.startup.bytes),
+          note: `${s.startup.modules} of ${s.modules} modules, ${((s.startup.bytes / s.totalBytes) * 100).toFixed(0)} % of the bundle; peer ${ps ? `${ps.startup.modules} of ${ps.modules}` : '—'}; see “What evaluates at start-up on Android”`,
+        }),
+      );
+    }
   } else rows.push(missing(7, 'Android bundle (Hermes bytecode)', '≤ 0.85× peer', android));
   const web = f.webExport;
   rows.push(
@@ -385,6 +397,41 @@ function markdown(results, rows) {
   } else lines.push(`Not measured: ${f.android?.reason ?? 'no breakdown'}`);
   lines.push('');
 
+  lines.push('## What evaluates at start-up on Android', '');
+  const appStart = f.android?.status === 'measured' ? f.android.startup : undefined;
+  const peerStart = f.peerAndroid?.status === 'measured' ? f.peerAndroid.startup : undefined;
+  if (appStart) {
+    lines.push(
+      "Read from the bundle’s module graph, without running it (`bench/lib/startup_path.mjs`, with @babel/parser and the source map). From the bundle’s closing `__r(id)` calls, each module’s factory is read for the code that runs while it is evaluated: its top level; functions called at once (immediately invoked ones, the module’s own functions, and the exported functions of other modules it calls, such as react-native’s environment set-up); and functions it hands to a call when the callee calls them before it returns (read from the callee’s code; for built-ins, the array methods and `new Promise`), as the entry’s `startApp(() => require('./src/main').main())` is. The requires in that code are followed, transitively; the polyfills and the module system count too. Requires anywhere else (a component’s render, an effect, an event handler, a getter such as those of react-native’s index or of a lazily installed global, a lazy `require()` such as the app state’s in `src/main.tsx`) are not: what only they reach is “on first use”. The app inlines its requires (metro.config.js), so its modules are read from a third export with inline requires off (`QUORVANE_INLINE_REQUIRES=0`), where each file’s imports are required at its top; the peer does not inline them. Sizes are minified bytes of the shipped bundle’s JS (the `--no-bytecode` export), matched by file.",
+      '',
+      'What it cannot see: native code calls the app’s root only after the bundle has loaded, so the first render (the splash picture on the app, the login page on the peer) and the renderer itself are “on first use” here although they run before the first frame; with inline requires each module of the first group is evaluated at its first use, not all at load; calls through values (a callback stored and called later, a method of an object) are not followed. The first group is what the bundle itself evaluates before anything renders; what else the first frame needs shows only in a profile on a phone.',
+      '',
+      '| | app: modules | app: minified | peer: modules | peer: minified |',
+      '|---|---|---|---|---|',
+    );
+    const groups = [
+      ['startup', 'while the bundle loads'],
+      ['onFirstUse', 'on first use (behind a require in a function)'],
+      ['async', 'through `import()` only'],
+      ['unreached', 'on no path from the entry'],
+      ['unmatched', 'not matched to a file of the read bundle'],
+    ];
+    for (const [key, label] of groups) {
+      const a = appStart[key];
+      const p = peerStart?.[key];
+      if (!a?.modules && !p?.modules && key !== 'startup' && key !== 'onFirstUse') continue;
+      lines.push(`| ${label} | ${a.modules} | ${kb(a.bytes)} | ${p ? p.modules : '—'} | ${p ? kb(p.bytes) : '—'} |`);
+    }
+    const top = (g) =>
+      Object.entries(g?.packages ?? {})
+        .slice(0, 12)
+        .map(([n, b]) => `${n} ${kb(b)}`)
+        .join(', ');
+    lines.push('', `Evaluated while the bundle loads, by package: app: ${top(appStart.startup)}.`);
+    if (peerStart) lines.push('', `Peer: ${top(peerStart.startup)}.`);
+  } else lines.push(`Not measured: ${f.android?.reason ?? 'no start-up path'}`);
+  lines.push('');
+
   lines.push('## How each figure is measured', '');
   lines.push(
     '- The export (`DIST_DIR=dist-bench npm run build:web`) is served with gzip (Brotli to a client that asks for it) by `scripts/static_server.mjs`, the floor page under `/floor/`, on port 8108 (`BENCH_PORT`), the peer on the next port. Chromium is driven by playwright-core with a 412×915 viewport, a fresh context (cold cache) per page load, and the flags of the toolchain notes.',
@@ -395,7 +442,7 @@ function markdown(results, rows) {
     '- 4: every switch of `/armasactivacion?timeScale=0.01` (the short message-bar times keep bars from covering the list), one after another: scrolled to the middle, a real mouse click, then the time from the click event’s timestamp to a task queued from the next animation frame, i.e. just after that frame is painted. At 4× the CPU is slowed with CDP `Emulation.setCPUThrottlingRate`. The floor’s figure is the same click on its two buttons (no script: the browser’s own click → paint). Event Timing entries over 16 ms are kept in results.json. Rows re-rendered per toggle: the weapons page’s React Profiler test (`src/armasactivacion/weapon_row_renders.test.tsx`, run by the benchmark) wraps every weapon row in a Profiler and asserts that a toggle commits its own row alone; a pass gives 1.',
     '- 5: `/homepage?timeScale=0.01`, then cycles of: press “REGEDIT ACTIVATE” (or “MACRO ACTIVATE”), wait until “PROSSEGUIR” is on top, press it, wait until the weapons page title is on top, browser back (the system back), wait until the regedit (macro) page is on top again, browser back, wait until the home page button is on top. The JS heap is read with CDP `HeapProfiler.collectGarbage` (three times) and `Runtime.getHeapUsage` at home, after cycle 1 and after cycle 50 (fewer when a cycle takes long, as noted); growth per cycle = (after N − after 1) ÷ (N − 1). The floor’s heap is its page after the same forced GC.',
     '- 6: real time, no time scale. Splash: picture painted → “INICIAR” painted (the floor’s CSS second beside it; it runs from the document’s start, not from the picture’s paint, so the floor shows about 1000 ms minus its first paint). “INICIAR” wait: its click event → “I accept all policies” painted. Bar fill: the width of the bar’s fill (colour 0xff0001b3) per frame on `/regedit`, its duration from a straight-line fit of the frames between 5 % and 95 %. Message bars: turning on “OPTIMIZE SENSITIVITY” on `/regedit` and “MP40” on `/armasactivacion`, the bar text’s first frame on screen (any opacity) to its first frame gone; the span while it is at least half opaque is given beside it.',
-    '- 7: the command of `npm run bundle:android` (`expo export --platform android` with the graph optimisation and tree shaking of the web export, into `dist-bench-work/dist-android`), the Hermes bytecode file, beside the peer’s Android export with the default settings; the breakdown from a second export of each as minified JS with source maps. Module graph: every `__d(…, id, [dependencies])` of the minified bundle is read and each dependency id (and the entry `__r(id)`) checked to be defined in the bundle, i.e. no module the start path can require was shaken out. And every file of the web export.',
+    '- 7: the command of `npm run bundle:android` (`expo export --platform android` with the graph optimisation and tree shaking of the web export, into `dist-bench-work/dist-android`), the Hermes bytecode file, beside the peer’s Android export with the default settings; the breakdown from a second export of each as minified JS with source maps. Module graph: every `__d(…, id, [dependencies])` of the minified bundle is read and each dependency id (and the entry `__r(id)`) checked to be defined in the bundle, i.e. no module the start path can require was shaken out. The start-up path: see “What evaluates at start-up on Android”. And every file of the web export.',
     '- The peer is exported from `bench/peer/` with `expo export --platform web` (and `--platform android`), no other setting, and served by the same server on the next port; it is measured by the same code as the app, in the same run, interleaved with the app and the floor (start paints and Lighthouse rotate the order every run; toggles at each slowdown go app, peer, floor in a rotated order). Its toggles are every switch of its `/armasactivacion`; its first page is its login page with the same picture and an “INICIAR” button.',
     '- First toggle: the first of the 41 clicks of a page load (the others follow it one by one), beside the p95 of the same 41.',
     '- Brotli: the static server sends Brotli to a client that accepts it (the `.br` file `scripts/precompress.mjs` writes beside each text file of the app’s export at quality 11, else quality 5 on the fly, as for the peer, whose default export has no `.br` files) and gzip otherwise; Chromium asks for Brotli on this local http address too, so the page loads of the benchmark (and Lighthouse’s) get Brotli from the server; figure 1 counts both encodings.',

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { basename, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { startupPath } from './startup_path.mjs';
 import { expoEnv, filesUnder, runWithRetry, totalBytes } from './util.mjs';
 
 const require = createRequire(import.meta.url);
@@ -102,15 +103,18 @@ export function moduleGraphCheck(source) {
  * The Hermes bytecode bundle of an Android export, and the same bundle as minified JS
  * with its source map (`--no-bytecode --source-maps`) for the breakdown by package and
  * the module graph check. `optimize`: the settings of `npm run bundle:android`; without
- * it the defaults (the peer's).
+ * it the defaults (the peer's). The start-up path (bench/lib/startup_path.mjs) is read
+ * from the same minified bundle; where the project inlines requires (`inlineRequires`,
+ * the app's metro.config.js) from a third export with them off, for which module each
+ * file imports at its top.
  */
-export async function androidBundle(outDir, { cwd, optimize = true } = {}) {
+export async function androidBundle(outDir, { cwd, optimize = true, inlineRequires = optimize } = {}) {
   const out = resolve(outDir);
   const env = optimize ? shipping : expoEnv;
-  const exportTo = (dir, extra) => {
+  const exportTo = (dir, extra, extraEnv = {}) => {
     rmSync(dir, { recursive: true, force: true });
     return runWithRetry('npx', ['expo', 'export', '--platform', 'android', ...extra, '--output-dir', dir], {
-      env,
+      env: { ...env, ...extraEnv },
       cwd,
       timeoutMs: 280_000,
     });
@@ -129,7 +133,18 @@ export async function androidBundle(outDir, { cwd, optimize = true } = {}) {
   const jsFiles = filesUnder(jsOut).filter((path) => /\/android\/.*\.js$/.test(path));
   const breakdown = await breakdownOf(jsFiles);
   const graph = jsFiles.map((path) => ({ file: basename(path), ...moduleGraphCheck(readFileSync(path, 'utf8')) }));
-  return { bundles: files, bytes: files.reduce((sum, f) => sum + f.bytes, 0), breakdown, graph };
+  const read = (path) => ({ source: readFileSync(path, 'utf8'), map: readFileSync(`${path}.map`, 'utf8') });
+  let classify = jsFiles[0];
+  if (inlineRequires) {
+    const importsOut = `${out}-imports`;
+    await exportTo(importsOut, ['--no-bytecode', '--source-maps'], { QUORVANE_INLINE_REQUIRES: '0' });
+    classify = filesUnder(importsOut).find((path) => /\/android\/.*\.js$/.test(path));
+  }
+  const startup = {
+    ...(await startupPath(read(classify), read(jsFiles[0]))),
+    readFrom: inlineRequires ? 'imports' : 'bundle',
+  };
+  return { bundles: files, bytes: files.reduce((sum, f) => sum + f.bytes, 0), breakdown, graph, startup };
 }
 
 export function webExportBytes(distDir) {
