@@ -31,7 +31,7 @@ export const VtIconView = memo(function VtIconView({ icon, color }: { icon: VtIc
   const tint = color ?? icon.color;
   const css = tint === undefined ? undefined : cssColor(tint);
   const sets = iconSets();
-  // Only before the web's icon script has come, which no page that draws icons waits for: an empty square.
+  // Only on the web before its icon script has come (the pages that draw icons come with it): an empty square.
   if (!sets) return <View style={{ width: icon.size, height: icon.size }} aria-hidden />;
   const { MaterialIcon, BrandIcon } = sets;
   return icon.font === 'material' ? (
