@@ -1,10 +1,11 @@
-// On the web the pages behind the start route are one script of their own (with
-// the font faces only they draw), fetched when the browser is idle after the login page shows (or on first use).
+// On the web the pages behind the start route are one script of their own (with the
+// font faces and icon fonts only they draw), fetched when the browser is idle after the login page shows (or on first use).
 import { useEffect } from 'react';
 
 import { lazyPage, preloadWhenIdle } from '../vantic/nav/lazy_page';
 import { loadLaterFonts } from '../vantic/theme/fonts';
 import type { ArgbColor, VanticTheme } from '../vantic/vantic_theme';
+import { loadIconSets } from '../vantic/widgets/icon_fonts';
 
 type LaterPages = typeof import('./later_pages');
 
@@ -12,7 +13,7 @@ let fetched: LaterPages | undefined;
 let fetching: Promise<LaterPages> | undefined;
 /** One request for the script at a time; after a failure the next call asks again. */
 const laterPages = () =>
-  (fetching ??= Promise.all([import('./later_pages'), loadLaterFonts()]).then(
+  (fetching ??= Promise.all([import('./later_pages'), loadIconSets(), loadLaterFonts()]).then(
     ([pages]) => (fetched = pages),
     (error: unknown) => {
       fetching = undefined;

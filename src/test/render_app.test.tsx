@@ -8,6 +8,7 @@ import { fakeAds } from '../vantic/ads/fake_admob_sdk';
 import { localeText, useVtLocalization } from '../vantic/internationalization';
 import { createRouter, VtRoute } from '../vantic/nav/nav';
 import { ROUTE_NAMES } from '../vantic/nav/navigation';
+import { withPaperScope } from '../vantic/widgets/paper_scope';
 
 const PAGES = ROUTE_NAMES.filter((name) => name !== '_initialize');
 
@@ -52,8 +53,9 @@ describe('renderApp and the root', () => {
       <Text>{`locales ${locales}, delegates ${localization?.delegates.length ?? 0}, paper ${paper.dark ? 'dark' : 'light'}`}</Text>
     );
   }
+  const ScopedProbe = withPaperScope(Probe);
   const probeRouter = () =>
-    createRouter(new AppStateNotifier(), [new VtRoute('_initialize', '/', () => <Probe />)], () => (
+    createRouter(new AppStateNotifier(), [new VtRoute('_initialize', '/', () => <ScopedProbe />)], () => (
       <Text>no such page</Text>
     ));
 
@@ -61,7 +63,7 @@ describe('renderApp and the root', () => {
     ['light', 'locales en, delegates 1, paper light'],
     ['dark', 'locales en, delegates 1, paper dark'],
   ] as const)(
-    'a page under %s brightness gets the localization and component theme the root gives',
+    'a page under %s brightness gets the localization of the root and, in its paper scope, the component theme of that brightness',
     (brightness, drawn) => {
       renderApp({ brightness, router: probeRouter() });
       expect(screen.getByText(drawn)).toBeTruthy();

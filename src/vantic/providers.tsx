@@ -1,18 +1,12 @@
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { localizationDelegates, supportedLocales, VtLocalizationProvider } from './internationalization';
 import { VtRouterView, type VtRouterViewProps } from './nav/nav';
 import { ThemeFade } from './theme/theme_fade';
 import { BrightnessContext, type Brightness } from './vantic_theme';
-import { paperIcon } from './widgets/icon';
 import { MessageAreaProvider, type MessageQueue } from './widgets/message_area';
 
-const PAPER_THEMES = {
-  light: { ...MD3LightTheme, dark: false },
-  dark: { ...MD3DarkTheme, dark: true },
-} as const;
 const NAVIGATION_THEMES = { light: DefaultTheme, dark: DarkTheme } as const;
 
 export interface VtProvidersProps extends Omit<VtRouterViewProps, 'navigationTheme'> {
@@ -23,8 +17,9 @@ export interface VtProvidersProps extends Omit<VtRouterViewProps, 'navigationThe
 
 /**
  * Everything the pages run under, around the router's page stack: safe area, theme
- * fade and brightness, localization, the component library's theme and icons, and
- * the message area. The app's root and the tests' render helper both mount it.
+ * fade and brightness, localization and the message area. The app's root and the
+ * tests' render helper both mount it. The component library's theme and icons are
+ * the later pages' own (`withPaperScope`): the start route draws none of it.
  */
 export function VtProviders({ brightness, messages, ...routerView }: VtProvidersProps) {
   return (
@@ -32,11 +27,9 @@ export function VtProviders({ brightness, messages, ...routerView }: VtProviders
       <ThemeFade brightness={brightness}>
         <BrightnessContext.Provider value={brightness}>
           <VtLocalizationProvider delegates={localizationDelegates} supportedLocales={supportedLocales}>
-            <PaperProvider theme={PAPER_THEMES[brightness]} settings={{ icon: paperIcon }}>
-              <MessageAreaProvider queue={messages}>
-                <VtRouterView {...routerView} navigationTheme={NAVIGATION_THEMES[brightness]} />
-              </MessageAreaProvider>
-            </PaperProvider>
+            <MessageAreaProvider queue={messages}>
+              <VtRouterView {...routerView} navigationTheme={NAVIGATION_THEMES[brightness]} />
+            </MessageAreaProvider>
           </VtLocalizationProvider>
         </BrightnessContext.Provider>
       </ThemeFade>

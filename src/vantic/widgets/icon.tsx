@@ -1,48 +1,11 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import { cssColor, type ArgbColor } from '../vantic_theme';
+import type { BrandGlyph, MaterialGlyph } from './icon_font_sets';
+import { iconSets } from './icon_fonts';
 
-// Only the glyphs the app draws, so the bundle carries no full glyph maps.
-// To add one: its name and code point from @expo/vector-icons' MaterialIcons.json, one line each.
-const materialGlyphs = {
-  'arrow-back': 58820,
-  search: 59574,
-  'send-to-mobile': 61532,
-  'mobile-friendly': 57856,
-  'install-mobile': 60274,
-  autorenew: 59491,
-  'stop-screen-share': 57571,
-  monitor: 61275,
-  'star-border': 59450,
-  security: 58154,
-  'check-circle': 59500,
-  'check-box': 59444,
-  'check-box-outline-blank': 59445,
-  check: 58826,
-} as const;
-
-const brandGlyphs = { 'battle-net': 63541 } as const;
-
-export type MaterialGlyph = keyof typeof materialGlyphs;
-export type BrandGlyph = keyof typeof brandGlyphs;
-
-const makeIconSets = () => ({
-  MaterialIcon: createIconSet(
-    materialGlyphs,
-    'material',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  ),
-  BrandIcon: createIconSet(
-    brandGlyphs,
-    'FontAwesome5_Brands',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-  ),
-});
-
-// Made on first draw: the start page draws no icon.
-let iconSets: ReturnType<typeof makeIconSets> | undefined;
-const iconSet = () => (iconSets ??= makeIconSets());
+export type { BrandGlyph, MaterialGlyph };
 
 /** An icon as data: a glyph of the Material or the brands icon font, a size and an optional colour. */
 export type VtIcon =
@@ -67,7 +30,10 @@ export const brandIcon = (glyph: BrandGlyph, size: number, color?: ArgbColor): V
 export const VtIconView = memo(function VtIconView({ icon, color }: { icon: VtIcon; color?: ArgbColor }) {
   const tint = color ?? icon.color;
   const css = tint === undefined ? undefined : cssColor(tint);
-  const { MaterialIcon, BrandIcon } = iconSet();
+  const sets = iconSets();
+  // Only on the web before its icon script has come (the pages that draw icons come with it): an empty square.
+  if (!sets) return <View style={{ width: icon.size, height: icon.size }} aria-hidden />;
+  const { MaterialIcon, BrandIcon } = sets;
   return icon.font === 'material' ? (
     <MaterialIcon name={icon.glyph} size={icon.size} color={css} aria-hidden />
   ) : (
@@ -84,7 +50,8 @@ const paperGlyphs: Record<string, MaterialGlyph> = {
 /** Draws the few icons the component library asks for with our Material glyphs. */
 export function paperIcon({ name, color, size }: { name: unknown; color?: string; size: number }) {
   const glyph = typeof name === 'string' ? paperGlyphs[name] : undefined;
-  if (!glyph) return null;
-  const { MaterialIcon } = iconSet();
+  const sets = iconSets();
+  if (!glyph || !sets) return null;
+  const { MaterialIcon } = sets;
   return <MaterialIcon name={glyph} size={size} color={color} aria-hidden />;
 }

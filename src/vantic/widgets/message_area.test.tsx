@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { MessageAreaProvider, MessageQueue, type MessageBar } from './message_area';
 import { createRouter, VtRoute } from '../nav/nav';
@@ -23,11 +22,7 @@ afterEach(() => {
 describe('message bars', () => {
   function renderArea() {
     const queue = new MessageQueue();
-    render(
-      <PaperProvider>
-        <MessageAreaProvider queue={queue}>{null}</MessageAreaProvider>
-      </PaperProvider>,
-    );
+    render(<MessageAreaProvider queue={queue}>{null}</MessageAreaProvider>);
     return queue;
   }
 
@@ -136,11 +131,7 @@ describe('message bars', () => {
 
   it('drops its bars and timer when the app area goes away', () => {
     const queue = new MessageQueue();
-    const view = render(
-      <PaperProvider>
-        <MessageAreaProvider queue={queue}>{null}</MessageAreaProvider>
-      </PaperProvider>,
-    );
+    const view = render(<MessageAreaProvider queue={queue}>{null}</MessageAreaProvider>);
     act(() => {
       queue.show(bar('A', 1000));
       queue.show(bar('B', 1000));

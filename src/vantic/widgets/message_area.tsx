@@ -9,8 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MessageBarFade } from '../theme/message_bar_fade';
@@ -150,13 +149,17 @@ const MessageBarBox = memo(function MessageBarBox({
       <MessageBarFade style={[styles.box, { backgroundColor: cssColor(bar.backgroundColor) }]}>
         <View style={styles.content}>
           <View>
-            <Text style={[styles.text, { color: cssColor(bar.textColor) }]}>{bar.text}</Text>
+            <Text style={[styles.text, { writingDirection: writingDirection(), color: cssColor(bar.textColor) }]}>
+              {bar.text}
+            </Text>
           </View>
         </View>
       </MessageBarFade>
     </View>
   );
 });
+
+const writingDirection = () => (I18nManager.getConstants().isRTL ? 'rtl' : 'ltr');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -171,5 +174,16 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
   },
   content: { marginHorizontal: 16, marginVertical: 14, flex: 1 },
-  text: { fontWeight: '900', fontSize: 14 },
+  // The toolkit's snackbar text: its plain face, no letter spacing, aligned to the start.
+  text: {
+    fontFamily: Platform.select({
+      web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+      ios: 'System',
+      default: 'sans-serif',
+    }),
+    letterSpacing: 0,
+    textAlign: 'left',
+    fontWeight: '900',
+    fontSize: 14,
+  },
 });
