@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   PixelRatio,
@@ -17,6 +17,7 @@ import { useBusyAction } from './widgets/busy_action';
 import { VtIconView, type VtIcon } from './widgets/icon';
 import { fitLabel, smallerSizes } from './widgets/label_fit';
 import { useTextMeasurer } from './widgets/text_measure';
+import { laidOutSize } from './widgets/view_measure';
 
 export interface EdgeInsets {
   start: number;
@@ -212,14 +213,25 @@ function FittedLabel({ text, style, color }: { text: string; style: VtTextStyle;
   const fit = unmeasured ? undefined : fitted;
   const natural = measurer.measure(style.fontSize * scale)?.width;
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
+  const takeSlot = (width: number, height: number) => {
     if (!(width > 0 && height > 0)) return;
     setSlot((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
   };
+  const onLayout = (e: LayoutChangeEvent) => takeSlot(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
+  // Where the slot's size can be read at once, the label fits before it is first
+  // painted (drawn, or shown again), instead of a frame later at its style's size.
+  const slotView = useRef<View>(null);
+  useLayoutEffect(() => {
+    const size = slotView.current && laidOutSize(slotView.current);
+    if (size) takeSlot(size.width, size.height);
+  }, []);
 
   return (
-    <View style={[styles.labelSlot, natural !== undefined && { width: Math.ceil(natural) }]} onLayout={onLayout}>
+    <View
+      ref={slotView}
+      style={[styles.labelSlot, natural !== undefined && { width: Math.ceil(natural) }]}
+      onLayout={onLayout}
+    >
       {/* The platform applies the text scale to the size given here. */}
       <Text
         numberOfLines={1}
