@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { localizationDelegates, supportedLocales, VtLocalizationProvider } from './internationalization';
 import { VtRouterView, type VtRouterViewProps } from './nav/nav';
+import { startSafeArea } from './safe_area_start';
 import { ThemeFade } from './theme/theme_fade';
 import { BrightnessContext, type Brightness } from './vantic_theme';
 import { paperIcon } from './widgets/icon';
@@ -28,7 +29,7 @@ export interface VtProvidersProps extends Omit<VtRouterViewProps, 'navigationThe
  */
 export function VtProviders({ brightness, messages, ...routerView }: VtProvidersProps) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startSafeArea()}>
       <ThemeFade brightness={brightness}>
         <BrightnessContext.Provider value={brightness}>
           <VtLocalizationProvider delegates={localizationDelegates} supportedLocales={supportedLocales}>
