@@ -1,5 +1,19 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { startApp } from './src/start/start_app';
 
-// The app's modules are evaluated when it starts, not with the script.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-startApp(() => require('./src/main').main());
+/** Runs each step in a task of its own, one after another (on the web; elsewhere at once). */
+function inTasks([step, ...rest]: (() => unknown)[]): void {
+  if (step)
+    startApp(() => {
+      step();
+      inTasks(rest);
+    });
+}
+
+// The app's modules are evaluated when it starts, not with the script, in a few tasks:
+// the view library's style sheet, its core components, then the start's own modules.
+inTasks([
+  () => require('./src/start/view_styles'),
+  () => require('./src/start/view_library'),
+  () => require('./src/main').main(),
+]);

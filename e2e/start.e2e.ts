@@ -79,6 +79,42 @@ test('from the first painted picture to the login page, every frame shows a pict
   expect(plain.slice(first).map((share) => (share < 0.5 ? 'picture' : 'plain'))).not.toContain('plain');
 });
 
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('nothing shifts from the splash picture to the settled login page', async ({ page }) => {
+      await page.addInitScript(() => {
+        const shifts: { value: number; sources: string[] }[] = [];
+        (window as unknown as { shifts: typeof shifts }).shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as unknown as {
+            value: number;
+            sources?: { node?: Node | null }[];
+          }[]) {
+            const sources = (entry.sources ?? []).map((source) => source.node?.textContent?.slice(0, 40) ?? '?');
+            shifts.push({ value: entry.value, sources });
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'CALIFICA NUESTRA APP' })).toBeVisible({ timeout: 5000 });
+      await expect(page.locator('#boot-splash')).toHaveCount(0);
+      // The labels fit and the page settles within a few frames of showing.
+      for (let frame = 0; frame < 5; frame++) {
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      }
+      const shifts = await page.evaluate(
+        () => (window as unknown as { shifts: { value: number; sources: string[] }[] }).shifts,
+      );
+      expect(shifts).toEqual([]);
+    });
+  });
+}
+
 /** The label sizes of the login page's buttons. */
 function loginLabels(page: Page) {
   return Promise.all(

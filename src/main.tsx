@@ -4,7 +4,7 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 import { hideBootSplash } from './start/boot_splash';
 import { SplashImage } from './start/splash_image';
 import { splashLeftMs } from './start/splash_time';
-import { yieldToBrowser } from './start/start_app';
+import { startApp, yieldToBrowser } from './start/start_app';
 import { loadStartFonts } from './vantic/theme/fonts';
 import { applyClockSetting } from './vantic/util/clock_setting';
 import { VanticTheme } from './vantic/vantic_theme';
@@ -18,11 +18,11 @@ function initializeTheme(): Promise<void> {
   return themeReady;
 }
 
-/** Entry point: starts reading the stored theme mode and registers the root. */
+/** Entry point: starts reading the stored theme mode and registers the root (in a task of its own). */
 export function main(): void {
   applyClockSetting();
   void initializeTheme();
-  registerRootComponent(GuardedApp);
+  startApp(() => registerRootComponent(GuardedApp));
 }
 
 /** The root under the error page's guard. */
@@ -47,6 +47,18 @@ export function MyApp() {
   useEffect(() => {
     let live = true;
     void Promise.all([initializeTheme(), loadStartFonts(splashLeftMs())])
+      .then(yieldToBrowser)
+      .then(() => {
+        // The login page's modules, then the view library's animations, each in a task
+        // of their own, before the rest of the app state's.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        if (live) require('./pages/login/login_widget');
+      })
+      .then(yieldToBrowser)
+      .then(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        if (live) require('./start/view_motion');
+      })
       .then(yieldToBrowser)
       .then(() => {
         if (!live) return;

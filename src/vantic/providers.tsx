@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { localizationDelegates, supportedLocales, VtLocalizationProvider } from './internationalization';
 import { VtRouterView, type VtRouterViewProps } from './nav/nav';
+import { startSafeArea } from './safe_area_start';
 import { ThemeFade } from './theme/theme_fade';
 import { BrightnessContext, type Brightness } from './vantic_theme';
 import { MessageAreaProvider, type MessageQueue } from './widgets/message_area';
@@ -23,7 +24,7 @@ export interface VtProvidersProps extends Omit<VtRouterViewProps, 'navigationThe
  */
 export function VtProviders({ brightness, messages, ...routerView }: VtProvidersProps) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startSafeArea()}>
       <ThemeFade brightness={brightness}>
         <BrightnessContext.Provider value={brightness}>
           <VtLocalizationProvider delegates={localizationDelegates} supportedLocales={supportedLocales}>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   PixelRatio,
@@ -17,6 +17,7 @@ import { useBusyAction } from './widgets/busy_action';
 import { VtIconView, type VtIcon } from './widgets/icon';
 import { fitLabel, smallerSizes } from './widgets/label_fit';
 import { useTextMeasurer } from './widgets/text_measure';
+import { laidOutSize } from './widgets/view_measure';
 
 export interface EdgeInsets {
   start: number;
@@ -167,7 +168,12 @@ export function VtButtonWidget({ text, icon, pressAction, options, showsProgress
                     <VtIconView icon={icon} color={foreground} />
                   </View>
                 )}
-                <FittedLabel text={text} style={withoutColor(options.labelStyle)} color={foreground} />
+                <FittedLabel
+                  text={text}
+                  style={withoutColor(options.labelStyle)}
+                  color={foreground}
+                  slotHint={icon || Platform.OS !== 'web' ? undefined : labelSlotOf(options)}
+                />
               </View>
             )}
           </>
@@ -183,18 +189,41 @@ interface Slot {
 }
 
 /**
+ * The label's slot in a button of a fixed size without an icon, known before any
+ * layout (the web measures text without drawing it, so the fit needs no frame).
+ */
+function labelSlotOf(options: VtButtonOptions): Slot | undefined {
+  if (options.width === undefined || !Number.isFinite(options.width)) return undefined;
+  const outline = 2 * (options.outline?.width ?? 0);
+  const { start, end, top, bottom } = options.contentInsets;
+  const slot = { width: options.width - outline - start - end, height: options.height - outline - top - bottom };
+  return slot.width > 0 && slot.height > 0 ? slot : undefined;
+}
+
+/**
  * One line of text that keeps its style's size when it fits its slot, else
  * shrinks to the largest whole size from 12 that fits, else is cut at 12.
- * Measuring starts once the slot has been laid out; the slot asks for the label's
+ * Measuring starts once the slot's size is known: on the web from the button's own
+ * size when that fixes it, else from its layout. The slot asks for the label's
  * width at the style's size, so a button sized by its content grows back to it.
  * A page that lies hidden (under a pushed page) lays out as nothing: its labels
  * keep their fit until it shows again.
  */
-function FittedLabel({ text, style, color }: { text: string; style: VtTextStyle; color: ArgbColor }) {
+function FittedLabel({
+  text,
+  style,
+  color,
+  slotHint,
+}: {
+  text: string;
+  style: VtTextStyle;
+  color: ArgbColor;
+  slotHint?: Slot;
+}) {
   useWindowDimensions(); // redraws when the text scale setting changes
   const scale = PixelRatio.getFontScale();
   const measurer = useTextMeasurer(text, style, scale);
-  const [slot, setSlot] = useState<Slot>();
+  const [slot, setSlot] = useState<Slot | undefined>(slotHint);
 
   const sizes = [style.fontSize, ...smallerSizes(style.fontSize)];
   // Only the sizes the fit tries are measured; any not measured yet leaves the style's size.
@@ -212,14 +241,26 @@ function FittedLabel({ text, style, color }: { text: string; style: VtTextStyle;
   const fit = unmeasured ? undefined : fitted;
   const natural = measurer.measure(style.fontSize * scale)?.width;
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
+  const takeSlot = (width: number, height: number) => {
     if (!(width > 0 && height > 0)) return;
     setSlot((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
   };
+  const onLayout = (e: LayoutChangeEvent) => takeSlot(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
+  // Without a known slot, where its size can be read at once, the label fits before it
+  // is first painted (drawn, or shown again), instead of a frame later at its style's size.
+  const slotView = useRef<View>(null);
+  const slotKnown = slotHint !== undefined;
+  useLayoutEffect(() => {
+    const size = !slotKnown && slotView.current ? laidOutSize(slotView.current) : undefined;
+    if (size) takeSlot(size.width, size.height);
+  }, [slotKnown]);
 
   return (
-    <View style={[styles.labelSlot, natural !== undefined && { width: Math.ceil(natural) }]} onLayout={onLayout}>
+    <View
+      ref={slotView}
+      style={[styles.labelSlot, natural !== undefined && { width: Math.ceil(natural) }]}
+      onLayout={onLayout}
+    >
       {/* The platform applies the text scale to the size given here. */}
       <Text
         numberOfLines={1}

@@ -23,3 +23,8 @@ export function measureViewInWindow(view: View): WidgetBox | undefined {
   const nodeHandle = nodeHandleOf(view);
   return nodeHandle === undefined ? box : { ...box, nodeHandle };
 }
+
+/** The view's laid-out size, where it can be read at once; here onLayout tells it. */
+export function laidOutSize(_view: View): { width: number; height: number } | undefined {
+  return undefined;
+}
