@@ -6,11 +6,11 @@ import type { VtSwitchProps } from './switch';
 export type { VtSwitchProps } from './switch';
 
 // react-native-web's switch, drawn the same (40 × 20, a 14-high track, a 20 thumb with a
-// shadow, 0.1 s moves). The three parts stack in one grid cell, so the switch adds one
-// light layer (the input's) to the page that every hit test and paint walks, not four; the
-// thumb slides by a transform, so a toggle lays nothing out again. What never
-// changes is in a style sheet (the focus ring too, by :focus), so a toggle writes only the
-// colours and the move.
+// shadow, a 0.1 s slide by a transform, so a toggle lays nothing out again). The colours
+// change at once: fading them too cost each toggle transition events and repaints. The
+// three parts stack in one grid cell, so the switch adds one light layer (the input's) to
+// the page that every hit test and paint walks, not four. What never changes is in a style
+// sheet (the focus ring too, by :focus), so a toggle writes only the colours and the move.
 const HEIGHT = 20;
 const WIDTH = 2 * HEIGHT;
 const SHADOW = '0px 1px 3px rgba(0,0,0,0.5)';
@@ -20,8 +20,8 @@ const ON = `translateX(${WIDTH - HEIGHT}px)`;
 // The input comes last and is positioned, so that it stays over a thumb slid on by a transform
 // (painted as positioned): it takes the pointer, and the browser's keyboard outline is drawn over the thumb.
 const RULES = `
-.vt-switch-track{grid-area:1/1;align-self:center;height:${HEIGHT * 0.7}px;border-radius:${HEIGHT / 2}px;forced-color-adjust:none;transition:background-color 0.1s}
-.vt-switch-thumb{grid-area:1/1;width:${HEIGHT}px;height:${HEIGHT}px;border-radius:100%;box-shadow:${SHADOW};forced-color-adjust:none;transition:transform 0.1s,background-color 0.1s}
+.vt-switch-track{grid-area:1/1;align-self:center;height:${HEIGHT * 0.7}px;border-radius:${HEIGHT / 2}px;forced-color-adjust:none}
+.vt-switch-thumb{grid-area:1/1;width:${HEIGHT}px;height:${HEIGHT}px;border-radius:100%;box-shadow:${SHADOW};forced-color-adjust:none;transition:transform 0.1s}
 .vt-switch-thumb:has(~.vt-switch-input:focus){box-shadow:${FOCUSED_SHADOW}}
 .vt-switch-input{grid-area:1/1;position:relative;width:100%;height:100%;margin:0;padding:0;appearance:none;cursor:inherit}
 `;
