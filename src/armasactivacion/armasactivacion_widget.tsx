@@ -1,7 +1,7 @@
 import { Fragment, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { TabView, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
+import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
 import { buildSettings } from '../build_settings';
 import { ArmasactivacionModel, type TextController } from './armasactivacion_model';
@@ -14,6 +14,7 @@ import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { VanticButtonTabBar } from '../vantic/vantic_button_tabbar';
 import { VanticIconButton } from '../vantic/vantic_icon_button';
 import { usePageModel } from '../vantic/vantic_model';
+import { VanticTabView } from '../vantic/vantic_tab_view';
 import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme, type VanticTheme } from '../vantic/vantic_theme';
 import { insets } from '../vantic/vantic_widgets';
 import { VtBackButton } from '../vantic/widgets/back_button';
@@ -190,7 +191,7 @@ function WeaponsTabs({ theme, model, onSwitchChanged, onCompleteInstallation }: 
   );
 
   return (
-    <TabView
+    <VanticTabView
       navigationState={navigationState}
       onIndexChange={setIndex}
       initialLayout={{ width }}

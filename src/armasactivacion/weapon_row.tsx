@@ -30,10 +30,8 @@ export const WeaponRow = memo(function WeaponRow({ row, weapon, model, onChanged
   );
   return (
     <View style={cardStyle}>
-      <View style={styles.row}>
-        <Text style={nameStyle}>{weapon.name}</Text>
-        <WeaponSwitch row={row} weapon={weapon} model={model} onChanged={onChanged} />
-      </View>
+      <Text style={[nameStyle, styles.flat]}>{weapon.name}</Text>
+      <WeaponSwitch row={row} weapon={weapon} model={model} onChanged={onChanged} />
     </View>
   );
 });
@@ -63,6 +61,17 @@ const WeaponSwitch = memo(function WeaponSwitch({ row, weapon, model, onChanged 
 });
 
 const styles = StyleSheet.create({
-  card: { margin: 4, borderRadius: 12, borderWidth: 1, alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // One box per card, neither positioned nor stacked (a view's defaults): the 41 cards add
+  // no layers for every hit test and paint to walk.
+  card: {
+    margin: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    position: 'static',
+    zIndex: 'auto' as unknown as number,
+  },
+  flat: { position: 'static' },
 });

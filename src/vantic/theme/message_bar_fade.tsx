@@ -1,22 +1,32 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The message bar's box: fades and grows in (200 ms), on the native driver. */
-export function MessageBarFade({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+/** The message bar's box: fades and grows in (200 ms), on the native driver, for each new `run`. */
+export function MessageBarFade({
+  run,
+  style,
+  children,
+}: {
+  run: number;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   const [fade] = useState(() => {
     const opacity = new Animated.Value(0);
     return { opacity, scale: opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) };
   });
   useEffect(() => {
-    const run = Animated.timing(fade.opacity, {
+    fade.opacity.setValue(0);
+    if (run === 0) return;
+    const timing = Animated.timing(fade.opacity, {
       toValue: 1,
       duration: 200,
       easing: Easing.out(Easing.ease),
       useNativeDriver: true,
     });
-    run.start();
-    return () => run.stop();
-  }, [fade]);
+    timing.start();
+    return () => timing.stop();
+  }, [fade, run]);
   return (
     <Animated.View style={[style, { opacity: fade.opacity, transform: [{ scale: fade.scale }] }]}>
       {children}

@@ -1,10 +1,24 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The message bar's box: fades and grows in (200 ms) as a CSS animation, no script per frame. */
-export function MessageBarFade({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
-  return <View style={[style, styles.fadeIn]}>{children}</View>;
+/**
+ * The message bar's box: fades and grows in (200 ms) as a CSS animation, no script per
+ * frame. The fade runs when the box appears, and again for each new `run` while it stays
+ * shown (two like animations by turns, since the same one would not start over).
+ */
+export function MessageBarFade({
+  run,
+  style,
+  children,
+}: {
+  run: number;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return <View style={[style, run % 2 ? styles.fadeIn : styles.fadeInAgain]}>{children}</View>;
 }
+
+const timing = { animationDuration: '200ms', animationTimingFunction: 'ease-out', animationFillMode: 'both' };
 
 const styles = StyleSheet.create({
   // react-native-web compiles these keys to a CSS animation; React Native's types do not know them.
@@ -12,8 +26,10 @@ const styles = StyleSheet.create({
     animationKeyframes: [
       { '0%': { opacity: 0, transform: 'scale(0.9)' }, '100%': { opacity: 1, transform: 'scale(1)' } },
     ],
-    animationDuration: '200ms',
-    animationTimingFunction: 'ease-out',
-    animationFillMode: 'both',
+    ...timing,
+  } as ViewStyle,
+  fadeInAgain: {
+    animationKeyframes: [{ from: { opacity: 0, transform: 'scale(0.9)' }, to: { opacity: 1, transform: 'scale(1)' } }],
+    ...timing,
   } as ViewStyle,
 });

@@ -1,6 +1,5 @@
 import {
   createContext,
-  memo,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -116,48 +115,51 @@ function useMessengerOf(queue: MessageQueue): Messenger {
   return useMemo(() => ({ showMessageBar: (bar: MessageBar) => queue.show(bar) }), [queue]);
 }
 
+/**
+ * The bar, drawn like the toolkit's snackbar: a rounded, raised box with the text, fading
+ * in. It stays mounted and is hidden between bars: showing one changes its text, colours
+ * and fade, and builds nothing.
+ */
 function MessageBarView({ queue }: { queue: MessageQueue }) {
   const current = useSyncExternalStore(queue.subscribe, () => queue.current);
-  return (
-    <View pointerEvents="box-none" style={styles.area} role="status" aria-live="polite">
-      {current && <MessageBarBox key={current.id} id={current.id} bar={current.bar} queue={queue} />}
-    </View>
-  );
-}
-
-/** One bar, drawn like the toolkit's snackbar: a rounded, raised box with the text, fading in. */
-const MessageBarBox = memo(function MessageBarBox({
-  id,
-  bar,
-  queue,
-}: {
-  id: number;
-  bar: MessageBar;
-  queue: MessageQueue;
-}) {
+  const bar = current?.bar;
+  const id = current?.id;
   const { bottom, left, right } = useSafeAreaInsets();
   // Committed before the next frame: that frame's callback is the bar's first frame on screen.
   useLayoutEffect(() => {
+    if (id === undefined) return;
     const frame = requestAnimationFrame(() => queue.displayed(id));
     return () => cancelAnimationFrame(frame);
   }, [queue, id]);
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}
-    >
-      <MessageBarFade style={[styles.box, { backgroundColor: cssColor(bar.backgroundColor) }]}>
-        <View style={styles.content}>
-          <View>
-            <Text style={[styles.text, { writingDirection: writingDirection(), color: cssColor(bar.textColor) }]}>
-              {bar.text}
-            </Text>
+    <View pointerEvents="box-none" style={styles.area} role="status" aria-live="polite">
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.wrapper,
+          { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) },
+          !current && styles.hidden,
+        ]}
+      >
+        <MessageBarFade run={id ?? 0} style={[styles.box, bar && { backgroundColor: cssColor(bar.backgroundColor) }]}>
+          <View style={styles.content}>
+            <View>
+              <Text
+                style={[
+                  styles.text,
+                  { writingDirection: writingDirection() },
+                  bar && { color: cssColor(bar.textColor) },
+                ]}
+              >
+                {bar?.text ?? ''}
+              </Text>
+            </View>
           </View>
-        </View>
-      </MessageBarFade>
+        </MessageBarFade>
+      </View>
     </View>
   );
-});
+}
 
 const writingDirection = () => (I18nManager.getConstants().isRTL ? 'rtl' : 'ltr');
 
@@ -165,6 +167,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   wrapper: { width: '100%' },
+  hidden: { display: 'none' },
   box: {
     flexDirection: 'row',
     justifyContent: 'space-between',

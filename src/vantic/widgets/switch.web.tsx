@@ -1,59 +1,40 @@
-import { useRef, type ChangeEvent, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ChangeEvent, CSSProperties } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { VtSwitchProps } from './switch';
 
 export type { VtSwitchProps } from './switch';
 
 // react-native-web's switch, drawn the same (40 × 20, a 14-high track, a 20 thumb with a
-// shadow, 0.1 s moves), with the thumb slid by a transform: a toggle lays nothing out
-// again and the thumbs need no layers of their own.
+// shadow, a 0.1 s slide by a transform, so a toggle lays nothing out again). The colours
+// change at once: fading them too cost each toggle transition events and repaints. The
+// three parts stack in one grid cell, so the switch adds one light layer (the input's) to
+// the page that every hit test and paint walks, not four. What never changes is in a style
+// sheet (the focus ring too, by :focus), so a toggle writes only the colours and the move.
 const HEIGHT = 20;
 const WIDTH = 2 * HEIGHT;
 const SHADOW = '0px 1px 3px rgba(0,0,0,0.5)';
 const FOCUSED_SHADOW = `${SHADOW}, 0 0 0 10px rgba(0,0,0,0.1)`;
+const ON = `translateX(${WIDTH - HEIGHT}px)`;
 
-const rootStyle: CSSProperties = {
-  position: 'relative',
-  display: 'flex',
-  flexShrink: 0,
-  width: WIDTH,
-  height: HEIGHT,
-  cursor: 'pointer',
-  userSelect: 'none',
-  contain: 'layout size',
-};
-const trackBase: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  height: '70%',
-  width: '100%',
-  margin: 'auto',
-  borderRadius: HEIGHT / 2,
-  forcedColorAdjust: 'none',
-  transition: 'background-color 0.1s',
-};
-const thumbBase: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: HEIGHT,
-  height: HEIGHT,
-  borderRadius: '100%',
-  boxShadow: SHADOW,
-  forcedColorAdjust: 'none',
-  transition: 'transform 0.1s, background-color 0.1s',
-};
-const inputStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  padding: 0,
-  appearance: 'none',
-  cursor: 'inherit',
-};
+// The input comes last and is positioned, so that it stays over a thumb slid on by a transform
+// (painted as positioned): it takes the pointer, and the browser's keyboard outline is drawn over the thumb.
+const RULES = `
+.vt-switch-track{grid-area:1/1;align-self:center;height:${HEIGHT * 0.7}px;border-radius:${HEIGHT / 2}px;forced-color-adjust:none}
+.vt-switch-thumb{grid-area:1/1;width:${HEIGHT}px;height:${HEIGHT}px;border-radius:100%;box-shadow:${SHADOW};forced-color-adjust:none;transition:transform 0.1s}
+.vt-switch-thumb:has(~.vt-switch-input:focus){box-shadow:${FOCUSED_SHADOW}}
+.vt-switch-input{grid-area:1/1;position:relative;width:100%;height:100%;margin:0;padding:0;appearance:none;cursor:inherit}
+`;
+
+let rulesAdded = false;
+function addRules() {
+  if (rulesAdded || typeof document === 'undefined') return;
+  rulesAdded = true;
+  const sheet = document.createElement('style');
+  sheet.id = 'vt-switch';
+  sheet.textContent = RULES;
+  document.head.appendChild(sheet);
+}
 
 /** The web's switch: a checkbox input with the switch role over a track and a thumb. */
 export function VtSwitch({
@@ -65,38 +46,39 @@ export function VtSwitch({
   testID,
   style,
 }: VtSwitchProps) {
-  const thumbRef = useRef<HTMLDivElement>(null);
-  const setFocused = (focused: boolean) => {
-    if (thumbRef.current) thumbRef.current.style.boxShadow = focused ? FOCUSED_SHADOW : SHADOW;
+  addRules();
+  const track: CSSProperties = { backgroundColor: value ? trackColor.on : trackColor.off };
+  const thumb: CSSProperties = {
+    backgroundColor: value ? thumbColor.on : thumbColor.off,
+    transform: value ? ON : 'none',
   };
   return (
-    // The outer view takes the caller's margins like any view.
-    <View style={[styles.box, style]}>
-      <div style={rootStyle} data-testid={testID}>
-        <div style={{ ...trackBase, backgroundColor: value ? trackColor.on : trackColor.off }} />
-        <div
-          ref={thumbRef}
-          style={{
-            ...thumbBase,
-            backgroundColor: value ? thumbColor.on : thumbColor.off,
-            transform: value ? `translateX(${WIDTH - HEIGHT}px)` : 'none',
-          }}
-        />
-        <input
-          type="checkbox"
-          role="switch"
-          aria-label={accessibilityLabel}
-          checked={value}
-          onChange={(event: ChangeEvent<HTMLInputElement>) => onValueChange(event.target.checked)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={inputStyle}
-        />
-      </div>
+    // The view takes the caller's margins like any view.
+    <View style={[styles.root, style]} testID={testID}>
+      <div className="vt-switch-track" style={track} />
+      <div className="vt-switch-thumb" style={thumb} />
+      <input
+        type="checkbox"
+        role="switch"
+        className="vt-switch-input"
+        aria-label={accessibilityLabel}
+        checked={value}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => onValueChange(event.target.checked)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: WIDTH, height: HEIGHT, flexShrink: 0 },
+  root: {
+    width: WIDTH,
+    height: HEIGHT,
+    flexShrink: 0,
+    cursor: 'pointer',
+    userSelect: 'none',
+    // a grid, not positioned, and no stacking context of its own (a view's defaults)
+    display: 'grid',
+    position: 'static',
+    zIndex: 'auto',
+  } as unknown as ViewStyle,
 });
