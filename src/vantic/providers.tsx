@@ -1,9 +1,9 @@
-import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { localizationDelegates, supportedLocales, VtLocalizationProvider } from './internationalization';
-import { VtRouterView, type VtRouterViewProps } from './nav/nav';
+import type { VtRouterViewProps } from './nav/router';
+import { VtRouterView } from './nav/router_view';
 import { ThemeFade } from './theme/theme_fade';
 import { BrightnessContext, type Brightness } from './vantic_theme';
 import { paperIcon } from './widgets/icon';
@@ -13,9 +13,8 @@ const PAPER_THEMES = {
   light: { ...MD3LightTheme, dark: false },
   dark: { ...MD3DarkTheme, dark: true },
 } as const;
-const NAVIGATION_THEMES = { light: DefaultTheme, dark: DarkTheme } as const;
 
-export interface VtProvidersProps extends Omit<VtRouterViewProps, 'navigationTheme'> {
+export interface VtProvidersProps extends Omit<VtRouterViewProps, 'brightness'> {
   brightness: Brightness;
   /** The message bars' queue; the area makes its own when none is given. */
   messages?: MessageQueue;
@@ -34,7 +33,7 @@ export function VtProviders({ brightness, messages, ...routerView }: VtProviders
           <VtLocalizationProvider delegates={localizationDelegates} supportedLocales={supportedLocales}>
             <PaperProvider theme={PAPER_THEMES[brightness]} settings={{ icon: paperIcon }}>
               <MessageAreaProvider queue={messages}>
-                <VtRouterView {...routerView} navigationTheme={NAVIGATION_THEMES[brightness]} />
+                <VtRouterView {...routerView} brightness={brightness} />
               </MessageAreaProvider>
             </PaperProvider>
           </VtLocalizationProvider>
