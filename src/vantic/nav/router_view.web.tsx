@@ -18,10 +18,10 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '../util/error_text';
 import { START_ROUTE, useVtNavigation, VtNavigatorContext, type RouteName, type VtNavigator } from './navigation';
 import type { VtRouter, VtRouterViewProps } from './router';
 import { VtParameters, VtRoute } from './vt_route';
+import { errorText } from '../util/error_text';
 
 type StackView = ComponentType<VtRouterViewProps>;
 
@@ -177,7 +177,8 @@ function StartSlot({ routeKey }: { routeKey: string }) {
     dock.claim(element, routeKey, navigator);
     return () => dock.release(element);
   }, [dock, routeKey, navigator]);
-  useEffect(() => dock.flush(navigator), [dock, navigator]);
+  // After the effects of the whole commit: the entry's navigator counts it as mounted by then.
+  useEffect(() => void Promise.resolve().then(() => dock.flush(navigator)), [dock, navigator]);
   return <View ref={box} style={styles.fill} />;
 }
 
