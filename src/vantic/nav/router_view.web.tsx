@@ -61,7 +61,13 @@ function needStack(): void {
 export function preloadStackAfterPaint(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => void loadStack().catch(() => undefined), 0);
+    timer = setTimeout(
+      () =>
+        void loadStack().catch((error: unknown) =>
+          console.warn(`The page stack could not be fetched ahead: ${errorText(error).split('\n')[0]}`),
+        ),
+      0,
+    );
   });
   return () => {
     cancelAnimationFrame(frame);
