@@ -6,6 +6,8 @@
 // neither drawn again nor mounted again, and the stack covers, hides and animates it as any page.
 import {
   createContext,
+  memo,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -57,22 +59,33 @@ function needStack(): void {
   });
 }
 
-/** Fetches the page stack once the browser has painted the next frame; returns the cancel. */
+/** Frames to wait: the page shown under the start picture is painted once the picture has gone (two frames on). */
+const FRAMES_BEFORE_FETCH = 3;
+
+/**
+ * Fetches the page stack once the page shown now has been painted, when the browser is
+ * next idle; returns the cancel.
+ */
 export function preloadStackAfterPaint(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(
-      () =>
-        void loadStack().catch((error: unknown) =>
-          console.warn(`The page stack could not be fetched ahead: ${errorText(error).split('\n')[0]}`),
-        ),
-      0,
+  let cancelPending = () => {};
+  const fetchAhead = () =>
+    void loadStack().catch((error: unknown) =>
+      console.warn(`The page stack could not be fetched ahead: ${errorText(error).split('\n')[0]}`),
     );
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+  const afterFrames = (left: number) => {
+    if (left > 0) {
+      const frame = requestAnimationFrame(() => afterFrames(left - 1));
+      cancelPending = () => cancelAnimationFrame(frame);
+    } else if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(fetchAhead, { timeout: 1000 });
+      cancelPending = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(fetchAhead, 0);
+      cancelPending = () => clearTimeout(timer);
+    }
   };
+  afterFrames(FRAMES_BEFORE_FETCH);
+  return () => cancelPending();
 }
 
 /** A box of its own for the start page, laid out as a view of `flex: 1`. */
@@ -188,14 +201,22 @@ function StartSlot({ routeKey }: { routeKey: string }) {
   return <View ref={box} style={styles.fill} />;
 }
 
-/** The start route's page, drawn by the root under the navigator of its dock. */
-function StartPage({ route, dock, pageId }: { route: VtRoute; dock: StartDock; pageId: number }) {
+/** The start route's page, drawn by the root under the navigator of its dock; the root's own changes pass it by. */
+const StartPage = memo(function StartPage({
+  route,
+  dock,
+  pageId,
+}: {
+  route: VtRoute;
+  dock: StartDock;
+  pageId: number;
+}) {
   const navigator = useMemo(() => dock.navigatorFor(pageId), [dock, pageId]);
   const [params] = useState(
     () => new VtParameters({ key: `start-${pageId}`, name: route.name, path: '/', pathParams: {}, queryParams: {} }),
   );
   return <VtNavigatorContext.Provider value={navigator}>{route.routeBuilder(params)}</VtNavigatorContext.Provider>;
-}
+});
 
 /** The router with the start entry drawing the slot in place of the page. */
 function withStartSlot(router: VtRouter): VtRouter {
@@ -221,7 +242,8 @@ export function VtRouterView(props: VtRouterViewProps) {
   const holder = useRef<View>(null);
 
   useEffect(() => {
-    const arrived = () => setStack(() => loaded);
+    // The stack's first draw is a transition: it yields to the browser between components.
+    const arrived = () => startTransition(() => setStack(() => loaded));
     arrivalListeners.add(arrived);
     if (loaded) arrived();
     // Another page than the start page: the stack is needed now.
