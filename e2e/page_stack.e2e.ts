@@ -3,7 +3,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { isHittable, tap } from './person';
 
 /*
- * The page stack comes in a script of its own, after the login page has painted.
+ * The page stack comes in a script of its own, shortly after the login page shows.
  * Until then the login page is drawn alone; when the stack comes it takes the same
  * page over (never drawn again), and what the page asked for meanwhile is done then.
  */
@@ -53,7 +53,7 @@ test('the login page keeps its state when the page stack arrives, and "INICIAR" 
   const stack = await holdStack(page);
   await page.goto('/');
   await expect(iniciar(page)).toBeVisible({ timeout: 5000 });
-  // Asked for once the login page has painted.
+  // Asked for shortly after the login page shows.
   await expect.poll(() => stack.requests).toBe(1);
   const entries = await page.evaluate(() => history.length);
   await markLoginPage(page);

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 
 import { lazyPage, preloadWhenIdle } from '../vantic/nav/lazy_page';
-import { preloadStackAfterPaint } from '../vantic/nav/router_view';
+import { preloadStack } from '../vantic/nav/router_view';
 import { loadLaterFonts } from '../vantic/theme/fonts';
 import type { ArgbColor, VanticTheme } from '../vantic/vantic_theme';
 
@@ -54,11 +54,8 @@ export const EligeyentraaljuegoWidget = page('EligeyentraaljuegoWidget', 'ELIGEY
 /** How long the login page has the network to itself before the rest is fetched ("INICIAR" waits 5 s). */
 const PREFETCH_DELAY_MS = 2000;
 
-/**
- * While `active`: the page stack is fetched once the login page has painted, and the other
- * pages' script when the browser is idle, after a short delay.
- */
+/** While `active`, fetches the page stack and then the other pages' script when the browser is idle, after a short delay. */
 export function usePagePrefetch(active: boolean): void {
-  useEffect(() => (active ? preloadStackAfterPaint() : undefined), [active]);
+  useEffect(() => (active ? preloadStack(PREFETCH_DELAY_MS) : undefined), [active]);
   useEffect(() => (active ? preloadWhenIdle([Politicas11111Widget], PREFETCH_DELAY_MS) : undefined), [active]);
 }

@@ -3,6 +3,6 @@
 export { VtRouterView } from './nav';
 
 /** Fetches the page stack ahead of use; nothing to fetch when it is bundled. Returns the cancel. */
-export function preloadStackAfterPaint(): () => void {
+export function preloadStack(_delayMs: number): () => void {
   return () => undefined;
 }

@@ -1,6 +1,6 @@
 // On the web the page stack (the navigator and its screens) is a script of its own, fetched
-// right after the first page has painted, at once for an address other than "/", or when the
-// start page first pushes. Until it comes, the start route's page is drawn in a box of the
+// when the app asks (shortly after the login page shows), at once for an address other than
+// "/", or when the start page first pushes. Until it comes, the start route's page is drawn in a box of the
 // root's. The page is rendered at one place of the tree, through a portal into a node of its
 // own: when the stack's start entry mounts, it takes that node into its card, so the page is
 // neither drawn again nor mounted again, and the stack covers, hides and animates it as any page.
@@ -59,33 +59,25 @@ function needStack(): void {
   });
 }
 
-/** Frames to wait: the page shown under the start picture is painted once the picture has gone (two frames on). */
-const FRAMES_BEFORE_FETCH = 3;
-
-/**
- * Fetches the page stack once the page shown now has been painted, when the browser is
- * next idle; returns the cancel.
- */
-export function preloadStackAfterPaint(): () => void {
-  let cancelPending = () => {};
+/** Fetches the page stack `delayMs` from now, when the browser is next idle; returns the cancel. */
+export function preloadStack(delayMs: number): () => void {
   const fetchAhead = () =>
     void loadStack().catch((error: unknown) =>
       console.warn(`The page stack could not be fetched ahead: ${errorText(error).split('\n')[0]}`),
     );
-  const afterFrames = (left: number) => {
-    if (left > 0) {
-      const frame = requestAnimationFrame(() => afterFrames(left - 1));
-      cancelPending = () => cancelAnimationFrame(frame);
-    } else if (typeof requestIdleCallback === 'function') {
+  let cancelIdle = () => {};
+  const start = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
       const idle = requestIdleCallback(fetchAhead, { timeout: 1000 });
-      cancelPending = () => cancelIdleCallback(idle);
+      cancelIdle = () => cancelIdleCallback(idle);
     } else {
-      const timer = setTimeout(fetchAhead, 0);
-      cancelPending = () => clearTimeout(timer);
+      fetchAhead();
     }
+  }, delayMs);
+  return () => {
+    clearTimeout(start);
+    cancelIdle();
   };
-  afterFrames(FRAMES_BEFORE_FETCH);
-  return () => cancelPending();
 }
 
 /** A box of its own for the start page, laid out as a view of `flex: 1`. */
