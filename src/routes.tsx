@@ -16,7 +16,7 @@ import {
   usePagePrefetch,
 } from './start/route_pages';
 import { StartRoutePage } from './start/start_route_page';
-import { createRouter, type VtRouter } from './vantic/nav/nav';
+import { createRouter, type VtRouter } from './vantic/nav/router';
 import { VtRoute } from './vantic/nav/vt_route';
 
 /** The start route; once the login page shows, the other pages are fetched ahead. */

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 
 import { lazyPage, preloadWhenIdle } from '../vantic/nav/lazy_page';
+import { preloadStack } from '../vantic/nav/router_view';
 import { loadLaterFonts } from '../vantic/theme/fonts';
 import type { ArgbColor, VanticTheme } from '../vantic/vantic_theme';
 import { loadIconSets } from '../vantic/widgets/icon_fonts';
@@ -54,7 +55,8 @@ export const EligeyentraaljuegoWidget = page('EligeyentraaljuegoWidget', 'ELIGEY
 /** How long the login page has the network to itself before the rest is fetched ("INICIAR" waits 5 s). */
 const PREFETCH_DELAY_MS = 2000;
 
-/** While `active`, fetches the other pages' script when the browser is idle, after a short delay. */
+/** While `active`, fetches the page stack and then the other pages' script when the browser is idle, after a short delay. */
 export function usePagePrefetch(active: boolean): void {
+  useEffect(() => (active ? preloadStack(PREFETCH_DELAY_MS) : undefined), [active]);
   useEffect(() => (active ? preloadWhenIdle([Politicas11111Widget], PREFETCH_DELAY_MS) : undefined), [active]);
 }

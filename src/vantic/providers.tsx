@@ -1,16 +1,14 @@
-import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { localizationDelegates, supportedLocales, VtLocalizationProvider } from './internationalization';
-import { VtRouterView, type VtRouterViewProps } from './nav/nav';
+import type { VtRouterViewProps } from './nav/router';
+import { VtRouterView } from './nav/router_view';
 import { startSafeArea } from './safe_area_start';
 import { ThemeFade } from './theme/theme_fade';
 import { BrightnessContext, type Brightness } from './vantic_theme';
 import { MessageAreaProvider, type MessageQueue } from './widgets/message_area';
 
-const NAVIGATION_THEMES = { light: DefaultTheme, dark: DarkTheme } as const;
-
-export interface VtProvidersProps extends Omit<VtRouterViewProps, 'navigationTheme'> {
+export interface VtProvidersProps extends Omit<VtRouterViewProps, 'brightness'> {
   brightness: Brightness;
   /** The message bars' queue; the area makes its own when none is given. */
   messages?: MessageQueue;
@@ -29,7 +27,7 @@ export function VtProviders({ brightness, messages, ...routerView }: VtProviders
         <BrightnessContext.Provider value={brightness}>
           <VtLocalizationProvider delegates={localizationDelegates} supportedLocales={supportedLocales}>
             <MessageAreaProvider queue={messages}>
-              <VtRouterView {...routerView} navigationTheme={NAVIGATION_THEMES[brightness]} />
+              <VtRouterView {...routerView} brightness={brightness} />
             </MessageAreaProvider>
           </VtLocalizationProvider>
         </BrightnessContext.Provider>

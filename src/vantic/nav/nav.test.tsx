@@ -4,6 +4,7 @@ import { Easing, Text } from 'react-native';
 import {
   allParams,
   createRouter,
+  linkingOf,
   transitionInfoOf,
   transitionOptions,
   VtParameters,
@@ -32,7 +33,7 @@ function routerState(over: Partial<VtRouterState> = {}): VtRouterState {
 describe('router', () => {
   it('keeps the transition extra out of the address', () => {
     const routes = TABLE.map(([name, path]) => new VtRoute(name, path, () => <Text>{name}</Text>));
-    const linking = createRouter(quietNotifier, routes, () => <Text>no such page</Text>).linking;
+    const linking = linkingOf(createRouter(quietNotifier, routes, () => <Text>no such page</Text>));
     const state = { index: 1, routes: [{ name: 'POLITICAS11111' }, { name: 'HOMEPAGE', params: slideUp() }] };
     expect(linking.getPathFromState!(state as never, linking.config)).toBe('/homepage');
   });

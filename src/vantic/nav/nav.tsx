@@ -1,40 +1,39 @@
 import {
+  DarkTheme,
+  DefaultTheme,
   getPathFromState,
+  StackActions,
+  useNavigation,
+  useRoute,
+  type LinkingOptions,
   type NavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
   type ParamListBase,
   NavigationContainer,
-  type LinkingOptions,
   type NavigationState,
   type PartialState,
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useState, type ReactElement } from 'react';
+import React, { useMemo, useState, type ReactElement } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
+import { useIsMounted } from '../util/use_mounted';
 import { quoted } from '../vantic_util';
-import { TRANSITION_INFO_KEY, TransitionInfo, type VtExtra } from './navigation';
-import { normaliseStartAddress } from './start_address';
+import {
+  isRouteName,
+  NavigationExtensions,
+  TRANSITION_INFO_KEY,
+  TransitionInfo,
+  VtNavigatorContext,
+  type AnyNavigation,
+  type VtExtra,
+  type VtNavigator,
+} from './navigation';
+import { ERROR_SCREEN, type VtRouter, type VtRouterViewProps } from './router';
 import { transitionInfoOf, VtParameters, type VtRoute, type VtRouterState } from './vt_route';
 
+export * from './router';
 export * from './vt_route';
-
-/** The error page's screen name: any path that matches no route. */
-export const ERROR_SCREEN = '__error__';
-
-/** The app state the router's pages follow: listeners are told of each change. */
-export interface VtRefreshSource {
-  subscribe(listener: () => void): () => void;
-}
-
-export interface VtRouter<N extends VtRefreshSource = VtRefreshSource> {
-  routes: VtRoute[];
-  notifier: N;
-  /** The page for a path that matches no route. */
-  errorPage: () => ReactElement;
-  linking: LinkingOptions<Record<string, object | undefined>>;
-}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -53,37 +52,11 @@ function withoutExtras(state: AnyState): AnyState {
   } as AnyState;
 }
 
-/** Links from other apps: the scheme and host they start with, and which of them are followed. */
-export interface VtLinks {
-  prefix: string;
-  accepts: (url: string) => boolean;
-}
-
-/**
- * The router of a route table; the app hands in its routes and its error page.
- * The start address is put in order first, since the navigator reads it next.
- */
-export function createRouter<N extends VtRefreshSource>(
-  notifier: N,
-  routes: VtRoute[],
-  errorPage: () => ReactElement,
-  links?: VtLinks,
-): VtRouter<N> {
-  normaliseStartAddress();
-  const screens: Record<string, string> = {};
-  for (const route of routes) screens[route.name] = route.path.replace(/^\//, '');
-  screens[ERROR_SCREEN] = '*';
+/** The router's links, with the stack written back to the address bar without its in-app extras. */
+export function linkingOf(router: VtRouter): LinkingOptions<Record<string, object | undefined>> {
   return {
-    routes,
-    notifier,
-    errorPage,
-    linking: {
-      // Android: links from other apps (the web reads the address bar instead).
-      prefixes: links ? [links.prefix] : [],
-      filter: links?.accepts,
-      config: { initialRouteName: undefined, screens },
-      getPathFromState: (state, options) => getPathFromState(withoutExtras(state) as NavigationState, options),
-    },
+    ...router.linking,
+    getPathFromState: (state, options) => getPathFromState(withoutExtras(state) as NavigationState, options),
   };
 }
 
@@ -126,53 +99,86 @@ function routerStateOf(route: RouteProp<Record<string, object | undefined>>): Vt
 
 const Stack = createStackNavigator();
 
-/** The page of one stack entry; the wrapper names the route for tests. */
+/** The navigator of the stack entry it is called in (see `useVtNavigation`). */
+function useStackNavigator(): VtNavigator {
+  const navigation = useNavigation<AnyNavigation>();
+  const { key } = useRoute();
+  const isMounted = useIsMounted();
+
+  return useMemo<VtNavigator>(() => {
+    const present = () => isMounted() && navigation.getState().routes.some((route) => route.key === key);
+    // The stack's state takes a push at once, so a second push from this page in the
+    // same moment already finds it covered.
+    const onTop = () => {
+      const { routes, index } = navigation.getState();
+      return routes[index]?.key === key;
+    };
+    return {
+      pushNamed(name, extra) {
+        if (!isRouteName(name)) {
+          console.error(`No route named ${quoted(name)}: the push is ignored.`);
+          return;
+        }
+        if (!present()) {
+          console.info(`Push of "${name}" skipped: the page that asked for it is gone.`);
+          return;
+        }
+        if (!onTop()) {
+          console.info(`Push of "${name}" skipped: the page that asked for it is no longer on top.`);
+          return;
+        }
+        navigation.dispatch(StackActions.push(name, extra));
+      },
+      pop() {
+        if (present()) navigation.goBack();
+      },
+      canPop() {
+        return navigation.canGoBack();
+      },
+      safePop() {
+        if (present()) NavigationExtensions.safePop(navigation);
+      },
+    };
+  }, [navigation, key, isMounted]);
+}
+
+/** One stack entry's page, under the entry's navigator; `testID` names the route for tests. */
+function StackPage({ name, children }: { name: string; children: ReactElement }) {
+  return (
+    <VtNavigatorContext.Provider value={useStackNavigator()}>
+      <View style={styles.page} testID={`page-${name}`}>
+        {children}
+      </View>
+    </VtNavigatorContext.Provider>
+  );
+}
+
+/** The page of one stack entry. */
 function screenFor(route: VtRoute) {
   return function RouteScreen({ route: navRoute }: { route: RouteProp<Record<string, object | undefined>> }) {
     const [params] = useState(() => new VtParameters(routerStateOf(navRoute)));
-    return (
-      <View style={styles.page} testID={`page-${route.name}`}>
-        {route.routeBuilder(params)}
-      </View>
-    );
+    return <StackPage name={route.name}>{route.routeBuilder(params)}</StackPage>;
   };
 }
 
 function ErrorScreen({ page }: { page: () => ReactElement }) {
-  return (
-    <View style={styles.page} testID={`page-${ERROR_SCREEN}`}>
-      {page()}
-    </View>
-  );
+  return <StackPage name={ERROR_SCREEN}>{page()}</StackPage>;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
-export interface VtRouterViewProps {
-  router: VtRouter;
-  /** Navigation colours of the theme in force. */
-  navigationTheme: React.ComponentProps<typeof NavigationContainer>['theme'];
-  documentTitle: string;
-  /** For tests: a ref to read the stack, and a stack to start with. */
-  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
-  initialState?: React.ComponentProps<typeof NavigationContainer>['initialState'];
-}
+const NAVIGATION_THEMES = { light: DefaultTheme, dark: DarkTheme } as const;
 
 /** Hosts the page stack described by the router. */
-export function VtRouterView({
-  router,
-  navigationTheme,
-  documentTitle,
-  navigationRef,
-  initialState,
-}: VtRouterViewProps) {
-  const screens = React.useMemo(() => router.routes.map((route) => ({ route, component: screenFor(route) })), [router]);
+export function VtRouterView({ router, brightness, documentTitle, navigationRef, initialState }: VtRouterViewProps) {
+  const screens = useMemo(() => router.routes.map((route) => ({ route, component: screenFor(route) })), [router]);
+  const linking = useMemo(() => linkingOf(router), [router]);
   return (
     <NavigationContainer
       ref={navigationRef as React.Ref<NavigationContainerRef<ParamListBase>>}
       initialState={initialState}
-      linking={initialState ? undefined : router.linking}
-      theme={navigationTheme}
+      linking={initialState ? undefined : linking}
+      theme={NAVIGATION_THEMES[brightness]}
       documentTitle={{ formatter: () => documentTitle }}
       onUnhandledAction={(action) => console.error(`Navigation action not handled: ${quoted(JSON.stringify(action))}`)}
     >

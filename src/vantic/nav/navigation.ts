@@ -1,14 +1,5 @@
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useMemo } from 'react';
-
-import { useIsMounted } from '../util/use_mounted';
-import { quoted } from '../vantic_util';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
 
 /** Route names, in route-table order. */
 export const ROUTE_NAMES = [
@@ -26,6 +17,9 @@ export const ROUTE_NAMES = [
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** The route at the bottom of the stack: the one a reset goes back to. */
+export const START_ROUTE: RouteName = '_initialize';
 
 /** The extra value a push may carry: a map from string to value. */
 export type VtExtra = Record<string, unknown>;
@@ -48,11 +42,11 @@ export class TransitionInfo {
   }
 }
 
-function isRouteName(name: string): name is RouteName {
+export function isRouteName(name: string): name is RouteName {
   return (ROUTE_NAMES as readonly string[]).includes(name);
 }
 
-type AnyNavigation = NavigationProp<ParamListBase>;
+export type AnyNavigation = NavigationProp<ParamListBase>;
 
 export const NavigationExtensions = {
   /** Pops when there is a page below; otherwise resets the stack to the start route. */
@@ -60,7 +54,7 @@ export const NavigationExtensions = {
     if (navigation.canGoBack()) {
       navigation.goBack();
     } else {
-      navigation.reset({ index: 0, routes: [{ name: '_initialize' }] });
+      navigation.reset({ index: 0, routes: [{ name: START_ROUTE }] });
     }
   },
 };
@@ -77,6 +71,9 @@ export interface VtNavigator {
   safePop(): void;
 }
 
+/** The navigator of the page drawn beneath: each stack entry hands in its own. */
+export const VtNavigatorContext = createContext<VtNavigator | undefined>(undefined);
+
 /**
  * The page's navigator. Only the page on top pushes: a page that is gone (or already
  * popped and sliding away) or covered by a page it pushed drops its late handlers'
@@ -84,43 +81,7 @@ export interface VtNavigator {
  * page twice.
  */
 export function useVtNavigation(): VtNavigator {
-  const navigation = useNavigation<AnyNavigation>();
-  const { key } = useRoute();
-  const isMounted = useIsMounted();
-
-  return useMemo<VtNavigator>(() => {
-    const present = () => isMounted() && navigation.getState().routes.some((route) => route.key === key);
-    // The stack's state takes a push at once, so a second push from this page in the
-    // same moment already finds it covered.
-    const onTop = () => {
-      const { routes, index } = navigation.getState();
-      return routes[index]?.key === key;
-    };
-    return {
-      pushNamed(name, extra) {
-        if (!isRouteName(name)) {
-          console.error(`No route named ${quoted(name)}: the push is ignored.`);
-          return;
-        }
-        if (!present()) {
-          console.info(`Push of "${name}" skipped: the page that asked for it is gone.`);
-          return;
-        }
-        if (!onTop()) {
-          console.info(`Push of "${name}" skipped: the page that asked for it is no longer on top.`);
-          return;
-        }
-        navigation.dispatch(StackActions.push(name, extra));
-      },
-      pop() {
-        if (present()) navigation.goBack();
-      },
-      canPop() {
-        return navigation.canGoBack();
-      },
-      safePop() {
-        if (present()) NavigationExtensions.safePop(navigation);
-      },
-    };
-  }, [navigation, key, isMounted]);
+  const navigator = useContext(VtNavigatorContext);
+  if (!navigator) throw new Error('useVtNavigation: this component is drawn outside the page stack.');
+  return navigator;
 }

@@ -1,0 +1,270 @@
+// On the web the page stack (the navigator and its screens) is a script of its own, fetched
+// when the app asks (shortly after the login page shows), at once for an address other than
+// "/", or when the start page first pushes. Until it comes, the start route's page is drawn in a box of the
+// root's. The page is rendered at one place of the tree, through a portal into a node of its
+// own: when the stack's start entry mounts, it takes that node into its card, so the page is
+// neither drawn again nor mounted again, and the stack covers, hides and animates it as any page.
+import {
+  createContext,
+  memo,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+import { START_ROUTE, useVtNavigation, VtNavigatorContext, type RouteName, type VtNavigator } from './navigation';
+import type { VtRouter, VtRouterViewProps } from './router';
+import { VtParameters, VtRoute } from './vt_route';
+import { errorText } from '../util/error_text';
+
+type StackView = ComponentType<VtRouterViewProps>;
+
+let loaded: StackView | undefined;
+let loading: Promise<StackView> | undefined;
+const arrivalListeners = new Set<() => void>();
+
+/** Fetches the page stack's script: one request at a time; after a failure the next call asks again. */
+export function loadStack(): Promise<StackView> {
+  loading ??= import('./nav').then(
+    ({ VtRouterView }) => {
+      loaded = VtRouterView;
+      for (const listener of [...arrivalListeners]) listener();
+      return VtRouterView;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Fetches the page stack until it is there: again each time the browser comes back online. */
+function needStack(): void {
+  loadStack().catch((error: unknown) => {
+    console.error(`The page stack could not be loaded: ${errorText(error).split('\n')[0]}`);
+    const retry = () => {
+      window.removeEventListener('online', retry);
+      needStack();
+    };
+    window.addEventListener('online', retry);
+  });
+}
+
+/** Fetches the page stack `delayMs` from now, when the browser is next idle; returns the cancel. */
+export function preloadStack(delayMs: number): () => void {
+  const fetchAhead = () =>
+    void loadStack().catch((error: unknown) =>
+      console.warn(`The page stack could not be fetched ahead: ${errorText(error).split('\n')[0]}`),
+    );
+  let cancelIdle = () => {};
+  const start = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(fetchAhead, { timeout: 1000 });
+      cancelIdle = () => cancelIdleCallback(idle);
+    } else {
+      fetchAhead();
+    }
+  }, delayMs);
+  return () => {
+    clearTimeout(start);
+    cancelIdle();
+  };
+}
+
+/** A box of its own for the start page, laid out as a view of `flex: 1`. */
+function makeStartNode(): HTMLElement {
+  const node = document.createElement('div');
+  node.style.cssText =
+    'display:flex;flex-direction:column;flex:1 1 0%;min-width:0;min-height:0;position:relative;z-index:0';
+  return node;
+}
+
+type StackAction = (navigator: VtNavigator) => void;
+
+/**
+ * Where the start page is and which one it is. Before the stack it is the root's page (id 0)
+ * in the root's box; the stack's first start entry takes it over, and a later start entry
+ * (after the first has gone) draws a page of its own, as a stack entry does.
+ */
+class StartDock {
+  readonly node = makeStartNode();
+  /** The start page drawn now, if any; a new id mounts a new page. */
+  pageId: number | undefined;
+  /** Whether a stack entry holds the node (the root's box then stays empty). */
+  docked = false;
+  private box: HTMLElement | undefined;
+  private owner: string | undefined;
+  private navigator: VtNavigator | undefined;
+  private queue: StackAction[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(atStart: boolean) {
+    this.pageId = atStart ? 0 : undefined;
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private version = 0;
+  readonly snapshot = () => this.version;
+
+  private changed() {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** A start entry of the stack mounts in `box`: the node moves in. */
+  claim(box: HTMLElement, routeKey: string, navigator: VtNavigator) {
+    box.appendChild(this.node);
+    this.box = box;
+    this.navigator = navigator;
+    if (this.pageId === undefined || (this.owner !== undefined && this.owner !== routeKey)) this.pageId = this.nextId++;
+    this.owner = routeKey;
+    this.docked = true;
+    this.changed();
+  }
+
+  /** The stack's start entry is mounted: what its page asked for meanwhile is done now. */
+  flush(navigator: VtNavigator) {
+    if (this.navigator !== navigator) return;
+    const queued = this.queue;
+    this.queue = [];
+    for (const act of queued) act(navigator);
+  }
+
+  /** The start entry in `box` unmounts: its page goes with it. */
+  release(box: HTMLElement) {
+    if (this.box !== box) return;
+    this.node.remove();
+    this.box = this.navigator = this.owner = this.pageId = undefined;
+    this.queue = [];
+    this.changed();
+  }
+
+  /** The start page's navigator: until the stack is there, what it asks for waits for it. */
+  navigatorFor(pageId: number): VtNavigator {
+    const act = (name: string, action: StackAction) => {
+      if (this.pageId !== pageId) {
+        console.info(`${name} skipped: the page that asked for it is gone.`);
+      } else if (this.navigator) {
+        action(this.navigator);
+      } else {
+        this.queue.push(action);
+        needStack();
+      }
+    };
+    return {
+      pushNamed: (name: RouteName, extra) => act(`Push of "${name}"`, (stack) => stack.pushNamed(name, extra)),
+      pop: () => act('Pop', (stack) => stack.pop()),
+      safePop: () => act('Pop', (stack) => stack.safePop()),
+      canPop: () => this.navigator?.canPop() ?? false,
+    };
+  }
+}
+
+const DockContext = createContext<StartDock | undefined>(undefined);
+
+/** The stack's start entry: an empty box that takes in the start page's node. */
+function StartSlot({ routeKey }: { routeKey: string }) {
+  const dock = useContext(DockContext)!;
+  const navigator = useVtNavigation();
+  const box = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = box.current as unknown as HTMLElement;
+    dock.claim(element, routeKey, navigator);
+    return () => dock.release(element);
+  }, [dock, routeKey, navigator]);
+  // After the effects of the whole commit: the entry's navigator counts it as mounted by then.
+  useEffect(() => void Promise.resolve().then(() => dock.flush(navigator)), [dock, navigator]);
+  return <View ref={box} style={styles.fill} />;
+}
+
+/** The start route's page, drawn by the root under the navigator of its dock; the root's own changes pass it by. */
+const StartPage = memo(function StartPage({
+  route,
+  dock,
+  pageId,
+}: {
+  route: VtRoute;
+  dock: StartDock;
+  pageId: number;
+}) {
+  const navigator = useMemo(() => dock.navigatorFor(pageId), [dock, pageId]);
+  const [params] = useState(
+    () => new VtParameters({ key: `start-${pageId}`, name: route.name, path: '/', pathParams: {}, queryParams: {} }),
+  );
+  return <VtNavigatorContext.Provider value={navigator}>{route.routeBuilder(params)}</VtNavigatorContext.Provider>;
+});
+
+/** The router with the start entry drawing the slot in place of the page. */
+function withStartSlot(router: VtRouter): VtRouter {
+  return {
+    ...router,
+    routes: router.routes.map((route) =>
+      route.name === START_ROUTE
+        ? new VtRoute(route.name, route.path, (params) => <StartSlot routeKey={params.routerState.key} />)
+        : route,
+    ),
+  };
+}
+
+/** Hosts the page stack described by the router; until the stack's script is there, the start page alone. */
+export function VtRouterView(props: VtRouterViewProps) {
+  const { router } = props;
+  const startRoute = router.routes.find((route) => route.name === START_ROUTE);
+  // The address is in order by now (the router put it so when it was made).
+  const [dock] = useState(() => new StartDock(!!startRoute && window.location.pathname === '/'));
+  useSyncExternalStore(dock.subscribe, dock.snapshot);
+  const [Stack, setStack] = useState<StackView | undefined>(() => loaded);
+  const stackRouter = useMemo(() => withStartSlot(router), [router]);
+  const holder = useRef<View>(null);
+
+  useEffect(() => {
+    // The stack's first draw is a transition: it yields to the browser between components.
+    const arrived = () => startTransition(() => setStack(() => loaded));
+    arrivalListeners.add(arrived);
+    if (loaded) arrived();
+    // Another page than the start page: the stack is needed now.
+    else if (dock.pageId === undefined) needStack();
+    return () => {
+      arrivalListeners.delete(arrived);
+    };
+  }, [dock]);
+
+  useLayoutEffect(() => {
+    const box = holder.current as unknown as HTMLElement | null;
+    if (box && !dock.docked) box.appendChild(dock.node);
+  }, [dock]);
+
+  return (
+    <View style={styles.fill}>
+      {!dock.docked && dock.pageId !== undefined && (
+        <View ref={holder} style={StyleSheet.absoluteFill} testID={`page-${START_ROUTE}`} pointerEvents="box-none" />
+      )}
+      {Stack && (
+        <DockContext.Provider value={dock}>
+          <Stack {...props} router={stackRouter} />
+        </DockContext.Provider>
+      )}
+      {startRoute &&
+        dock.pageId !== undefined &&
+        createPortal(<StartPage route={startRoute} dock={dock} pageId={dock.pageId} />, dock.node, String(dock.pageId))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
