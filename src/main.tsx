@@ -49,15 +49,9 @@ export function MyApp() {
     void Promise.all([initializeTheme(), loadStartFonts(splashLeftMs())])
       .then(yieldToBrowser)
       .then(() => {
-        // The login page's modules, then the view library's animations, each in a task
-        // of their own, before the rest of the app state's.
+        // The login page's modules in a task of their own, before the rest of the app state's.
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         if (live) require('./pages/login/login_widget');
-      })
-      .then(yieldToBrowser)
-      .then(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        if (live) require('./start/view_motion');
       })
       .then(yieldToBrowser)
       .then(() => {
