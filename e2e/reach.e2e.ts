@@ -158,7 +158,8 @@ for (const { path, route } of BOTTOM_BANNER_PAGES) {
       page,
     }) => {
       await page.setViewportSize(viewport);
-      await page.goto(`${path}?ads=simulated&adLoadMs=500`);
+      // long enough that the placeholder is still up when a loaded machine first looks
+      await page.goto(`${path}?ads=simulated&adLoadMs=2000`);
       const banner = page.getByTestId(`page-${route}`).getByTestId('vantic-ad-banner');
       await expect(banner.getByText('Ad Loading...')).toBeVisible();
       const bottom = async () => {
