@@ -1,16 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The message bar's box: fades and grows in (200 ms), on the native driver, for each new `run`. */
-export function MessageBarFade({
-  run,
-  style,
-  children,
-}: {
+export interface MessageBarFadeProps {
+  /** The shown bar's id: each new one fades in again; 0 while none shows. */
   run: number;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
-}) {
+}
+
+/** The message bar's box: fades and grows in (200 ms), on the native driver, for each new `run`. */
+export function MessageBarFade({ run, style, children }: MessageBarFadeProps) {
   const [fade] = useState(() => {
     const opacity = new Animated.Value(0);
     return { opacity, scale: opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) };

@@ -1,20 +1,13 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { MessageBarFadeProps } from './message_bar_fade';
 
 /**
  * The message bar's box: fades and grows in (200 ms) as a CSS animation, no script per
  * frame. The fade runs when the box appears, and again for each new `run` while it stays
  * shown (two like animations by turns, since the same one would not start over).
  */
-export function MessageBarFade({
-  run,
-  style,
-  children,
-}: {
-  run: number;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function MessageBarFade({ run, style, children }: MessageBarFadeProps) {
   return <View style={[style, run % 2 ? styles.fadeIn : styles.fadeInAgain]}>{children}</View>;
 }
 
