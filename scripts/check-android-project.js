@@ -3,7 +3,7 @@
 // Usage: node scripts/check-android-project.js <project root with android/>
 /* global __dirname */
 const { existsSync, readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { join, resolve } = require('node:path');
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 /** What the app asks for: ads need the network, the macro page vibrates. */
@@ -319,7 +319,7 @@ function checkProject(root, config) {
 
 /** The links the project should open: the linked paths of the app (deep-links.js). */
 function expectedLinks(root) {
-  const { SCHEME, HOST, linkedPaths } = require(join(root, 'deep-links.js'));
+  const { SCHEME, HOST, linkedPaths } = require(resolve(root, 'deep-links.js'));
   return { scheme: SCHEME, host: HOST, paths: linkedPaths() };
 }
 
