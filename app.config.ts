@@ -81,7 +81,7 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/images/splash-icon.png', imageWidth: 180, backgroundColor: splashBackground },
     ],
-    // Its own scheme would join the app's link filter, where the route paths would narrow it.
+    // Its own scheme would join the app's link filter, where the linked paths would narrow it.
     ['expo-dev-client', { addGeneratedScheme: false }],
     './plugins/with-release-signing',
     './plugins/with-no-backup',

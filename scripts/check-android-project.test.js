@@ -103,7 +103,7 @@ describe('link filters', () => {
     `<data android:scheme="quorvane" android:host="app" android:path="${path}"${extra}/>`;
 
   it.each([
-    ['the route paths', filter(data('/') + data('/login')), []],
+    ['the linked paths', filter(data('/') + data('/login')), []],
     ['a missing path', filter(data('/')), ['link paths / are not the linked paths / /login']],
     [
       'a path that is not linked',
