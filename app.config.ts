@@ -41,9 +41,13 @@ const config: ExpoConfig = {
       backgroundColor: splashBackground,
     },
     // The app keeps nothing of the user's; a restore must not bring another phone's ad consent.
+    // Android 12+ moves data to a new phone even so: plugins/with-no-backup.js excludes it all.
     allowBackup: false,
     permissions: ['android.permission.VIBRATE'],
     blockedPermissions: [
+      // expo-audio asks for it to route sound to the earpiece or a recording input; one clip
+      // through the speaker needs neither.
+      'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.RECORD_AUDIO',
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -77,9 +81,10 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/images/splash-icon.png', imageWidth: 180, backgroundColor: splashBackground },
     ],
-    // Its own scheme would join the app's link filter, where the route paths would narrow it.
+    // Its own scheme would join the app's link filter, where the linked paths would narrow it.
     ['expo-dev-client', { addGeneratedScheme: false }],
     './plugins/with-release-signing',
+    './plugins/with-no-backup',
   ],
   extra: { buildSettings: settings },
 };

@@ -3,17 +3,14 @@
 // Usage: node scripts/check-android-project.js <project root with android/>
 /* global __dirname */
 const { existsSync, readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { join, resolve } = require('node:path');
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
-/** What the app asks for: ads need the network, the macro page vibrates, expo-audio sets the audio route. */
-const PERMISSIONS = [
-  'android.permission.INTERNET',
-  'android.permission.MODIFY_AUDIO_SETTINGS',
-  'android.permission.VIBRATE',
-];
-/** Taken out of every library's manifest by the app's. */
+/** What the app asks for: ads need the network, the macro page vibrates. */
+const PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
+/** Taken out of every library's manifest by the app's (one clip needs no audio settings). */
 const REMOVED = [
+  'android.permission.MODIFY_AUDIO_SETTINGS',
   'android.permission.RECORD_AUDIO',
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -74,7 +71,7 @@ function viewFilters(manifest) {
     );
 }
 
-/** Deep links: one filter, the app's scheme and host, exactly the route table's paths. */
+/** Deep links: one filter, the app's scheme and host, exactly the linked paths. */
 function checkDeepLinks(manifest, { scheme, host, paths }) {
   const filters = viewFilters(manifest);
   if (filters.length !== 1) return [`has ${filters.length} link filters, expected 1`];
@@ -90,7 +87,63 @@ function checkDeepLinks(manifest, { scheme, host, paths }) {
     .map((d) => d.path)
     .sort();
   if (JSON.stringify(opened) !== JSON.stringify([...paths].sort())) {
-    problems.push(`link paths ${opened.join(' ')} are not the route table's ${paths.join(' ')}`);
+    problems.push(`link paths ${opened.join(' ')} are not the linked paths ${paths.join(' ')}`);
+  }
+  return problems;
+}
+
+/** Every domain of the backup rules: app storage and device-protected storage. */
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+/** The rules a manifest attribute names, and the sections of them that must exclude every domain. */
+const BACKUP_RULES = [
+  ['android:dataExtractionRules', ['cloud-backup', 'device-transfer']], // Android 12+
+  ['android:fullBackupContent', ['full-backup-content']], // up to Android 11
+];
+
+/** What of the domains a rules section (its XML text) leaves in. */
+function sectionProblems(section, body) {
+  if (body === undefined) return [`no <${section}>`];
+  const excluded = [...body.matchAll(/<exclude\b[^>]*>/g)]
+    .filter((m) => attr(m[0], 'path') === '.')
+    .map((m) => attr(m[0], 'domain'));
+  const kept = BACKUP_DOMAINS.filter((domain) => !excluded.includes(domain));
+  const problems = [];
+  if (kept.length) problems.push(`<${section}> does not exclude ${kept.join(', ')}`);
+  if (/<include\b/.test(body)) problems.push(`<${section}> includes something`);
+  return problems;
+}
+
+/**
+ * Backup off, and nothing to take even so: Android 12+ moves data to a new phone despite
+ * allowBackup="false", so its extraction rules and the older full-backup rules exclude
+ * every domain. readXml(name) is the text of res/xml/<name>.xml, or '' when there is none.
+ */
+function checkBackup(manifest, readXml) {
+  const application = (manifest.match(/<application\b[^>]*>/) || [''])[0];
+  const problems = [];
+  if (attr(application, 'android:allowBackup') !== 'false') problems.push('android:allowBackup is not false');
+  for (const [attribute, sections] of BACKUP_RULES) {
+    const name = ((attr(application, attribute) ?? '').match(/^@xml\/(\w+)$/) || [])[1];
+    if (!name) {
+      problems.push(`${attribute} names no XML rules`);
+      continue;
+    }
+    const xml = readXml(name);
+    for (const section of sections) {
+      const body = (xml.match(new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`)) || [])[1];
+      problems.push(...sectionProblems(section, body).map((problem) => `${attribute} (${name}.xml): ${problem}`));
+    }
   }
   return problems;
 }
@@ -123,6 +176,10 @@ function checkEasJson(text) {
   if (build.preview.developmentClient) problems.push('eas.json build.preview is a development build');
   expect('production', 'android.buildType', 'app-bundle');
   expect('production', 'autoIncrement', true);
+  // Only a production build stops on Google's test ad ids (build-settings.js).
+  expect('production', 'env.APP_VARIANT', 'production');
+  for (const name of ['development', 'preview'])
+    if (build[name].env?.APP_VARIANT === 'production') problems.push(`eas.json build.${name} is a production build`);
   if (build.production.developmentClient) problems.push('eas.json build.production is a development build');
   if (eas.cli?.appVersionSource !== 'remote')
     problems.push('eas.json cli.appVersionSource is not "remote" (the build service counts the version code)');
@@ -232,8 +289,11 @@ function checkProject(root, config) {
   if (/^expo\.devlauncher\.configureInRelease\s*=\s*true/m.test(read('gradle.properties')))
     fail('development client', ['gradle.properties turns it on in release builds']);
 
+  fail(
+    'backup',
+    checkBackup(manifest, (name) => read(`app/src/main/res/xml/${name}.xml`)),
+  );
   const application = (manifest.match(/<application\b[^>]*>/) || [''])[0];
-  if (attr(application, 'android:allowBackup') !== 'false') fail('backup', ['android:allowBackup is not false']);
   if (/usesCleartextTraffic="true"/.test(manifest) || attr(application, 'android:networkSecurityConfig'))
     fail('cleartext', ['the release manifest allows cleartext traffic']);
 
@@ -249,33 +309,42 @@ function checkProject(root, config) {
     `AdMob app id ${config.admobAppId}, app measurement delayed`,
     `permissions exactly ${PERMISSIONS.map((p) => p.replace('android.permission.', '')).join(', ')}`,
     'no development client in the release manifest',
-    'allowBackup false, no cleartext traffic',
-    `links ${config.links.scheme}://${config.links.host} for the ${config.links.paths.length} route paths only`,
+    'allowBackup false, every domain excluded from cloud backup, device transfer and full backup',
+    'no cleartext traffic',
+    `links ${config.links.scheme}://${config.links.host} for the ${config.links.paths.length} linked paths only (${config.links.paths.join(' ')})`,
     'eas.json: development, preview and production profiles',
   ];
   return [checked, problems];
 }
 
-/** What the project should hold, from the app config and the route table. */
+/** The links the project should open: the linked paths of the app (deep-links.js). */
+function expectedLinks(root) {
+  const { SCHEME, HOST, linkedPaths } = require(resolve(root, 'deep-links.js'));
+  return { scheme: SCHEME, host: HOST, paths: linkedPaths() };
+}
+
+/** What the project should hold, from the app config and the app's links. */
 function expectedFromRepo(root) {
   const { getConfig } = require(require.resolve('expo/config', { paths: [root] }));
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: false });
-  const { SCHEME, HOST } = require(join(root, 'deep-links.js'));
-  const routes = readFileSync(join(root, 'src/routes.tsx'), 'utf8');
   return {
     version: exp.android?.version ?? exp.version,
     versionCode: exp.android?.versionCode,
     admobAppId: exp.extra.buildSettings.ADMOB_ANDROID_APP_ID,
     splashBackground: JSON.parse(readFileSync(join(root, 'assets/images/colors.json'), 'utf8')).splashBackground,
-    links: {
-      scheme: SCHEME,
-      host: HOST,
-      paths: [...routes.matchAll(/new VtRoute\(\s*'[^']+',\s*'([^']+)'/g)].map((m) => m[1]),
-    },
+    links: expectedLinks(root),
   };
 }
 
-module.exports = { imageSize, checkPermissions, checkDeepLinks, checkEasJson, checkProject };
+module.exports = {
+  imageSize,
+  checkPermissions,
+  checkBackup,
+  checkDeepLinks,
+  checkEasJson,
+  checkProject,
+  expectedLinks,
+};
 
 if (require.main === module) {
   const root = process.argv[2] ?? join(__dirname, '..');

@@ -1,7 +1,14 @@
 /* global describe, it, expect */
 const { readFileSync } = require('node:fs');
 
-const { checkDeepLinks, checkEasJson, checkPermissions, imageSize } = require('./check-android-project');
+const {
+  checkBackup,
+  checkDeepLinks,
+  checkEasJson,
+  checkPermissions,
+  expectedLinks,
+  imageSize,
+} = require('./check-android-project');
 
 const eas = () => JSON.parse(readFileSync('eas.json', 'utf8'));
 
@@ -25,6 +32,16 @@ describe('eas.json', () => {
       'production is a development build',
     ],
     ['version codes counted locally', (e) => (e.cli.appVersionSource = 'local'), 'appVersionSource'],
+    [
+      'a production profile that does not name itself',
+      (e) => delete e.build.production.env,
+      'production.env.APP_VARIANT is undefined',
+    ],
+    [
+      'a preview named production',
+      (e) => (e.build.preview.env = { APP_VARIANT: 'production' }),
+      'preview is a production build',
+    ],
   ])('finds %s', (_case, spoil, problem) => {
     const broken = eas();
     spoil(broken);
@@ -41,6 +58,7 @@ const manifest = (permissions, filters = '') =>
 const uses = (name, remove = false) =>
   `<uses-permission android:name="android.permission.${name}"${remove ? ' tools:node="remove"' : ''}/>`;
 const REMOVED = [
+  'MODIFY_AUDIO_SETTINGS',
   'RECORD_AUDIO',
   'FOREGROUND_SERVICE',
   'SYSTEM_ALERT_WINDOW',
@@ -49,7 +67,7 @@ const REMOVED = [
 ];
 
 describe('permissions', () => {
-  const needed = ['INTERNET', 'MODIFY_AUDIO_SETTINGS', 'VIBRATE'].map((p) => uses(p)).join('');
+  const needed = ['INTERNET', 'VIBRATE'].map((p) => uses(p)).join('');
   const removed = REMOVED.map((p) => uses(p, true)).join('');
 
   it('passes exactly the needed ones with the unwanted removed', () => {
@@ -68,10 +86,11 @@ describe('permissions', () => {
       'RECORD_AUDIO',
     ],
     [
-      'a missing one',
-      uses('INTERNET') + uses('VIBRATE') + removed,
-      'does not request android.permission.MODIFY_AUDIO_SETTINGS',
+      "the audio settings, which one clip's playback does not use",
+      needed + removed.replace(uses('MODIFY_AUDIO_SETTINGS', true), uses('MODIFY_AUDIO_SETTINGS')),
+      'requests android.permission.MODIFY_AUDIO_SETTINGS',
     ],
+    ['a missing one', uses('INTERNET') + removed, 'does not request android.permission.VIBRATE'],
   ])('finds %s', (_case, xml, problem) => {
     expect(checkPermissions(manifest(xml)).join('\n')).toContain(problem);
   });
@@ -84,8 +103,13 @@ describe('link filters', () => {
     `<data android:scheme="quorvane" android:host="app" android:path="${path}"${extra}/>`;
 
   it.each([
-    ['the route paths', filter(data('/') + data('/login')), []],
-    ['a missing path', filter(data('/')), ["link paths / are not the route table's / /login"]],
+    ['the linked paths', filter(data('/') + data('/login')), []],
+    ['a missing path', filter(data('/')), ['link paths / are not the linked paths / /login']],
+    [
+      'a path that is not linked',
+      filter(data('/') + data('/login') + data('/regedit')),
+      ['link paths / /login /regedit are not the linked paths / /login'],
+    ],
     [
       'any path of the scheme',
       filter(data('/') + data('/login') + '<data android:scheme="quorvane"/>'),
@@ -109,4 +133,89 @@ describe('link filters', () => {
 it('reads the size of the PNG icons it checks', () => {
   expect(imageSize(readFileSync('assets/images/icon.png'))).toEqual([1024, 1024]);
   expect(imageSize(readFileSync('assets/images/favicon.png'))).toEqual([64, 64]);
+});
+
+describe('what the project must hold', () => {
+  it("opens only the app's linked paths: the start and the pages before the policies are accepted", () => {
+    expect(expectedLinks(process.cwd())).toEqual({
+      scheme: 'quorvane',
+      host: 'app',
+      paths: ['/', '/login', '/politicas11111', '/politicas'],
+    });
+  });
+});
+
+describe('backup', () => {
+  const DOMAINS = [
+    'root',
+    'file',
+    'database',
+    'sharedpref',
+    'external',
+    'device_root',
+    'device_file',
+    'device_database',
+    'device_sharedpref',
+  ];
+  const excludeAll = (domains = DOMAINS) => domains.map((d) => `<exclude domain="${d}" path="."/>`).join('');
+  const extraction = (cloud = excludeAll(), transfer = excludeAll()) =>
+    `<data-extraction-rules><cloud-backup>${cloud}</cloud-backup><device-transfer>${transfer}</device-transfer></data-extraction-rules>`;
+  const full = (body = excludeAll()) => `<full-backup-content>${body}</full-backup-content>`;
+  const app = (attributes) => `<manifest><application ${attributes}></application></manifest>`;
+  const ALL =
+    'android:allowBackup="false" android:dataExtractionRules="@xml/extraction" android:fullBackupContent="@xml/full"';
+  const check = (attributes, files) => checkBackup(app(attributes), (name) => files[name] ?? '');
+
+  it('passes backup off with every domain excluded from cloud backup, device transfer and full backup', () => {
+    expect(check(ALL, { extraction: extraction(), full: full() })).toEqual([]);
+  });
+
+  it.each([
+    [
+      'allowBackup alone (Android 12+ still moves the data to a new phone)',
+      'android:allowBackup="false"',
+      {},
+      ['android:dataExtractionRules names no XML rules', 'android:fullBackupContent names no XML rules'],
+    ],
+    [
+      'backup on',
+      ALL.replace('"false"', '"true"'),
+      { extraction: extraction(), full: full() },
+      ['android:allowBackup is not false'],
+    ],
+    [
+      'rules that name a missing file',
+      ALL,
+      { full: full() },
+      [
+        'android:dataExtractionRules (extraction.xml): no <cloud-backup>',
+        'android:dataExtractionRules (extraction.xml): no <device-transfer>',
+      ],
+    ],
+    [
+      'a device transfer that keeps the databases',
+      ALL,
+      { extraction: extraction(undefined, excludeAll(DOMAINS.filter((d) => d !== 'database'))), full: full() },
+      ['android:dataExtractionRules (extraction.xml): <device-transfer> does not exclude database'],
+    ],
+    [
+      'a cloud backup that excludes one file only',
+      ALL,
+      {
+        extraction: extraction(
+          excludeAll().replace('domain="sharedpref" path="."', 'domain="sharedpref" path="a.xml"'),
+        ),
+        full: full(),
+      },
+      ['android:dataExtractionRules (extraction.xml): <cloud-backup> does not exclude sharedpref'],
+    ],
+    [
+      'full-backup rules that take a file in',
+      ALL,
+      { extraction: extraction(), full: full(excludeAll() + '<include domain="file" path="x"/>') },
+      ['android:fullBackupContent (full.xml): <full-backup-content> includes something'],
+    ],
+  ])('with %s reports it', (_case, attributes, files, problems) => {
+    expect(check(attributes, files)).toEqual(problems);
+  });
 });

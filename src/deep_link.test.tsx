@@ -1,10 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { DEEP_LINK_PREFIX } from './deep_link';
+import { DEEP_LINK_PREFIX, LINKED_PATHS } from './deep_link';
 import { buildRouteTable } from './routes';
 import { renderApp } from './test/render_app';
-import { ERROR_SCREEN } from './vantic/nav/nav';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('./pages/login/login_widget', () => ({
@@ -34,26 +33,60 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a link from another app', () => {
   it.each([
-    ['an unknown path', `${DEEP_LINK_PREFIX}/no-such-page`, [ERROR_SCREEN]],
-    ['a path that climbs out', `${DEEP_LINK_PREFIX}/%2e%2e/regedit`, [ERROR_SCREEN]],
-    ['a known path with parameters', `${DEEP_LINK_PREFIX}/homepage?__transition_info__=1`, ['_initialize']],
-    ['a known path with a fragment', `${DEEP_LINK_PREFIX}/regedit#<script>`, ['_initialize']],
-    ['another host', 'quorvane://evil/regedit', ['_initialize']],
-    ['another scheme', 'https://evil.example/regedit', ['_initialize']],
-    ['no link at all', null, ['_initialize']],
-  ])('with %s shows the splash, then the login page', async (_case, url, stack) => {
+    ['an unknown path', `${DEEP_LINK_PREFIX}/no-such-page`],
+    ['a path that climbs out', `${DEEP_LINK_PREFIX}/%2e%2e/login`],
+    ['a linked path with parameters', `${DEEP_LINK_PREFIX}/login?__transition_info__=1`],
+    ['a linked path with a fragment', `${DEEP_LINK_PREFIX}/politicas#<script>`],
+    ['a linked path in capitals', `${DEEP_LINK_PREFIX}/LOGIN`],
+    ['a linked path with a doubled slash', `${DEEP_LINK_PREFIX}//login`],
+    ['a longer host', 'quorvane://application/login'],
+    ['another host', 'quorvane://evil/login'],
+    ['another scheme', 'https://evil.example/login'],
+    // The pages behind "I accept all policies": a link does not skip the road to them.
+    ...['/homepage', '/regedit', '/macro', '/armasactivacion', '/nosoyrobot'].map((path): [string, string] => [
+      `the page ${path}`,
+      `${DEEP_LINK_PREFIX}${path}`,
+    ]),
+    ['the verification page', `${DEEP_LINK_PREFIX}/completarverificacion`],
+    ['the game launch page', `${DEEP_LINK_PREFIX}/eligeyentraaljuego`],
+    ['no link at all', null],
+  ])('with %s shows the splash, then the login page', async (_case, url) => {
     const app = await openFrom(url);
-    expect(app.stackNames()).toEqual(stack);
+    expect(app.stackNames()).toEqual(['_initialize']);
     expect(screen.getByTestId('splash-image')).toBeTruthy();
     act(() => app.notifier.stopShowingSplashImage());
     expect(screen.queryByTestId('splash-image')).toBeNull();
     expect(screen.getByText('login page')).toBeTruthy();
   });
 
-  it('to a route path opens that page alone, as the address does on the web', async () => {
-    const app = await openFrom(`${DEEP_LINK_PREFIX}/regedit`);
-    expect(app.stackNames()).toEqual(['REGEDIT']);
-    expect(screen.getByText('RegeditWidget page')).toBeTruthy();
+  it.each([
+    ['/login', 'LOGIN', 'login page'],
+    ['/politicas11111', 'POLITICAS11111', 'Politicas11111Widget page'],
+    ['/politicas', 'POLITICAS', 'PoliticasWidget page'],
+  ])('to the linked path %s opens that page alone, as the address does on the web', async (path, name, page) => {
+    const app = await openFrom(`${DEEP_LINK_PREFIX}${path}`);
+    expect(app.stackNames()).toEqual([name]);
+    expect(screen.getByText(page)).toBeTruthy();
+  });
+
+  it.each([DEEP_LINK_PREFIX, `${DEEP_LINK_PREFIX}/`])('to the start (%s) opens the start page', async (url) => {
+    const app = await openFrom(url);
+    expect(app.stackNames()).toEqual(['_initialize']);
+    expect(screen.getByTestId('splash-image')).toBeTruthy();
+  });
+
+  it('arriving while the app runs follows a linked path and ignores any other', async () => {
+    const listeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) } as never;
+    });
+    const app = await openFrom(null);
+    const arrive = (url: string) => act(() => listeners.forEach((listener) => listener({ url })));
+    arrive(`${DEEP_LINK_PREFIX}/eligeyentraaljuego`);
+    expect(app.stackNames()).toEqual(['_initialize']);
+    arrive(`${DEEP_LINK_PREFIX}/politicas`);
+    expect(app.stackNames()).toEqual(['_initialize', 'POLITICAS']);
   });
 });
 
@@ -61,9 +94,19 @@ describe('the Android intent filter (deep-links.js)', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { SCHEME, HOST, deepLinkIntentFilter } = require('../deep-links');
 
-  it('opens the prefix the app follows, for exactly the route table paths', () => {
+  it('opens the prefix the app follows, for exactly the linked paths, each a route path', () => {
     expect(`${SCHEME}://${HOST}`).toBe(DEEP_LINK_PREFIX);
     const paths = deepLinkIntentFilter().data.map((d: { path: string }) => d.path);
-    expect(paths).toEqual(buildRouteTable(null as never).map((route) => route.path));
+    expect(paths).toEqual(LINKED_PATHS);
+    const routePaths = buildRouteTable(null as never).map((route) => route.path);
+    expect(paths.filter((path: string) => !routePaths.includes(path))).toEqual([]);
+  });
+
+  it('refuses a linked path that is not in the route table', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { linkedPaths } = require('../deep-links');
+    expect(() => linkedPaths("export const LINKED_PATHS = ['/', '/gone'];", ['/', '/login'])).toThrow(
+      '/gone not in the route table',
+    );
   });
 });
