@@ -12,7 +12,6 @@ const nodeModules = `${path.sep}node_modules${path.sep}`;
 const stackViews = `${nodeModules}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}`;
 const stackInteractionManager = path.resolve(__dirname, 'metro/stack_interaction_manager.js');
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-const projectPackage = path.join(__dirname, 'package.json');
 const adsDir = `${nodeModules}react-native-google-mobile-ads${path.sep}`;
 const consentStringDecoder = path.resolve(__dirname, 'metro/consent_string_decoder.js');
 // The icon packages the component library tries, in turn, for its default icons.
@@ -33,11 +32,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The ads library's consent-string decoder: for two calls of the library the app never makes.
   if (moduleName === '@iabtcf/core' && context.originModulePath.includes(adsDir)) {
     return { type: 'sourceFile', filePath: consentStringDecoder };
-  }
-  // The library's older copy of the colour package gives the same results as the
-  // one the navigation packages use: the bundle carries one.
-  if (moduleName === 'color' && context.originModulePath.includes(paperDir)) {
-    return context.resolveRequest({ ...context, originModulePath: projectPackage }, moduleName, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };
