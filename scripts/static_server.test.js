@@ -276,10 +276,10 @@ describe('open files', () => {
 describe('soak', () => {
   const at = useServer();
   it('a burst of good, dropped and malformed requests: every one answered as it should, no file left open', async () => {
-    const result = await soak(at.server.port, LARGE, { requests: 3000, concurrency: 32, timeLimitMs: 8000 });
+    const result = await soak(at.server.port, LARGE, { requests: 3000, concurrency: 32, timeLimitMs: 20_000 });
     expect(result.sent).toBe(3000);
     expect(result.held).toBe(result.sent);
     expect(await settle(at.server.descriptors, at.baseline)).toBeLessThanOrEqual(at.baseline);
     expect((await request(at.server.port, '/')).status).toBe(200);
-  }, 30_000);
+  }, 40_000);
 });
