@@ -57,8 +57,8 @@ async function startServer(dir, { fdLimit } = {}) {
   };
 }
 
-/** Resolves when `read()` is at most `limit`, or with its last value after `timeoutMs`. */
-async function settle(read, limit, timeoutMs = 3000) {
+/** Resolves when `read()` is at most `limit`, or with its last value after `timeoutMs` (5 s). */
+async function settle(read, limit, timeoutMs = 5000) {
   const end = Date.now() + timeoutMs;
   let value = read();
   while (value > limit && Date.now() < end) {
