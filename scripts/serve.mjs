@@ -1,4 +1,5 @@
-// Serves a static web export with an index.html fallback for every path, Brotli or gzip when asked.
+// Serves a static web export as a host should (scripts/static_server.mjs): index.html for app paths,
+// Brotli or gzip when asked, ranges, GET and HEAD only, the security headers on every answer.
 // Usage: node scripts/serve.mjs [dir] [port]   (defaults: $DIST_DIR or dist, $PORT or 8081)
 // Without an export, or on a port in use, it says so and exits with 1.
 import { existsSync } from 'node:fs';

@@ -1,0 +1,288 @@
+/**
+ * @jest-environment node
+ */
+/* global describe, it, expect, beforeAll, afterAll */
+const { Buffer } = require('node:buffer');
+const { randomBytes } = require('node:crypto');
+const { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+const { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } = require('node:zlib');
+
+const {
+  abortedDownload,
+  heldDownload,
+  raw,
+  request,
+  requestText,
+  settle,
+  soak,
+  startServer,
+  steady,
+} = require('./server_probe');
+
+const POLICY_META = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'" />`;
+// A script with its Brotli copy beside it, and a large one for the downloads that are dropped.
+const SCRIPT = '/_expo/static/js/web/index-1a2b.js';
+const LARGE = '/_expo/static/js/web/large-3c4d.js';
+const SOUND = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 251));
+
+/** A small web export in a folder of its own, as the build writes one. */
+function makeExport() {
+  const dir = mkdtempSync(join(tmpdir(), 'static-server-'));
+  const write = (path, data) => {
+    mkdirSync(join(dir, path, '..'), { recursive: true });
+    writeFileSync(join(dir, path), data);
+  };
+  write(
+    'index.html',
+    `<!doctype html><html><head>${POLICY_META}</head><body>${'<p>app</p>'.repeat(200)}</body></html>`,
+  );
+  for (const [path, size] of [
+    [SCRIPT, 200_000],
+    [LARGE, 16_000_000],
+  ]) {
+    const text = `var s="${randomBytes((size * 3) / 4).toString('base64')}";`;
+    write(path, text);
+    write(`${path}.br`, brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 1 } }));
+  }
+  write('assets/sound-1.mp3', SOUND);
+  // Stat says a file; reading its first page fails (EIO).
+  symlinkSync('/proc/self/mem', join(dir, '_expo/static/js/web/unreadable-1.js'));
+  return dir;
+}
+
+const SECURITY = {
+  'content-security-policy': expect.stringContaining("frame-ancestors 'none'"),
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
+
+let dir;
+beforeAll(() => (dir = makeExport()));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/**
+ * A server of the describe block's own (one that falls takes no other block with it), and its
+ * open descriptors after one answer of each kind.
+ */
+function useServer() {
+  const current = {};
+  beforeAll(async () => {
+    current.server = await startServer(dir);
+    for (const encoding of ['identity', 'br', 'gzip']) await abortedDownload(current.server.port, LARGE, encoding);
+    await request(current.server.port, '/assets/sound-1.mp3', { headers: { Range: 'bytes=0-1' } });
+    current.baseline = await steady(current.server.descriptors);
+  });
+  afterAll(() => current.server?.stop());
+  return current;
+}
+
+describe('a request target that is not an address', () => {
+  const at = useServer();
+  it.each([
+    ['//[', 200],
+    ['http://[', 400],
+    ['http://a:99999/', 400],
+    ['*', 400],
+    ['http://127.0.0.1/regedit', 200],
+    ['/%', 200],
+    ['/%00', 200],
+    ['/../../../etc/passwd', 200],
+  ])('GET %s gets %i, and the server answers the next request', async (target, status) => {
+    const { status: answered, reply } = await raw(at.server.port, requestText('GET', target));
+    expect(answered).toBe(status);
+    expect(reply).not.toContain('root:');
+    if (status === 200) expect(reply).toContain(POLICY_META);
+    expect((await request(at.server.port, '/')).status).toBe(200);
+    expect(at.server.alive()).toBe(true);
+  });
+});
+
+describe('methods', () => {
+  const at = useServer();
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'TRACE', 'PROPFIND', 'OPTIONS'])(
+    '%s is refused with 405 and the methods there are',
+    async (method) => {
+      const { status, headers } = await request(at.server.port, '/', { method });
+      expect(status).toBe(405);
+      expect(headers).toMatchObject({ allow: 'GET, HEAD', ...SECURITY });
+    },
+  );
+
+  it('OPTIONS * is refused with 405', async () => {
+    const { status, reply } = await raw(at.server.port, requestText('OPTIONS', '*'));
+    expect(status).toBe(405);
+    expect(reply).toMatch(/^Allow: GET, HEAD$/im);
+  });
+
+  it('HEAD answers as GET does, without the body', async () => {
+    const get = await request(at.server.port, '/assets/sound-1.mp3');
+    const head = await request(at.server.port, '/assets/sound-1.mp3', { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.body.length).toBe(0);
+    expect(head.headers['content-length']).toBe(String(get.body.length));
+  });
+});
+
+describe('ranges', () => {
+  const at = useServer();
+  it.each([
+    ['bytes=0-99', 206, 'bytes 0-99/1000', SOUND.subarray(0, 100)],
+    ['bytes=900-', 206, 'bytes 900-999/1000', SOUND.subarray(900)],
+    ['bytes=-100', 206, 'bytes 900-999/1000', SOUND.subarray(900)],
+    ['bytes=990-2000', 206, 'bytes 990-999/1000', SOUND.subarray(990)],
+    ['bytes=1000-', 416, 'bytes */1000', Buffer.alloc(0)],
+    ['bytes=abc', 416, 'bytes */1000', Buffer.alloc(0)],
+    ['pages=0-1', 200, undefined, SOUND],
+  ])('Range: %s gets %i (%s)', async (range, status, contentRange, body) => {
+    const reply = await request(at.server.port, '/assets/sound-1.mp3', { headers: { Range: range } });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-range']).toBe(contentRange);
+    if (status !== 416) expect(reply.body.equals(body)).toBe(true);
+    expect(reply.headers).toMatchObject(SECURITY);
+  });
+
+  it('says it takes ranges, and a stale If-Range gets the whole file', async () => {
+    const whole = await request(at.server.port, '/assets/sound-1.mp3');
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    const stale = await request(at.server.port, '/assets/sound-1.mp3', {
+      headers: { Range: 'bytes=0-9', 'If-Range': '"not-this-one"' },
+    });
+    expect(stale.status).toBe(200);
+    const fresh = await request(at.server.port, '/assets/sound-1.mp3', {
+      headers: { Range: 'bytes=0-9', 'If-Range': whole.headers.etag },
+    });
+    expect(fresh.status).toBe(206);
+  });
+
+  it('a file asked for again with its tag is not sent again', async () => {
+    const first = await request(at.server.port, '/');
+    const again = await request(at.server.port, '/', { headers: { 'If-None-Match': first.headers.etag } });
+    expect(again.status).toBe(304);
+    expect(again.headers).toMatchObject(SECURITY);
+  });
+});
+
+describe('encodings', () => {
+  const at = useServer();
+  // The script has a precompressed .br beside it; the page is compressed as it is sent.
+  it.each([
+    [SCRIPT, 'br', 'br'],
+    [SCRIPT, 'gzip, deflate, br, zstd', 'br'],
+    [SCRIPT, 'BR', 'br'],
+    [SCRIPT, '*', 'br'],
+    [SCRIPT, 'gzip;q=1, br;q=0.5', 'gzip'],
+    [SCRIPT, 'br;q=0.2, gzip;q=0.8', 'gzip'],
+    [SCRIPT, 'br;q=0, gzip', 'gzip'],
+    [SCRIPT, 'br;q=abc', undefined],
+    [SCRIPT, 'br;q=-1', undefined],
+    [SCRIPT, 'br;q=abc, gzip', 'gzip'],
+    [SCRIPT, 'abr, brotli', undefined],
+    [SCRIPT, '*;q=0.5, gzip', 'gzip'],
+    [SCRIPT, 'gzip;q=0.5, identity', undefined],
+    [SCRIPT, 'identity;q=0, gzip;q=0.1', 'gzip'],
+    [SCRIPT, '', undefined],
+    ['/', 'br', 'br'],
+    ['/', 'gzip', 'gzip'],
+    ['/', 'br;q=abc, gzip;q=-1', undefined],
+  ])('%s with Accept-Encoding "%s" is sent as %s', async (path, acceptEncoding, encoding) => {
+    const reply = await request(at.server.port, path, { headers: { 'Accept-Encoding': acceptEncoding } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding] ?? ((body) => body);
+    const plain = await request(at.server.port, path, { headers: { 'Accept-Encoding': 'identity' } });
+    expect(decode(reply.body).equals(plain.body)).toBe(true);
+    expect(reply.headers['content-type']).toBe(plain.headers['content-type']);
+  });
+
+  it('a range of a script that is compressed as it is sent comes from the file as it is', async () => {
+    const reply = await request(at.server.port, '/', { headers: { 'Accept-Encoding': 'gzip', Range: 'bytes=0-14' } });
+    expect(reply.status).toBe(206);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.toString()).toBe('<!doctype html>');
+  });
+});
+
+describe('paths', () => {
+  const at = useServer();
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8'],
+    ['/regedit', 200, 'text/html; charset=utf-8'],
+    ['/no/such/page', 200, 'text/html; charset=utf-8'],
+    [SCRIPT, 200, 'text/javascript; charset=utf-8'],
+    ['/assets/sound-1.mp3', 200, 'audio/mpeg'],
+    ['/_expo/static/js/web/index-0000.js', 404, 'text/plain; charset=utf-8'],
+    ['/assets/gone-1.png', 404, 'text/plain; charset=utf-8'],
+  ])('%s gets %i %s with the security headers', async (path, status, type) => {
+    const reply = await request(at.server.port, path);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.headers).toMatchObject(SECURITY);
+  });
+
+  it('hashed files are kept for a year, the page is asked for again', async () => {
+    expect((await request(at.server.port, SCRIPT)).headers['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    expect((await request(at.server.port, '/regedit')).headers['cache-control']).toBe('no-cache');
+  });
+});
+
+describe('open files', () => {
+  const at = useServer();
+  it.each([
+    ['identity', 'as it is'],
+    ['br', 'its Brotli copy'],
+    ['gzip', 'compressed as it is sent'],
+  ])(
+    '200 downloads (%s: %s) dropped after 4 KB leave no file open',
+    async (encoding) => {
+      const downloads = [];
+      for (let i = 0; i < 200; i += 1) downloads.push(abortedDownload(at.server.port, LARGE, encoding));
+      const replies = await Promise.all(downloads);
+      expect(replies.filter(({ status }) => status === 200)).toHaveLength(200);
+      expect(await settle(at.server.descriptors, at.baseline)).toBeLessThanOrEqual(at.baseline);
+      expect((await request(at.server.port, '/')).status).toBe(200);
+    },
+    30_000,
+  );
+
+  it('a file that cannot be read gets 500, and the server goes on', async () => {
+    const reply = await request(at.server.port, '/_expo/static/js/web/unreadable-1.js');
+    expect(reply.status).toBe(500);
+    expect(reply.headers).toMatchObject(SECURITY);
+    expect((await request(at.server.port, '/')).status).toBe(200);
+    expect(at.server.alive()).toBe(true);
+  });
+
+  it('out of descriptors, it refuses what it cannot open and serves again once they are free', async () => {
+    const limited = await startServer(dir, { fdLimit: 64 });
+    try {
+      const held = [];
+      for (let i = 0; i < 40; i += 1) held.push(await heldDownload(limited.port, LARGE));
+      expect(held.filter(({ status }) => status === 200).length).toBeGreaterThan(0);
+      expect(held.filter(({ status }) => status !== 200).length).toBeGreaterThan(0);
+      held.forEach(({ drop }) => drop());
+      await settle(limited.descriptors, 30);
+      expect((await request(limited.port, '/')).status).toBe(200);
+      expect(limited.alive()).toBe(true);
+    } finally {
+      await limited.stop();
+    }
+  }, 30_000);
+});
+
+describe('soak', () => {
+  const at = useServer();
+  it('a burst of good, dropped and malformed requests: every one answered as it should, no file left open', async () => {
+    // 3000 in about 5 s on a quiet machine; the time bound only keeps a loaded one from running long.
+    const result = await soak(at.server.port, LARGE, { requests: 3000, concurrency: 32, timeLimitMs: 15_000 });
+    expect(result.sent).toBeGreaterThanOrEqual(1000);
+    const notHeld = Object.entries(result.byKind).filter(([, { sent, held }]) => held !== sent);
+    expect(notHeld).toEqual([]);
+    expect(await settle(at.server.descriptors, at.baseline)).toBeLessThanOrEqual(at.baseline);
+    expect((await request(at.server.port, '/')).status).toBe(200);
+  }, 40_000);
+});
