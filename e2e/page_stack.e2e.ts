@@ -168,7 +168,13 @@ async function expectStackNotice(page: Page, line: string) {
   for (const name of ['Retry', 'Back']) {
     await expect.poll(() => isHittable(notice.getByRole('button', { name, exact: true }))).toBe(true);
   }
+  // The page beneath takes neither taps nor the keyboard's focus, and readers skip it.
   expect(await isHittable(iniciar(page))).toBe(false);
+  expect(await page.getByTestId('login-page').evaluate((el) => !!el.closest('[inert]'))).toBe(true);
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="login-page"]'))).toBe(false);
+  }
 }
 
 const accept = (page: Page) => page.getByRole('button', { name: 'I accept all policies' });

@@ -246,9 +246,10 @@ const attemptStack = () =>
 
 /**
  * A page waits for the stack: nothing for a short while, then the loading line over the
- * whole view, and on a failure "Retry" and "Back". The stack's arrival takes it away.
+ * whole view, and on a failure "Retry" and "Back"; the page beneath (`covers`) takes no
+ * taps or focus meanwhile. The stack's arrival takes it away.
  */
-function StackWait({ back }: { back: () => void }) {
+function StackWait({ covers, back }: { covers: HTMLElement; back: () => void }) {
   useEffect(() => {
     waiting += 1;
     return () => {
@@ -256,7 +257,12 @@ function StackWait({ back }: { back: () => void }) {
     };
   }, []);
   const { phase, retry } = useLoadPhase(attemptStack, true);
-  if (phase === 'background') return null;
+  const shown = phase !== 'background';
+  useEffect(() => {
+    covers.toggleAttribute('inert', shown);
+    return () => covers.removeAttribute('inert');
+  }, [covers, shown]);
+  if (!shown) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.cover]} testID="loading-stack">
       <LoadNotice failed={phase === 'failed'} ink={DOCUMENT_INK} retry={retry} back={back} />
@@ -317,7 +323,7 @@ export function VtRouterView(props: VtRouterViewProps) {
           <Stack {...props} router={stackRouter} />
         </DockContext.Provider>
       )}
-      {!Stack && waits && <StackWait back={giveUp} />}
+      {!Stack && waits && <StackWait covers={dock.node} back={giveUp} />}
       {startRoute &&
         dock.pageId !== undefined &&
         createPortal(<StartPage route={startRoute} dock={dock} pageId={dock.pageId} />, dock.node, String(dock.pageId))}
