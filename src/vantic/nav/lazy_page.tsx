@@ -1,17 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '../util/error_text';
-import {
-  TextStyleHelper,
-  cssColor,
-  toTextStyle,
-  useVanticTheme,
-  type ArgbColor,
-  type VanticTheme,
-} from '../vantic_theme';
-import { insets, VtButtonWidget, zeroInsets, type VtButtonOptions } from '../vantic_widgets';
+import { cssColor, useVanticTheme, type ArgbColor, type VanticTheme } from '../vantic_theme';
+import { LoadNotice, readableOn, useLoadPhase, type LoadPhase } from './load_notice';
 import { useVtNavigation } from './navigation';
+
+export { SLOW_LOAD_MS } from './load_notice';
 
 /** A page whose code is fetched on first use (or earlier, by `preload`). */
 export interface LazyPage {
@@ -21,27 +16,11 @@ export interface LazyPage {
   readonly displayName: string;
 }
 
-/** How long a page may show only its background before it says that it is loading. */
-export const SLOW_LOAD_MS = 1000;
-
-const FAILED_TEXT = 'Could not load this page.';
-const LOADING_TEXT = 'Loading this page...';
-
 /** The first line of an error's message, short enough for one console line. */
 function describe(error: unknown): string {
   const line = errorText(error).split('\n')[0];
   return line.length > 200 ? `${line.slice(0, 200)}…` : line;
 }
-
-/** Fires `run` each time the browser comes back online; returns the unsubscribe. */
-function onBackOnline(run: () => void): () => void {
-  const target = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
-  if (typeof target.addEventListener !== 'function') return () => undefined;
-  target.addEventListener('online', run);
-  return () => target.removeEventListener?.('online', run);
-}
-
-type Phase = 'background' | 'loading' | 'failed';
 
 /**
  * Wraps a page loaded with `import()`. Until its code is there the page shows
@@ -75,11 +54,11 @@ export function lazyPage(
     return pending;
   };
 
-  function LoadState({ phase, retry }: { phase: Phase; retry: () => Promise<void> }) {
+  function LoadState({ phase, retry }: { phase: LoadPhase; retry: () => Promise<void> }) {
     const fill = background(useVanticTheme());
     return (
       <View style={[styles.fill, { backgroundColor: cssColor(fill) }]} testID={`loading-${name}`}>
-        {phase !== 'background' && <LoadNotice failed={phase === 'failed'} ink={readableOn(fill)} retry={retry} />}
+        {phase !== 'background' && <PageNotice failed={phase === 'failed'} ink={readableOn(fill)} retry={retry} />}
       </View>
     );
   }
@@ -87,45 +66,30 @@ export function lazyPage(
   const Page = () => {
     // Once the code is there the page itself replaces the state: it is mounted once.
     const [Content, setContent] = useState<ComponentType | undefined>(() => (loaded ??= peek()));
-    const [phase, setPhase] = useState<Phase>('background');
-    const live = useRef(false);
-
     const attempt = useCallback(
-      (): Promise<void> =>
+      (): Promise<boolean> =>
         fetchPage().then(
           (component) => {
-            if (live.current) setContent(() => component);
+            setContent(() => component);
+            return true;
           },
-          () => {
-            if (live.current) setPhase('failed');
-          },
+          () => false,
         ),
       [],
     );
-    const retry = useCallback((): Promise<void> => {
-      setPhase('loading');
-      return attempt();
-    }, [attempt]);
-
     const [waitsOnMount] = useState(!Content);
+    const { phase, retry } = useLoadPhase(attempt, waitsOnMount);
     useEffect(() => {
-      live.current = true;
       if (!waitsOnMount) return;
       waiting += 1;
-      const slow = setTimeout(() => setPhase((now) => (now === 'background' ? 'loading' : now)), SLOW_LOAD_MS);
-      void attempt().finally(() => clearTimeout(slow));
       return () => {
-        live.current = false;
         waiting -= 1;
-        clearTimeout(slow);
       };
-    }, [waitsOnMount, attempt]);
-
-    useEffect(() => (phase === 'failed' ? onBackOnline(() => void retry()) : undefined), [phase, retry]);
+    }, [waitsOnMount]);
 
     if (Content) return <Content />;
     // A press while a load is under way waits for that load.
-    return <LoadState phase={phase} retry={phase === 'failed' ? retry : attempt} />;
+    return <LoadState phase={phase} retry={retry} />;
   };
   Page.displayName = `LazyPage(${name})`;
   Page.preload = () =>
@@ -136,60 +100,13 @@ export function lazyPage(
   return Page;
 }
 
-/** The line saying what holds the page up, "Retry" and the way back. */
-function LoadNotice({ failed, ink, retry }: { failed: boolean; ink: ArgbColor; retry: () => Promise<void> }) {
-  const theme = useVanticTheme();
+/** The notice of a page on the stack: "Back" leaves it for the page below. */
+function PageNotice(props: { failed: boolean; ink: ArgbColor; retry: () => Promise<void> }) {
   const navigation = useVtNavigation();
-  return (
-    <View style={styles.column}>
-      <Text
-        role={failed ? 'alert' : 'status'}
-        style={[toTextStyle(TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', { color: ink })), styles.line]}
-      >
-        {failed ? FAILED_TEXT : LOADING_TEXT}
-      </Text>
-      <VtButtonWidget
-        text="Retry"
-        options={buttonOptions(theme.primary, 0xffffffff)}
-        showsProgress
-        pressAction={retry}
-      />
-      <VtButtonWidget
-        text="Back"
-        options={buttonOptions(0x00000000, ink)}
-        showsProgress={false}
-        pressAction={() => navigation.safePop()}
-      />
-    </View>
-  );
+  return <LoadNotice {...props} back={() => navigation.safePop()} />;
 }
 
-/** Near-black or white, whichever reads on the fill. */
-function readableOn(fill: ArgbColor): ArgbColor {
-  const v = fill >>> 0;
-  const luma = 0.299 * ((v >>> 16) & 0xff) + 0.587 * ((v >>> 8) & 0xff) + 0.114 * (v & 0xff);
-  return luma > 150 ? 0xff14181b : 0xffffffff;
-}
-
-function buttonOptions(fillColor: ArgbColor, color: ArgbColor): VtButtonOptions {
-  return {
-    labelStyle: { fontFamily: 'Readex Pro', fontSize: 16, fontWeight: 500, color },
-    elevation: 0,
-    height: 40,
-    contentInsets: insets(24, 0, 24, 0),
-    fillColor,
-    iconInset: zeroInsets,
-    cornerRadius: 8,
-    // A filled button is outlined in its fill; a clear one in its label's colour.
-    outline: { color: fillColor >>> 24 === 0 ? color : fillColor, width: 1 },
-  };
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  line: { textAlign: 'center' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
  * Fetches the pages one after another, each when the browser is idle, starting

@@ -4,6 +4,8 @@
 // root's. The page is rendered at one place of the tree, through a portal into a node of its
 // own: when the stack's start entry mounts, it takes that node into its card, so the page is
 // neither drawn again nor mounted again, and the stack covers, hides and animates it as any page.
+// A page waiting for the stack says so, as a lazily fetched page does: a line once it is slow,
+// and on a failure "Retry" and "Back"; a failed fetch is tried again when the browser is back online.
 import {
   createContext,
   memo,
@@ -24,12 +26,16 @@ import { START_ROUTE, useVtNavigation, VtNavigatorContext, type RouteName, type 
 import type { VtRouter, VtRouterViewProps } from './router';
 import { VtParameters, VtRoute } from './vt_route';
 import { errorText } from '../util/error_text';
+import { cssColor } from '../vantic_theme';
+import { LoadNotice, useLoadPhase } from './load_notice';
 
 type StackView = ComponentType<VtRouterViewProps>;
 
 let loaded: StackView | undefined;
 let loading: Promise<StackView> | undefined;
 const arrivalListeners = new Set<() => void>();
+/** Views that a page is waiting in: a failure then is the page's, not only a fetch ahead. */
+let waiting = 0;
 
 /** Fetches the page stack's script: one request at a time; after a failure the next call asks again. */
 export function loadStack(): Promise<StackView> {
@@ -41,30 +47,25 @@ export function loadStack(): Promise<StackView> {
     },
     (error: unknown) => {
       loading = undefined;
+      const line = errorText(error).split('\n')[0];
+      if (waiting > 0) console.error(`The page stack could not be loaded: ${line}`);
+      else console.warn(`The page stack could not be fetched ahead: ${line}`);
       throw error;
     },
   );
   return loading;
 }
 
-/** Fetches the page stack until it is there: again each time the browser comes back online. */
+const needListeners = new Set<() => void>();
+
+/** A page waits for the stack: the view fetches it and says so while it is slow or failing. */
 function needStack(): void {
-  loadStack().catch((error: unknown) => {
-    console.error(`The page stack could not be loaded: ${errorText(error).split('\n')[0]}`);
-    const retry = () => {
-      window.removeEventListener('online', retry);
-      needStack();
-    };
-    window.addEventListener('online', retry);
-  });
+  for (const listener of [...needListeners]) listener();
 }
 
 /** Fetches the page stack `delayMs` from now, when the browser is next idle; returns the cancel. */
 export function preloadStack(delayMs: number): () => void {
-  const fetchAhead = () =>
-    void loadStack().catch((error: unknown) =>
-      console.warn(`The page stack could not be fetched ahead: ${errorText(error).split('\n')[0]}`),
-    );
+  const fetchAhead = () => void loadStack().catch(() => undefined);
   let cancelIdle = () => {};
   const start = setTimeout(() => {
     if (typeof requestIdleCallback === 'function') {
@@ -146,6 +147,18 @@ class StartDock {
     for (const act of queued) act(navigator);
   }
 
+  /** The wait for the stack is given up: what the start page asked for is dropped. */
+  drop() {
+    this.queue = [];
+  }
+
+  /** With no page drawn yet, the start page is drawn alone (at "/"), as before the stack. */
+  showStart() {
+    if (this.pageId !== undefined || this.docked) return;
+    this.pageId = this.nextId++;
+    this.changed();
+  }
+
   /** The start entry in `box` unmounts: its page goes with it. */
   release(box: HTMLElement) {
     if (this.box !== box) return;
@@ -222,6 +235,41 @@ function withStartSlot(router: VtRouter): VtRouter {
   };
 }
 
+/** The document's own colour, under every page (index.html's), and the line's on it. */
+const DOCUMENT_COLOUR = 0xff14181b;
+const DOCUMENT_INK = 0xffffffff;
+const attemptStack = () =>
+  loadStack().then(
+    () => true,
+    () => false,
+  );
+
+/**
+ * A page waits for the stack: nothing for a short while, then the loading line over the
+ * whole view, and on a failure "Retry" and "Back"; the page beneath (`covers`) takes no
+ * taps or focus meanwhile. The stack's arrival takes it away.
+ */
+function StackWait({ covers, back }: { covers: HTMLElement; back: () => void }) {
+  useEffect(() => {
+    waiting += 1;
+    return () => {
+      waiting -= 1;
+    };
+  }, []);
+  const { phase, retry } = useLoadPhase(attemptStack, true);
+  const shown = phase !== 'background';
+  useEffect(() => {
+    covers.toggleAttribute('inert', shown);
+    return () => covers.removeAttribute('inert');
+  }, [covers, shown]);
+  if (!shown) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.cover]} testID="loading-stack">
+      <LoadNotice failed={phase === 'failed'} ink={DOCUMENT_INK} retry={retry} back={back} />
+    </View>
+  );
+}
+
 /** Hosts the page stack described by the router; until the stack's script is there, the start page alone. */
 export function VtRouterView(props: VtRouterViewProps) {
   const { router } = props;
@@ -232,27 +280,42 @@ export function VtRouterView(props: VtRouterViewProps) {
   const [Stack, setStack] = useState<StackView | undefined>(() => loaded);
   const stackRouter = useMemo(() => withStartSlot(router), [router]);
   const holder = useRef<View>(null);
+  // Another page than the start page: the stack is needed now.
+  const [waits, setWaits] = useState(() => dock.pageId === undefined);
 
   useEffect(() => {
     // The stack's first draw is a transition: it yields to the browser between components.
     const arrived = () => startTransition(() => setStack(() => loaded));
+    const needed = () => setWaits(true);
     arrivalListeners.add(arrived);
+    needListeners.add(needed);
     if (loaded) arrived();
-    // Another page than the start page: the stack is needed now.
-    else if (dock.pageId === undefined) needStack();
     return () => {
       arrivalListeners.delete(arrived);
+      needListeners.delete(needed);
     };
   }, [dock]);
 
+  /** "Back" while waiting: the start page stays (or is drawn, at "/"), and what it asked for is dropped. */
+  const giveUp = () => {
+    setWaits(false);
+    dock.drop();
+    if (dock.pageId === undefined) {
+      const { search, hash } = window.location;
+      window.history.replaceState(window.history.state, '', `/${search}${hash}`);
+      dock.showStart();
+    }
+  };
+
+  const holds = !dock.docked && dock.pageId !== undefined;
   useLayoutEffect(() => {
     const box = holder.current as unknown as HTMLElement | null;
-    if (box && !dock.docked) box.appendChild(dock.node);
-  }, [dock]);
+    if (box && holds) box.appendChild(dock.node);
+  }, [dock, holds]);
 
   return (
     <View style={styles.fill}>
-      {!dock.docked && dock.pageId !== undefined && (
+      {holds && (
         <View ref={holder} style={StyleSheet.absoluteFill} testID={`page-${START_ROUTE}`} pointerEvents="box-none" />
       )}
       {Stack && (
@@ -260,6 +323,7 @@ export function VtRouterView(props: VtRouterViewProps) {
           <Stack {...props} router={stackRouter} />
         </DockContext.Provider>
       )}
+      {!Stack && waits && <StackWait covers={dock.node} back={giveUp} />}
       {startRoute &&
         dock.pageId !== undefined &&
         createPortal(<StartPage route={startRoute} dock={dock} pageId={dock.pageId} />, dock.node, String(dock.pageId))}
@@ -267,4 +331,4 @@ export function VtRouterView(props: VtRouterViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, cover: { backgroundColor: cssColor(DOCUMENT_COLOUR) } });
