@@ -112,7 +112,7 @@ test('with consent=denied no form shows and no ad is requested; the interstitial
 
 test('the system splash hands over to the splash picture on the same colour', async ({ page, browser }) => {
   const { splashBackground } = JSON.parse(readFileSync('assets/images/colors.json', 'utf8'));
-  await page.goto('/?timeScale=30'); // a long splash, to photograph it
+  await page.goto('/?timeScale=10'); // a long splash (ten seconds), to photograph it
   // The picture's sky at the emblem's height, beside it (clear of its glow), is the splash colour.
   const sky = await page.evaluate(async () => {
     const image = new Image();
