@@ -51,7 +51,7 @@ const canTakeFocus = (element: HTMLElement) => element.isConnected && !element.c
 /**
  * A modal dialog over the whole page for the simulated ad SDK (plain DOM, so the app
  * root needs no host). While it is up the page behind is inert and the focus stays in
- * the dialog; the caller appends it to the page and focuses its first control.
+ * the dialog. The caller fills `overlay` and calls `show` with its first control.
  * `dismiss` takes it away once and gives the focus back to what had it before.
  */
 export function openSimulatedDialog(label: string, style: Partial<CSSStyleDeclaration>) {
