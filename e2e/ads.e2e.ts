@@ -76,6 +76,38 @@ test('a simulated interstitial covers the page until "Close", on the second pres
   await expect(page).toHaveURL(/\/regedit$/);
 });
 
+test('the interstitial holds the keyboard while it is up and gives it back to the switch after "Close"', async ({
+  page,
+}) => {
+  await page.goto('/macro?ads=simulated&adLoadMs=200&timeScale=0.2');
+  const zentrix = page.getByRole('switch', { name: 'ZENTRIX' });
+  await expect(zentrix).toBeVisible({ timeout: 10_000 });
+  const focused = (target: typeof zentrix) => target.evaluate((el) => el === document.activeElement);
+  for (let presses = 0; presses < 30 && !(await focused(zentrix)); presses++) await page.keyboard.press('Tab');
+  await expect(zentrix).toBeFocused();
+
+  // On (the load starts), off, and on again once the load is in: the interstitial comes.
+  await page.keyboard.press('Space');
+  await expect(zentrix).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(zentrix).not.toBeChecked();
+  await page.waitForTimeout(600); // the 200 ms load has ended
+  await page.keyboard.press('Space');
+  const dialog = page.getByRole('dialog', { name: 'Test interstitial' });
+  const close = dialog.getByRole('button', { name: 'Close' });
+  await expect(close).toBeFocused();
+
+  // Its one button keeps the focus both ways; nothing behind it can be reached.
+  for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    await expect(close).toBeFocused();
+  }
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(zentrix).toBeFocused();
+  await expect(zentrix).toBeChecked();
+});
+
 for (const [adFail, line] of [
   ['load', 'Interstitial ad failed to load: Simulated load failure (adFail=load).'],
   ['show', 'onAdFailedToShowFullScreenContent: Simulated failure to show (adFail=show).'],

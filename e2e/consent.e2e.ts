@@ -14,6 +14,16 @@ function consoleOf(page: Page) {
 
 const consentLines = (lines: string[]) => lines.filter((line) => line.startsWith('Ad consent'));
 
+/** Where the keyboard's focus is: its name, and whether it is inside the dialog. */
+const focusOf = (page: Page) =>
+  page.evaluate(() => {
+    const at = document.activeElement;
+    return {
+      name: at?.getAttribute('aria-label') ?? at?.textContent?.slice(0, 40) ?? '',
+      inDialog: !!at?.closest('[role="dialog"]'),
+    };
+  });
+
 test.describe('the simulated consent form (consent=required)', () => {
   test('asks under the splash; after "Consent" the login page gets its banners', async ({ page }) => {
     const lines = consoleOf(page);
@@ -51,6 +61,40 @@ test.describe('the simulated consent form (consent=required)', () => {
   });
 });
 
+test('the consent form holds the keyboard: Tab and Shift+Tab go round its buttons, never to the page', async ({
+  page,
+}) => {
+  await page.goto('/?ads=simulated&adLoadMs=100&consent=required&timeScale=0.05');
+  const form = page.getByRole('dialog', { name: 'Test consent form' });
+  await expect(form.getByRole('button', { name: 'Consent', exact: true })).toBeFocused({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'INICIAR' })).toBeVisible();
+
+  const walk: { name: string; inDialog: boolean }[] = [];
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    walk.push(await focusOf(page));
+  }
+  const consent = { name: 'Consent', inDialog: true };
+  const refuse = { name: 'Do not consent', inDialog: true };
+  expect(walk).toEqual([refuse, consent, refuse, consent, refuse, consent]);
+
+  // Tab, Tab, Enter: the form's own button answers; INICIAR behind it was never reached.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(form).toHaveCount(0);
+  await expect(page.getByText('Test banner')).toHaveCount(2);
+  await page.waitForTimeout(500); // twice INICIAR's wait at this speed
+  await expect(page).toHaveURL(/\/(\?.*)?$/);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+
+  // The page takes the keyboard again once the form is gone.
+  const iniciar = page.getByRole('button', { name: 'INICIAR' });
+  for (let presses = 0; presses < 10 && !(await iniciar.evaluate((el) => el === document.activeElement)); presses++)
+    await page.keyboard.press('Tab');
+  await expect(iniciar).toBeFocused();
+});
+
 test('with consent=denied no form shows and no ad is requested; the interstitial is "not loaded"', async ({ page }) => {
   const lines = consoleOf(page);
   await page.goto('/homepage?ads=simulated&adLoadMs=50&consent=denied&timeScale=0.05');
@@ -68,7 +112,7 @@ test('with consent=denied no form shows and no ad is requested; the interstitial
 
 test('the system splash hands over to the splash picture on the same colour', async ({ page, browser }) => {
   const { splashBackground } = JSON.parse(readFileSync('assets/images/colors.json', 'utf8'));
-  await page.goto('/?timeScale=30'); // a long splash, to photograph it
+  await page.goto('/?timeScale=10'); // a long splash (ten seconds), to photograph it
   // The picture's sky at the emblem's height, beside it (clear of its glow), is the splash colour.
   const sky = await page.evaluate(async () => {
     const image = new Image();

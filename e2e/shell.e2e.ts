@@ -147,6 +147,29 @@ test.describe('timeScale test setting', () => {
       await expect(splash(page)).toHaveCount(0);
     }
   });
+
+  for (const value of ['3e5', '1e9', '0x10']) {
+    test(`refuses timeScale=${value} with one console line, and the tab does not keep it`, async ({ page }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' && message.text().startsWith('timeScale ')) warnings.push(message.text());
+      });
+      await stopClock(page);
+      for (const address of [`/?timeScale=${value}`, '/']) {
+        await page.goto(address);
+        await appStarted(page);
+        // The one second at normal speed: neither stretched nor cut short.
+        await page.clock.runFor(900);
+        await expect(splash(page)).toBeVisible();
+        await page.clock.runFor(200);
+        await expect(splash(page)).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'INICIAR' })).toBeVisible();
+      }
+      expect(warnings).toEqual([
+        `timeScale "${value}" is not a number from 0.01 to 10; the clock runs at normal speed.`,
+      ]);
+    });
+  }
 });
 
 test.describe('theme mode', () => {

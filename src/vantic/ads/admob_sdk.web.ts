@@ -1,8 +1,5 @@
 import { errorText, type AdSdk, type BannerAdHandle } from './ad_sdk';
-import { parseSimulatedAdSettings, settingsToQuery, type SimulatedAdSettings } from './simulated_ad_settings';
-
-/** Where the tab keeps the simulated-ads setting, so reloads and later pages keep it. */
-export const SIMULATED_ADS_STORAGE_KEY = '__simulated_ads__';
+import { tabSimulatedAdSettings, type SimulatedAdSettings } from './simulated_ad_settings';
 
 /** Browsers have no AdMob: no interstitials and no banners. */
 const unsupportedSdk: AdSdk = {
@@ -27,17 +24,7 @@ const unsupportedSdk: AdSdk = {
 /** Test setting: the first address of the tab with `?ads=simulated` turns the simulated SDK on. */
 function readSimulatedAdSettings(): SimulatedAdSettings | undefined {
   try {
-    const fromQuery = parseSimulatedAdSettings(new URLSearchParams(window.location.search));
-    if (fromQuery) {
-      try {
-        window.sessionStorage.setItem(SIMULATED_ADS_STORAGE_KEY, settingsToQuery(fromQuery).toString());
-      } catch {
-        // Still applies to this page load.
-      }
-      return fromQuery;
-    }
-    const stored = window.sessionStorage.getItem(SIMULATED_ADS_STORAGE_KEY);
-    return stored === null ? undefined : parseSimulatedAdSettings(new URLSearchParams(stored));
+    return tabSimulatedAdSettings(window.location.search, window.sessionStorage);
   } catch (error) {
     console.warn(`The ads test setting could not be read (${errorText(error)}); AdMob stays unsupported.`);
     return undefined;

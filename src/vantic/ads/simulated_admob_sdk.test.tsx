@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { BannerAdListener, InterstitialAdHandle } from './ad_sdk';
-import { DEFAULT_AD_LOAD_MS, parseSimulatedAdSettings, settingsToQuery } from './simulated_ad_settings';
+import {
+  DEFAULT_AD_LOAD_MS,
+  parseSimulatedAdSettings,
+  settingsToQuery,
+  SIMULATED_ADS_STORAGE_KEY,
+  tabSimulatedAdSettings,
+} from './simulated_ad_settings';
 import { createSimulatedAdSdk } from './simulated_admob_sdk';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -36,6 +42,34 @@ describe('parseSimulatedAdSettings', () => {
   it('reads back what it stores', () => {
     const settings = { adLoadMs: 250, adFail: 'load' as const, consent: 'denied' as const };
     expect(parseSimulatedAdSettings(settingsToQuery(settings))).toEqual(settings);
+  });
+});
+
+describe('the settings the tab keeps', () => {
+  const tab = (kept?: string) => {
+    const storage = new Map<string, string>(kept === undefined ? [] : [[SIMULATED_ADS_STORAGE_KEY, kept]]);
+    return {
+      storage,
+      getItem: (key: string) => storage.get(key) ?? null,
+      setItem: (key: string, value: string) => void storage.set(key, value),
+    };
+  };
+
+  it.each([
+    ['in the address', '?ads=simulated&adLoadMs=4294967297&adFail=load', undefined],
+    ['kept by an earlier version', '', 'ads=simulated&adLoadMs=4294967297&adFail=load'],
+  ])('keep the default in place of an adLoadMs refused %s', (_case, search, kept) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = tab(kept);
+    expect(tabSimulatedAdSettings(search, storage)).toEqual({ adLoadMs: DEFAULT_AD_LOAD_MS, adFail: 'load' });
+    expect(storage.storage.get(SIMULATED_ADS_STORAGE_KEY)).toBe('ads=simulated&adLoadMs=1000&adFail=load');
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    // The next load reads what was kept, silently.
+    warn.mockClear();
+    expect(tabSimulatedAdSettings('', storage)).toEqual({ adLoadMs: DEFAULT_AD_LOAD_MS, adFail: 'load' });
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
 

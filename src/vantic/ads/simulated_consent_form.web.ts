@@ -6,7 +6,7 @@ import { openSimulatedDialog } from './simulated_dialog';
  */
 export function presentSimulatedConsentForm(): Promise<boolean> {
   return new Promise((resolve) => {
-    const { overlay, dismiss } = openSimulatedDialog('Test consent form', {
+    const { overlay, show, dismiss } = openSimulatedDialog('Test consent form', {
       alignItems: 'flex-end',
       justifyContent: 'center',
       background: 'rgba(0, 0, 0, 0.6)',
@@ -55,7 +55,6 @@ export function presentSimulatedConsentForm(): Promise<boolean> {
     const consent = button('Consent', true, true);
     sheet.append(title, text, consent, button('Do not consent', false, false));
     overlay.append(sheet);
-    document.body.append(overlay);
-    consent.focus();
+    show(consent);
   });
 }

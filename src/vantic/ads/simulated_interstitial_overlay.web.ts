@@ -5,7 +5,7 @@ import { openSimulatedDialog } from './simulated_dialog';
  * "Test interstitial" and a "Close" button. Plain DOM, so the app root needs no host.
  */
 export function presentSimulatedInterstitial(onClose: () => void): () => void {
-  const { overlay, dismiss } = openSimulatedDialog('Test interstitial', {
+  const { overlay, show, dismiss } = openSimulatedDialog('Test interstitial', {
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
@@ -27,7 +27,6 @@ export function presentSimulatedInterstitial(onClose: () => void): () => void {
   });
 
   overlay.append(text, close);
-  document.body.append(overlay);
-  close.focus();
+  show(close);
   return dismiss;
 }

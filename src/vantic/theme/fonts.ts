@@ -7,6 +7,7 @@ import { errorText } from '../util/error_text';
 
 type FaceName = keyof typeof bundledFonts;
 type FontSet = Partial<typeof bundledFonts>;
+type FontFiles = Exclude<Parameters<typeof loadAsync>[0], string>;
 
 /** The faces the start route draws ("INICIAR" and "CALIFICA NUESTRA APP"). */
 const START_FACES: readonly FaceName[] = ['ReadexPro_700Bold', 'ReadexPro_500Medium'];
@@ -25,16 +26,16 @@ export const startFonts: FontSet =
 /** The faces left after `startFonts`. */
 export const laterFonts: FontSet = pickFaces((name) => !(name in startFonts));
 
-const loading = new Map<FontSet, Promise<void>>();
+const loading = new Map<FontFiles, Promise<void>>();
 
-/** Loads a set of faces once; a failure is logged and the pages draw in the fallback face. */
-function loadFaces(faces: FontSet): Promise<void> {
-  let done = loading.get(faces);
+/** Loads a set of font files once; a failure is one console line, and the text draws in the fallback face. */
+function loadOnce(files: FontFiles, what: string): Promise<void> {
+  let done = loading.get(files);
   if (!done) {
-    done = loadAsync(faces).catch((error: unknown) => {
-      console.error(`Fonts could not be loaded: ${errorText(error)}`);
+    done = loadAsync(files).catch((error: unknown) => {
+      console.error(`${what} could not be loaded: ${errorText(error)}`);
     });
-    loading.set(faces, done);
+    loading.set(files, done);
   }
   return done;
 }
@@ -56,10 +57,18 @@ function withinMs(faces: Promise<void>, ms: number): Promise<void> {
 }
 
 /** Loads `startFonts` (once), waiting at most `maxWaitMs` for them. */
-export const loadStartFonts = (maxWaitMs = FACE_WAIT_MS): Promise<void> => withinMs(loadFaces(startFonts), maxWaitMs);
+export const loadStartFonts = (maxWaitMs = FACE_WAIT_MS): Promise<void> =>
+  withinMs(loadOnce(startFonts, 'Fonts'), maxWaitMs);
 
 /** Loads `laterFonts` (once), waiting at most `FACE_WAIT_MS` for them. */
-export const loadLaterFonts = (): Promise<void> => withinMs(loadFaces(laterFonts), FACE_WAIT_MS);
+export const loadLaterFonts = (): Promise<void> => withinMs(loadOnce(laterFonts, 'Fonts'), FACE_WAIT_MS);
+
+/**
+ * Loads other font files (the icon fonts) once, the same way: waits at most `FACE_WAIT_MS`,
+ * and a failure is one console line naming `what`, never an error of the page.
+ */
+export const loadFontFiles = (files: FontFiles, what: string): Promise<void> =>
+  withinMs(loadOnce(files, what), FACE_WAIT_MS);
 
 const faces: Record<FontFamily, [FontWeight, FaceName][]> = {
   Outfit: [

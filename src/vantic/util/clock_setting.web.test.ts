@@ -8,6 +8,7 @@ function fakeTab(search: string, stored: Record<string, string> = {}) {
     sessionStorage: {
       getItem: (key: string) => storage.get(key) ?? null,
       setItem: (key: string, value: string) => void storage.set(key, value),
+      removeItem: (key: string) => void storage.delete(key),
     },
   };
   return storage;
@@ -46,6 +47,18 @@ describe('timeScale test setting', () => {
     applyClockSetting();
     expect(scaledMs(1000)).toBe(1000);
     expect(storage.size).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['kept from before, now refused', '', '3e5'],
+    ['in the address, over one kept before', '?timeScale=1e9', '0.05'],
+  ])('forgets a value %s, so the next load runs at normal speed', (_case, search, kept) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = fakeTab(search, { [TIME_SCALE_STORAGE_KEY]: kept });
+    applyClockSetting();
+    expect(scaledMs(1000)).toBe(1000);
+    expect(storage.has(TIME_SCALE_STORAGE_KEY)).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
