@@ -173,6 +173,7 @@ function WeaponsTabs({ theme, model, onSwitchChanged, onCompleteInstallation }: 
     <View style={styles.tabBarAlign}>
       <VanticButtonTabBar
         tabs={TABS}
+        accessibilityLabel="Weapon lists"
         selectedBackgroundColor={TAB_SELECTED}
         selectedLabelStyle={theme.titleMedium}
         selectedLabelColor={theme.secondaryBackground}
