@@ -150,6 +150,41 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
   });
 }
 
+test('with reduced motion, a message bar fades in without growing', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/armasactivacion');
+  const row = page.getByTestId('weapon-switch-4').getByRole('switch');
+  const { x, y } = await reach(page, row);
+  const sampling = page.evaluate(
+    () =>
+      new Promise<{ width: number; opacity: number }[]>((resolve) => {
+        const seen: { width: number; opacity: number }[] = [];
+        const start = performance.now();
+        const frame = () => {
+          // the text itself, the innermost element that holds it
+          const bar = [...document.querySelectorAll('div')].filter((el) => el.textContent === 'ACTIVADO').at(-1);
+          if (bar) {
+            let opacity = 1;
+            for (let node: Element | null = bar; node; node = node.parentElement) {
+              opacity *= Number(getComputedStyle(node).opacity);
+            }
+            seen.push({ width: bar.getBoundingClientRect().width, opacity });
+          }
+          if (performance.now() - start < 600) requestAnimationFrame(frame);
+          else resolve(seen);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await page.mouse.click(x, y);
+  const seen = await sampling;
+  const widths = seen.map((s) => s.width);
+  expect(seen.length).toBeGreaterThan(3);
+  expect(Math.max(...widths) - Math.min(...widths), `widths ${widths.map(Math.round).join(' ')}`).toBeLessThan(0.5);
+  expect(seen.some((s) => s.opacity < 0.95)).toBe(true);
+  expect(seen.at(-1)!.opacity).toBe(1);
+});
+
 test.describe('in forced colours', () => {
   test.use({ forcedColors: 'active' });
 
