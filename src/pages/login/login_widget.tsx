@@ -94,5 +94,6 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', left: 0, top: 0, width: 400, height: 848, borderRadius: 8 },
   row: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   column: { alignItems: 'center' },
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // Transparent text, not opacity 0: a screen reader skips a view that is wholly see-through.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
 });
