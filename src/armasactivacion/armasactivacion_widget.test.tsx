@@ -47,6 +47,17 @@ describe('ArmasactivacionWidget', () => {
     expect(screen.getByText('TURN ALL ON FOR BETTER PERFORMANCE')).toBeOnTheScreen();
   });
 
+  it('names each switch apart and names the tab list, for a screen reader', () => {
+    renderPage();
+    const names = screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel ?? s.props['aria-label']);
+    expect(new Set(names).size).toBe(41);
+    expect(names.filter((name) => name.startsWith('M1887'))).toEqual(['M1887 (1 of 2)', 'M1887 (2 of 2)']);
+    // The cards still show the design's name.
+    expect(screen.getAllByText('M1887')).toHaveLength(2);
+    // A tab list is a container, not an element a reader stops on: read its props.
+    expect(screen.UNSAFE_getByProps({ role: 'tablist' }).props['aria-label']).toBe('Weapon lists');
+  });
+
   it('draws the typed search text in bodyMedium, Readex Pro weight 700', () => {
     renderPage();
     fireEvent.changeText(screen.getByLabelText('BUSCAR'), 'Ak47');

@@ -18,6 +18,7 @@ import { VanticTabView } from '../vantic/vantic_tab_view';
 import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme, type VanticTheme } from '../vantic/vantic_theme';
 import { insets } from '../vantic/vantic_widgets';
 import { VtBackButton } from '../vantic/widgets/back_button';
+import { VtForcedColorsEdge } from '../vantic/widgets/forced_colors_edge';
 import { materialIcon, VtIconView } from '../vantic/widgets/icon';
 import { useMessenger, type MessageBar } from '../vantic/widgets/message_area';
 import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
@@ -124,6 +125,8 @@ function SearchRow({ theme, textController }: { theme: VanticTheme; textControll
             <TextInput.Icon
               icon={() => <VtIconView icon={materialIcon('search', 16, theme.secondaryText)} />}
               accessibilityLabel="Focus BUSCAR"
+              // Drawn only in forced colours, where it is the button's edge; the icon stays centred.
+              contentStyle={styles.searchIconEdge}
             />
           }
           outlineColor={cssColor(theme.alternate)}
@@ -170,6 +173,7 @@ function WeaponsTabs({ theme, model, onSwitchChanged, onCompleteInstallation }: 
     <View style={styles.tabBarAlign}>
       <VanticButtonTabBar
         tabs={TABS}
+        accessibilityLabel="Weapon lists"
         selectedBackgroundColor={TAB_SELECTED}
         selectedLabelStyle={theme.titleMedium}
         selectedLabelColor={theme.secondaryBackground}
@@ -241,6 +245,7 @@ function WeaponsList({ theme, model, bannerWidth, onSwitchChanged, onCompleteIns
         onPress={() => void onCompleteInstallation()}
         style={styles.completeCard}
       >
+        <VtForcedColorsEdge cornerRadius={12} />
         <Text style={[toTextStyle(buttonStyle), styles.centred]}>COMPLETE INSTALLATION</Text>
       </Pressable>
     </ScrollView>
@@ -255,6 +260,7 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   searchField: { flex: 1 },
   searchOutline: { borderRadius: 12, borderWidth: 2 },
+  searchIconEdge: { borderWidth: 1, borderColor: 'transparent', borderRadius: 20 },
   tabBarAlign: { alignItems: 'flex-start' },
   list: { alignItems: 'flex-start' },
   completeCard: {

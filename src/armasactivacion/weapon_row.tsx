@@ -51,7 +51,7 @@ const WeaponSwitch = memo(function WeaponSwitch({ row, weapon, model, onChanged 
   return (
     <VtSwitch
       testID={`weapon-switch-${row}`}
-      accessibilityLabel={weapon.name}
+      accessibilityLabel={weapon.label}
       value={value}
       onValueChange={onValueChange}
       thumbColor={colors.thumb}

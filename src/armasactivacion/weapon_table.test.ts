@@ -14,6 +14,13 @@ describe('the weapon table', () => {
     expect(row38).toMatchObject({ cardFill: 0xffefbf00, trackOn: 0xff705400, action: 'barThenAd' });
   });
 
+  it('names every switch apart: its shown name, told apart only where two rows share one', () => {
+    const labels = WEAPON_ROWS.map((row) => row.label);
+    expect(new Set(labels).size).toBe(WEAPON_ROWS.length);
+    const renamed = WEAPON_ROWS.filter((row) => row.label !== row.name);
+    expect(renamed.map((row) => row.label)).toEqual(['M1887 (1 of 2)', 'M1887 (2 of 2)']);
+  });
+
   it.each([
     [7, 'thumbOff', 0xffa40017],
     [18, 'cardBorder', 0xff705400],

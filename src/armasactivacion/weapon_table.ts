@@ -6,6 +6,8 @@ export type WeaponAction = 'bar' | 'barThenAd' | 'ad' | 'nothing';
 /** One weapon row: its name, colours and what switching it on does. */
 export interface WeaponRow {
   name: string;
+  /** What a screen reader calls the row's switch: the name, told apart where two rows share one. */
+  label: string;
   cardFill: ArgbColor;
   trackOn: ArgbColor;
   thumbOff: ArgbColor;
@@ -23,13 +25,17 @@ const row = (
   cardFill: ArgbColor,
   trackOn: ArgbColor,
   action: WeaponAction,
-  { thumbOff = RED, cardBorder = BLACK }: { thumbOff?: ArgbColor; cardBorder?: ArgbColor } = {},
-): WeaponRow => ({ name, cardFill, trackOn, thumbOff, cardBorder, action });
+  {
+    thumbOff = RED,
+    cardBorder = BLACK,
+    label = name,
+  }: { thumbOff?: ArgbColor; cardBorder?: ArgbColor; label?: string } = {},
+): WeaponRow => ({ name, label, cardFill, trackOn, thumbOff, cardBorder, action });
 
 /** The 41 weapon rows in page order; row n holds switch value n. */
 export const WEAPON_ROWS: readonly WeaponRow[] = [
   row('DESERT EAGLE', YELLOW, 0xff7c6000, 'ad'),
-  row('M1887', YELLOW, 0xff7c5500, 'nothing'),
+  row('M1887', YELLOW, 0xff7c5500, 'nothing', { label: 'M1887 (1 of 2)' }),
   row('M1014', YELLOW, 0xff7c6000, 'barThenAd'),
   row('MP40', YELLOW, 0xff7c6000, 'bar'),
   row('UMP', YELLOW, 0xff7c6000, 'barThenAd'),
@@ -65,7 +71,7 @@ export const WEAPON_ROWS: readonly WeaponRow[] = [
   row('MAG7', GOLD, 0xff705400, 'bar'),
   row('G18', GOLD, 0xff705400, 'bar'),
   row('M500', GOLD, 0xff705400, 'bar'),
-  row('M1887', GOLD, 0xff705400, 'barThenAd'),
+  row('M1887', GOLD, 0xff705400, 'barThenAd', { label: 'M1887 (2 of 2)' }),
   row('MINI UZI', GOLD, 0xff705400, 'bar'),
   row('USP DOBLE', GOLD, 0xff705400, 'bar'),
   row('GELO RAPIDO', GOLD, 0xff705400, 'bar'),

@@ -85,17 +85,20 @@ export function HomepageWidget() {
         <View style={[styles.veil, { width, height, backgroundColor: cssColor(VEIL_COLOR) }]}>
           <Image source={APP_PICTURE} resizeMode="cover" style={styles.picture} aria-hidden />
           <View style={styles.column} pointerEvents="box-none">
-            <VtButtonWidget
-              text="ZENTRIX FF"
-              options={options(
-                { color: 0xffffffff, fontSize: 25, fontWeight: 900, decoration: 'underline' },
-                { height: 54, width: Math.min(443, width) },
-                0xff0d0102,
-                { color: theme.warning, width: 3 },
-              )}
-              showsProgress
-              pressAction={() => console.log('Button pressed ...')}
-            />
+            {/* The title button is the page's heading. */}
+            <View role="heading">
+              <VtButtonWidget
+                text="ZENTRIX FF"
+                options={options(
+                  { color: 0xffffffff, fontSize: 25, fontWeight: 900, decoration: 'underline' },
+                  { height: 54, width: Math.min(443, width) },
+                  0xff0d0102,
+                  { color: theme.warning, width: 3 },
+                )}
+                showsProgress
+                pressAction={() => console.log('Button pressed ...')}
+              />
+            </View>
             {banner}
             <View style={{ height: 80 }} />
             <VtButtonWidget

@@ -45,15 +45,23 @@ export function PolicyLink({
   url,
   style,
   containerStyle,
+  accessibilityLabel,
   children,
 }: {
   url: string;
   style: TextStyle;
   containerStyle?: ViewStyle;
+  /** What a screen reader calls the link, when the text alone would not tell it from another; the text by default. */
+  accessibilityLabel?: string;
   children: string;
 }) {
   return (
-    <Pressable role="link" aria-label={children.trim()} onPress={() => openPolicyPage(url)} style={containerStyle}>
+    <Pressable
+      role="link"
+      aria-label={accessibilityLabel ?? children.trim()}
+      onPress={() => openPolicyPage(url)}
+      style={containerStyle}
+    >
       <Text style={style}>{children}</Text>
     </Pressable>
   );
@@ -105,8 +113,8 @@ export interface PolicyPageProps {
   textColor?: ArgbColor;
   /** The app bar's control before the title. */
   leading?: ReactNode;
-  /** The app bar's title: a link to the maker's policies. */
-  titleLink: { url: string; text: string; color?: ArgbColor };
+  /** The app bar's title, the page's heading: a link to the maker's policies. */
+  titleLink: { url: string; text: string; color?: ArgbColor; accessibilityLabel?: string };
   readText: string;
   /** What the policy box holds. */
   box: ReactNode;
@@ -125,15 +133,20 @@ export function PolicyPage(props: PolicyPageProps) {
       backgroundColor={props.backgroundColor}
       leading={props.leading}
       title={
-        <PolicyLink
-          url={props.titleLink.url}
-          style={toTextStyle(
-            TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', { color: props.titleLink.color, fontWeight: 900 }),
-          )}
-          containerStyle={{ alignSelf: 'flex-start' }}
-        >
-          {props.titleLink.text}
-        </PolicyLink>
+        <View role="heading" style={styles.heading}>
+          <PolicyLink
+            url={props.titleLink.url}
+            style={toTextStyle(
+              TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
+                color: props.titleLink.color,
+                fontWeight: 900,
+              }),
+            )}
+            accessibilityLabel={props.titleLink.accessibilityLabel}
+          >
+            {props.titleLink.text}
+          </PolicyLink>
+        </View>
       }
     />
   );
@@ -181,6 +194,7 @@ export function PolicyPage(props: PolicyPageProps) {
 }
 
 const styles = StyleSheet.create({
+  heading: { alignSelf: 'flex-start' },
   box: { width: 349, height: 129, alignItems: 'center' },
   column: { flex: 1, alignItems: 'flex-start', gap: ITEM_GAP },
 });

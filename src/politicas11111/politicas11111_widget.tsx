@@ -40,12 +40,18 @@ export function Politicas11111Widget() {
           }}
         />
       }
-      titleLink={{ url: addresses.makerPrivacyPolicy, text: 'PRIVACY POLICIES' }}
+      // The two links read alike: their names say whose policies each opens.
+      titleLink={{
+        url: addresses.makerPrivacyPolicy,
+        text: 'PRIVACY POLICIES',
+        accessibilityLabel: 'PRIVACY POLICIES of Brisant',
+      }}
       readText={READ_TEXT}
       box={
         <PolicyLink
           url={addresses.appPrivacyPolicy}
           style={{ ...toTextStyle({ ...linkStyle, color: 0xffb61c31 }), textAlign: 'center' }}
+          accessibilityLabel="PRIVACY POLICIES of ZENTRIX FF"
         >
           PRIVACY POLICIES
         </PolicyLink>

@@ -25,6 +25,7 @@ function renderBar(tabs: VtTab[], initialIndex = 0): Harness {
     return (
       <VanticButtonTabBar
         tabs={tabs}
+        accessibilityLabel="Sections"
         selectedBackgroundColor={SELECTED}
         selectedLabelColor={0xffffffff}
         unselectedLabelColor={0xff57636c}

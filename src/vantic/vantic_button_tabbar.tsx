@@ -45,6 +45,8 @@ export interface VtTab {
 export interface VanticButtonTabBarProps extends Pick<SceneRendererProps, 'position' | 'jumpTo'> {
   /** One label per tab, in tab order (as many as the tab view has routes). */
   tabs: readonly VtTab[];
+  /** What a screen reader calls the row of tabs. */
+  accessibilityLabel: string;
   /** Fill of the selected tab's button. */
   selectedBackgroundColor: ArgbColor;
   /** Label style of the selected tab; absent: the default text style. */
@@ -418,6 +420,7 @@ export function VanticButtonTabBar(props: VanticButtonTabBarProps) {
     >
       <View
         role="tablist"
+        aria-label={props.accessibilityLabel}
         style={styles.row}
         onLayout={(e: LayoutChangeEvent) => bar.rowLaidOut(e.nativeEvent.layout.width)}
       >

@@ -14,6 +14,7 @@ import {
 
 import { cssColor, toTextStyle, withoutColor, type ArgbColor, type VtTextStyle } from './vantic_theme';
 import { useBusyAction } from './widgets/busy_action';
+import { VtForcedColorsEdge } from './widgets/forced_colors_edge';
 import { VtIconView, type VtIcon } from './widgets/icon';
 import { fitLabel, smallerSizes } from './widgets/label_fit';
 import { useTextMeasurer } from './widgets/text_measure';
@@ -132,6 +133,7 @@ export function VtButtonWidget({ text, icon, pressAction, options, showsProgress
       >
         {({ pressed }) => (
           <>
+            {!options.outline && <VtForcedColorsEdge cornerRadius={options.cornerRadius} />}
             {pressed && (
               <View
                 pointerEvents="none"

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LoginModel } from './login_model';
 import { APP_PICTURE } from '../../app_picture';
@@ -53,6 +53,10 @@ export function LoginWidget() {
   return (
     <VtPageFrame model={model} backgroundColor={FRAME_COLOR} testID="login-page">
       <View style={styles.clip}>
+        {/* The page shows no title: its heading, for screen readers only, names the app. */}
+        <Text role="heading" style={styles.unseen}>
+          QUORVANE
+        </Text>
         <Image source={APP_PICTURE} resizeMode="cover" style={styles.picture} aria-hidden testID="login-picture" />
         <View style={styles.row} pointerEvents="box-none">
           <View style={{ flex: 1 + COLUMN_ALIGNMENT_X }} pointerEvents="none" />
@@ -90,4 +94,6 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', left: 0, top: 0, width: 400, height: 848, borderRadius: 8 },
   row: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   column: { alignItems: 'center' },
+  // Transparent text, not opacity 0: a screen reader skips a view that is wholly see-through.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
 });

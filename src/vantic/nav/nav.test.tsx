@@ -59,6 +59,28 @@ describe('transition rule', () => {
     } as never);
     expect(style.cardStyle).toEqual({ transform: [{ translateY: { inputRange: [0, 1], outputRange: [915, 0] } }] });
   });
+
+  it.each([
+    ['the slide-up', slideUp()],
+    ['the platform transition', undefined],
+  ])('with reduced motion, %s becomes a fade and nothing moves', (_name, extra) => {
+    const options = transitionOptions(transitionInfoOf(routerState({ extra })), true);
+    const progress = { interpolate: jest.fn() };
+    const style = options.cardStyleInterpolator!({
+      current: { progress },
+      next: { progress: { interpolate: jest.fn() } },
+      layouts: { screen: { width: 412, height: 915 } },
+    } as never);
+    expect(style).toEqual({ cardStyle: { opacity: progress } });
+    expect(options.gestureEnabled ?? false).toBe(false);
+  });
+
+  it('keeps the slide-up 300 ms both ways with reduced motion', () => {
+    const options = transitionOptions(transitionInfoOf(routerState({ extra: slideUp() })), true);
+    expect(options.transitionSpec).toEqual(
+      transitionOptions(transitionInfoOf(routerState({ extra: slideUp() }))).transitionSpec,
+    );
+  });
 });
 
 describe('VtParameters', () => {

@@ -13,10 +13,15 @@ import {
   type PartialState,
   type RouteProp,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import React, { useMemo, useState, type ReactElement } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../util/reduced_motion';
 import { useIsMounted } from '../util/use_mounted';
 import { quoted } from '../vantic_util';
 import {
@@ -60,29 +65,30 @@ export function linkingOf(router: VtRouter): LinkingOptions<Record<string, objec
   };
 }
 
-/** Screen options for a route's transition: custom when the push asked for one, else the platform's. */
-export function transitionOptions(info: TransitionInfo): StackNavigationOptions {
-  if (!info.useTransition) return {};
+/** The new page's opacity follows the transition: a change with no movement. */
+const fadeIn: StackCardStyleInterpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
+
+const slideUp: StackCardStyleInterpolator = ({ current, layouts }) => ({
+  cardStyle: {
+    transform: [
+      { translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.height, 0] }) },
+    ],
+  },
+});
+
+/**
+ * Screen options for a route's transition: custom when the push asked for one, else the platform's.
+ * With reduced motion asked for, a page fades in and out instead of moving (the platform's
+ * duration, or the push's), and the page below stays still.
+ */
+export function transitionOptions(info: TransitionInfo, reduceMotion = false): StackNavigationOptions {
+  if (!info.useTransition) return reduceMotion ? { cardStyleInterpolator: fadeIn } : {};
   const spec = { animation: 'timing' as const, config: { duration: info.duration, easing: Easing.linear } };
   return {
     animation: 'default',
     gestureEnabled: false,
     transitionSpec: { open: spec, close: spec },
-    cardStyleInterpolator:
-      info.transitionKind === 'bottomToTop'
-        ? ({ current, layouts }) => ({
-            cardStyle: {
-              transform: [
-                {
-                  translateY: current.progress.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [layouts.screen.height, 0],
-                  }),
-                },
-              ],
-            },
-          })
-        : ({ current }) => ({ cardStyle: { opacity: current.progress } }),
+    cardStyleInterpolator: info.transitionKind === 'bottomToTop' && !reduceMotion ? slideUp : fadeIn,
   };
 }
 
@@ -173,6 +179,7 @@ const NAVIGATION_THEMES = { light: DefaultTheme, dark: DarkTheme } as const;
 export function VtRouterView({ router, brightness, documentTitle, navigationRef, initialState }: VtRouterViewProps) {
   const screens = useMemo(() => router.routes.map((route) => ({ route, component: screenFor(route) })), [router]);
   const linking = useMemo(() => linkingOf(router), [router]);
+  const reduceMotion = useReducedMotion();
   return (
     <NavigationContainer
       ref={navigationRef as React.Ref<NavigationContainerRef<ParamListBase>>}
@@ -188,7 +195,9 @@ export function VtRouterView({ router, brightness, documentTitle, navigationRef,
             key={route.name}
             name={route.name}
             component={component}
-            options={({ route: navRoute }) => transitionOptions(transitionInfoOf(routerStateOf(navRoute)))}
+            options={({ route: navRoute }) =>
+              transitionOptions(transitionInfoOf(routerStateOf(navRoute)), reduceMotion)
+            }
           />
         ))}
         <Stack.Screen name={ERROR_SCREEN}>{() => <ErrorScreen page={router.errorPage} />}</Stack.Screen>

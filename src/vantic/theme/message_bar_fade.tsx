@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../util/reduced_motion';
+
 export interface MessageBarFadeProps {
   /** The shown bar's id: each new one fades in again; 0 while none shows. */
   run: number;
@@ -8,7 +10,10 @@ export interface MessageBarFadeProps {
   children: ReactNode;
 }
 
-/** The message bar's box: fades and grows in (200 ms), on the native driver, for each new `run`. */
+/**
+ * The message bar's box: fades and grows in (200 ms), on the native driver, for each new `run`;
+ * with reduced motion asked for it only fades.
+ */
 export function MessageBarFade({ run, style, children }: MessageBarFadeProps) {
   const [fade] = useState(() => {
     const opacity = new Animated.Value(0);
@@ -26,8 +31,9 @@ export function MessageBarFade({ run, style, children }: MessageBarFadeProps) {
     timing.start();
     return () => timing.stop();
   }, [fade, run]);
+  const grow = !useReducedMotion();
   return (
-    <Animated.View style={[style, { opacity: fade.opacity, transform: [{ scale: fade.scale }] }]}>
+    <Animated.View style={[style, { opacity: fade.opacity }, grow && { transform: [{ scale: fade.scale }] }]}>
       {children}
     </Animated.View>
   );
