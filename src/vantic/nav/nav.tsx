@@ -107,11 +107,13 @@ function useStackNavigator(): VtNavigator {
 
   return useMemo<VtNavigator>(() => {
     const present = () => isMounted() && navigation.getState().routes.some((route) => route.key === key);
-    // The stack's state takes a push at once, so a second push from this page in the
-    // same moment already finds it covered.
-    const onTop = () => {
-      const { routes, index } = navigation.getState();
-      return routes[index]?.key === key;
+    // A covered page still pushes (two handlers of the home page each reach their push), but
+    // never a route that already stands above it: a second tap or a late handler would stack
+    // the same page twice. The stack's state takes a push at once, so this holds in one moment too.
+    const alreadyAbove = (name: string) => {
+      const { routes } = navigation.getState();
+      const at = routes.findIndex((route) => route.key === key);
+      return routes.slice(at + 1).some((route) => route.name === name);
     };
     return {
       pushNamed(name, extra) {
@@ -123,8 +125,8 @@ function useStackNavigator(): VtNavigator {
           console.info(`Push of "${name}" skipped: the page that asked for it is gone.`);
           return;
         }
-        if (!onTop()) {
-          console.info(`Push of "${name}" skipped: the page that asked for it is no longer on top.`);
+        if (alreadyAbove(name)) {
+          console.info(`Push of "${name}" skipped: the page that asked for it is already covered by one.`);
           return;
         }
         navigation.dispatch(StackActions.push(name, extra));
