@@ -3,6 +3,7 @@ import {
   DefaultTheme,
   getPathFromState,
   StackActions,
+  useIsFocused,
   useNavigation,
   useRoute,
   type LinkingOptions,
@@ -14,10 +15,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useMemo, useState, type ReactElement } from 'react';
+import React, { useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { useIsMounted } from '../util/use_mounted';
+import { PageShown, PageShownContext } from '../vantic_theme';
 import { quoted } from '../vantic_util';
 import {
   isRouteName,
@@ -144,13 +146,21 @@ function useStackNavigator(): VtNavigator {
   }, [navigation, key, isMounted]);
 }
 
-/** One stack entry's page, under the entry's navigator; `testID` names the route for tests. */
+/**
+ * One stack entry's page, under the entry's navigator; `testID` names the route for tests.
+ * Whether it is shown is kept in a value of its own, so a push or a pop re-renders no page.
+ */
 function StackPage({ name, children }: { name: string; children: ReactElement }) {
+  const [pageShown] = useState(() => new PageShown());
+  const focused = useIsFocused();
+  useLayoutEffect(() => pageShown.set(focused), [pageShown, focused]);
   return (
     <VtNavigatorContext.Provider value={useStackNavigator()}>
-      <View style={styles.page} testID={`page-${name}`}>
-        {children}
-      </View>
+      <PageShownContext.Provider value={pageShown}>
+        <View style={styles.page} testID={`page-${name}`}>
+          {children}
+        </View>
+      </PageShownContext.Provider>
     </VtNavigatorContext.Provider>
   );
 }
