@@ -106,3 +106,33 @@ for (const path of ['/homepage', '/regedit', '/politicas11111']) {
     expect(checked).toBeGreaterThan(0);
   });
 }
+
+test.describe('a switch', () => {
+  test.use({ hasTouch: true });
+
+  /** The thumb's shadow: the plain one, or with the grey focus halo around it. */
+  const halo = (toggle: Locator) =>
+    toggle.evaluate((input) => getComputedStyle(input.previousElementSibling!).boxShadow.includes('10px'));
+
+  test('shows the focus halo for the keyboard only, not after a tap or a click', async ({ page }) => {
+    await page.goto('/eligeyentraaljuego');
+    const fps = page.getByRole('switch', { name: '120 FPS' });
+    const cache = page.getByRole('switch', { name: 'CLEAR CACHE' });
+    await tap(page, fps, 'touch');
+    await expect(fps).toBeChecked();
+    await expect(fps).toBeFocused();
+    expect(await halo(fps)).toBe(false);
+    await tap(page, cache);
+    await expect(cache).toBeChecked();
+    await expect(cache).toBeFocused();
+    expect(await halo(cache)).toBe(false);
+    // Back past the row's button to the switch before it.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(fps).toBeFocused();
+    expect(await halo(fps)).toBe(true);
+    await page.keyboard.press('Space');
+    await expect(fps).not.toBeChecked();
+    expect(await halo(fps)).toBe(true);
+  });
+});

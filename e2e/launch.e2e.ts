@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { reach, tap } from './person';
+import { isHittable, reach, tap } from './person';
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
 
 const GAME_SEARCH = 'https://store.example.com/store/search?q=free+fire&c=apps&hl=es_DO&gl=US';
@@ -21,10 +21,13 @@ function consoleLines(page: Page) {
   return lines;
 }
 
-test('a launch long after the tap, which the browser blocks, says so on the console and the sequence goes on', async ({
+test('a launch long after the tap, which the browser holds back, ends with one tap that opens the store search', async ({
   page,
   context,
 }) => {
+  await context.route(/^https:\/\/store\.example\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>store</title>store search' }),
+  );
   const lines = consoleLines(page);
   const opened: string[] = [];
   context.on('page', (tab) => opened.push(tab.url()));
@@ -34,8 +37,16 @@ test('a launch long after the tap, which the browser blocks, says so on the cons
   // looks at the page meanwhile: Playwright's page checks count as user gestures.
   await page.waitForTimeout(6500);
   await expect(page.getByText('APPLIED SETTINGS', { exact: false })).toBeVisible();
-  expect(lines).toContain(`info: ${GAME_SEARCH} was not opened: the browser blocked it or no app takes it.`);
+  expect(lines).toContain(`info: ${GAME_SEARCH} was not opened: the browser opens it only on a tap.`);
   expect(opened).toEqual([]);
+
+  const open = page.getByRole('button', { name: 'OPEN THE STORE SEARCH' });
+  const opening = context.waitForEvent('page');
+  await tap(page, open);
+  const tab = await opening;
+  await tab.waitForURL(GAME_SEARCH);
+  await expect(open).toHaveCount(0);
+  expect(await isHittable(page.getByRole('button', { name: 'APPLY AND OPEN GAME' }))).toBe(true);
   expect(lines.filter((line) => line.startsWith('error:'))).toEqual([]);
 });
 

@@ -45,19 +45,35 @@ test.describe('a page is pushed once', () => {
   });
 });
 
-test('a second button that pushes from the same page, tapped while the first waits, pushes nothing', async ({
+test.describe('a page is pushed once (policies)', () => {
+  test('two taps on "I accept all policies" in one moment push one home page', async ({ page }) => {
+    await page.goto('/politicas11111');
+    await doubleTap(page, page.getByRole('button', { name: 'I accept all policies' }));
+    await expect(page.getByRole('button', { name: 'REGEDIT ACTIVATE' })).toBeVisible();
+    await settle(page);
+    expect(await stack(page)).toEqual(['page-POLITICAS11111', 'page-HOMEPAGE']);
+  });
+});
+
+test('"REGEDIT ACTIVATE", then "MACRO ACTIVATE" while the first waits: both pages come, each in its turn', async ({
   page,
 }) => {
   const skipped: string[] = [];
   page.on('console', (message) => {
     if (message.text().includes('skipped')) skipped.push(message.text());
   });
-  await page.goto('/homepage?timeScale=0.05');
+  // The five seconds run in one, so that the second tap comes well within them.
+  await page.goto('/homepage?timeScale=0.2');
   await tap(page, page.getByRole('button', { name: 'REGEDIT ACTIVATE' }));
-  await tap(page, page.getByRole('button', { name: 'SIGN OFF' }));
-  await expect(page).toHaveURL(/\/regedit$/);
+  await tap(page, page.getByRole('button', { name: 'MACRO ACTIVATE' }));
+  await expect(page).toHaveURL(/\/macro$/);
   await settle(page);
-  expect(await stack(page)).toEqual(['page-HOMEPAGE', 'page-REGEDIT']);
-  expect(new URL(page.url()).pathname).toBe('/regedit');
-  expect(skipped).toEqual(['Push of "LOGIN" skipped: the page that asked for it is no longer on top.']);
+  expect(await stack(page)).toEqual(['page-HOMEPAGE', 'page-REGEDIT', 'page-MACRO']);
+  expect(skipped).toEqual([]);
+  // Back from the macro page shows the regedit page, and back from it the home page.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/regedit$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homepage\?/);
+  await expect(page.getByRole('button', { name: 'MACRO ACTIVATE' })).toBeVisible();
 });

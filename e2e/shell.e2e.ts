@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { isHittable, tap } from './person';
+import { drawnLabel, isHittable, tap } from './person';
 
 const splash = (page: Page) => page.getByTestId('splash-image');
 const colorScheme = (page: Page) => page.evaluate(() => document.documentElement.style.colorScheme);
@@ -222,9 +222,11 @@ test.describe('theme mode', () => {
     expect(themeLines[0]).toContain('(4000000 characters)');
   });
 
-  test('a change of the system setting fades the old background out in 200 ms', async ({ page }) => {
-    await page.goto('/');
-    await appStarted(page);
+  test('a change of the system setting fades the old background out in 200 ms over a page whose colours change', async ({
+    page,
+  }) => {
+    await page.goto('/eligeyentraaljuego');
+    await expect(page.getByRole('button', { name: 'APPLY AND OPEN GAME' })).toBeVisible();
     await expect.poll(() => colorScheme(page)).toBe('light');
     await stopClock(page);
     await page.emulateMedia({ colorScheme: 'dark' });
@@ -240,6 +242,42 @@ test.describe('theme mode', () => {
     await expect(fade).toHaveCount(0);
     expect(await colorScheme(page)).toBe('dark');
   });
+
+  for (const { path, control } of [
+    { path: '/', control: 'INICIAR' },
+    { path: '/homepage', control: 'REGEDIT ACTIVATE' },
+  ]) {
+    test(`a change of the system setting lays no cover over ${path}, whose colours stay`, async ({ page }) => {
+      await page.goto(path);
+      const button = page.getByRole('button', { name: control });
+      await expect(button).toBeVisible();
+      await expect.poll(() => colorScheme(page)).toBe('light');
+      // What is drawn: the button's fill and its label's colour.
+      const drawn = async () => [
+        await button.evaluate((el) => getComputedStyle(el).backgroundColor),
+        (await drawnLabel(button)).color,
+      ];
+      const before = await drawn();
+      // Every frame after the change, whether a cover lies over the page.
+      const covered = page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            let seen = false;
+            let frames = 0;
+            const frame = () => {
+              seen ||= !!document.querySelector('[data-testid="theme-fade"]');
+              if (++frames < 30) requestAnimationFrame(frame);
+              else resolve(seen);
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+      await page.emulateMedia({ colorScheme: 'dark' });
+      expect(await covered).toBe(false);
+      expect(await colorScheme(page)).toBe('dark');
+      expect(await drawn()).toEqual(before);
+    });
+  }
 
   test('follows a change of the system setting only while following the system', async ({ page }) => {
     await page.goto('/');

@@ -115,3 +115,55 @@ test('with simulated ads, M1014 shows ACTIVADO and then the interstitial', async
   await tap(page, completeInstallation(page));
   await expect(page).toHaveURL(/\/nosoyrobot/);
 });
+
+for (const { scheme, fill } of [
+  { scheme: 'light', fill: 'rgb(241, 244, 248)' },
+  { scheme: 'dark', fill: 'rgb(29, 36, 40)' },
+] as const) {
+  test.describe(`BUSCAR in the ${scheme} theme`, () => {
+    test.use({ colorScheme: scheme });
+
+    test('the focused field floats its label on the outline, on the field colour, clear of the corner', async ({
+      page,
+    }) => {
+      await page.goto('/armasactivacion');
+      const field = page.getByRole('textbox', { name: 'BUSCAR' });
+      await tap(page, field);
+      await expect(field).toBeFocused();
+      const outline = page.getByTestId('text-input-outline');
+      const label = page.getByText('BUSCAR', { exact: true }).first();
+      // Floated once its text rests across the outline's top edge.
+      const drawn = async () =>
+        label.evaluate(
+          (span, outlineBox) => {
+            const glyphs = document.createRange();
+            glyphs.selectNodeContents(span);
+            const text = glyphs.getBoundingClientRect();
+            const box = span.getBoundingClientRect();
+            let under = '';
+            for (let node: Element | null = span; node && !under; node = node.parentElement) {
+              const color = getComputedStyle(node).backgroundColor;
+              if (!/rgba\(.*, 0\)$/.test(color)) under = color;
+            }
+            return { text, box, under, outlineTop: outlineBox.y, outlineLeft: outlineBox.x };
+          },
+          (await outline.boundingBox())!,
+        );
+      await expect
+        .poll(async () => {
+          const { text, outlineTop } = await drawn();
+          return text.top < outlineTop && text.bottom > outlineTop + 2;
+        })
+        .toBe(true);
+      const { text, box, under, outlineTop, outlineLeft } = await drawn();
+      expect(under).toBe(fill);
+      // The fill covers the label whole and the outline's 2 px where the label crosses it...
+      expect(box.top).toBeLessThanOrEqual(text.top + 0.5);
+      expect(box.bottom).toBeGreaterThanOrEqual(Math.max(text.bottom, outlineTop + 2) - 0.5);
+      // ...reaches a little beyond its ends, and leaves the 12 px corner whole.
+      expect(text.left - box.left).toBeGreaterThanOrEqual(3);
+      expect(box.right - text.right).toBeGreaterThanOrEqual(3);
+      expect(box.left).toBeGreaterThanOrEqual(outlineLeft + 12 - 0.5);
+    });
+  });
+}

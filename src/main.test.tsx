@@ -27,10 +27,10 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   },
 }));
 
-// Stands in for the login page: shows which palette its page gets.
+// Stands in for the login page: shows which palette its page gets, in a colour of it.
 jest.mock('./pages/login/login_widget', () => ({
   LoginWidget: function LoginWidget() {
-    const { useVanticTheme } = require('./vantic/vantic_theme');
+    const { cssColor, useVanticTheme } = require('./vantic/vantic_theme');
     const { localeText, useVtLocalization, VtLocalizationsDelegate } = require('./vantic/internationalization');
     const { Text } = require('react-native');
     const localization = useVtLocalization();
@@ -38,7 +38,7 @@ jest.mock('./pages/login/login_widget', () => ({
     const locales = localization?.supportedLocales.map(localeText).join(',');
     return (
       <>
-        <Text>login page {useVanticTheme().brightness}</Text>
+        <Text style={{ color: cssColor(useVanticTheme().primaryText) }}>login page {useVanticTheme().brightness}</Text>
         <Text>{`locales ${locales}, own delegate first: ${ownDelegateFirst}`}</Text>
       </>
     );

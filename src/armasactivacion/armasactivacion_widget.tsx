@@ -108,12 +108,19 @@ export function ArmasactivacionWidget() {
 function SearchRow({ theme, textController }: { theme: VanticTheme; textController: TextController }) {
   const [text, setText] = useState(textController.text);
   const inputStyle = toTextStyle(TextStyleHelper.override(theme.bodyMedium, 'Readex Pro', { fontWeight: 700 }));
+  const fill = cssColor(theme.primaryBackground);
+  // The field draws its fill itself, under the outline: the library's own patch behind the
+  // floating label is a strip of the fill that cuts into the corner. The label carries the
+  // fill instead, as wide and as tall as it is drawn, where it crosses the outline.
   return (
     <View style={styles.searchRow}>
       <View style={styles.searchField}>
+        <View style={[styles.searchFill, { backgroundColor: fill }]} />
         <TextInput
           mode="outlined"
-          label={<Text style={toTextStyle(theme.labelMedium)}>BUSCAR</Text>}
+          label={
+            <Text style={[toTextStyle(theme.labelMedium), styles.searchLabel, { backgroundColor: fill }]}>BUSCAR</Text>
+          }
           aria-label="BUSCAR"
           value={text}
           onChangeText={(value) => {
@@ -133,10 +140,10 @@ function SearchRow({ theme, textController }: { theme: VanticTheme; textControll
           activeOutlineColor={cssColor(theme.primary)}
           outlineStyle={styles.searchOutline}
           textColor={inputStyle.color as string | undefined}
-          style={{ backgroundColor: cssColor(theme.primaryBackground), fontSize: inputStyle.fontSize }}
+          style={{ backgroundColor: 'transparent', fontSize: inputStyle.fontSize }}
           // The field's own style sets only its size; the face goes on the input itself.
           contentStyle={inputStyle}
-          theme={{ colors: { error: cssColor(theme.error) } }}
+          theme={{ colors: { error: cssColor(theme.error), background: 'transparent' } }}
         />
       </View>
       <VanticIconButton
@@ -261,6 +268,10 @@ const styles = StyleSheet.create({
   searchField: { flex: 1 },
   searchOutline: { borderRadius: 12, borderWidth: 2 },
   searchIconEdge: { borderWidth: 1, borderColor: 'transparent', borderRadius: 20 },
+  // Where the library draws the outline: 6 below the field's top, for the floating label.
+  searchFill: { position: 'absolute', left: 0, right: 0, top: 6, bottom: 0, borderRadius: 12 },
+  // The fill reaches 4 beyond the label at each end; the label itself stays where it was.
+  searchLabel: { paddingHorizontal: 4, marginHorizontal: -4, borderRadius: 4 },
   tabBarAlign: { alignItems: 'flex-start' },
   list: { alignItems: 'flex-start' },
   completeCard: {

@@ -48,7 +48,7 @@ describe('RATE APP', () => {
     await advance(20000);
     expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION']);
 
-    await act(async () => fakeUrlLauncher.settle(true));
+    await act(async () => fakeUrlLauncher.settle('opened'));
     await advance(14999);
     expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION']);
     expect(rateApp()).toBeBusy();
@@ -96,7 +96,7 @@ describe('RATE APP', () => {
   });
 
   it('goes on when the platform answers that it did not open the listing', async () => {
-    fakeUrlLauncher.answerWith(false);
+    fakeUrlLauncher.answerWith('not-opened');
     const { stackNames } = renderPage();
     fireEvent.press(rateApp());
     await settle();

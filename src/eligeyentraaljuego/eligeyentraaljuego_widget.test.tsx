@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addresses } from '../build_settings';
-import { GAME_LAUNCH_ROWS } from './eligeyentraaljuego_widget';
+import { GAME_LAUNCH_ROWS, OPEN_STORE_SEARCH } from './eligeyentraaljuego_widget';
 import { advance, fakeTimersInEachTest } from '../test/fake_timers';
 import { LIGHT_ACTIVATE_BAR } from '../test/option_page_bars';
 import { renderApp } from '../test/render_app';
@@ -12,7 +12,7 @@ jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),
   showInterstitialAd: jest.fn(() => Promise.resolve(false)),
 }));
-jest.mock('../vantic/vantic_util', () => ({ launchURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('../vantic/vantic_util', () => ({ launchURL: jest.fn(() => Promise.resolve('opened')) }));
 
 const LAUNCH = 'APPLY AND OPEN GAME';
 const texts = (show: jest.SpyInstance) => show.mock.calls.map(([bar]) => bar.text);
@@ -135,5 +135,45 @@ describe('EligeyentraaljuegoWidget', () => {
     await press();
     expect(loadInterstitialAd).toHaveBeenCalledTimes(2);
     error.mockRestore();
+  });
+
+  it.each(['opened', 'not-opened'] as const)(
+    'offers no tap of its own when the launcher answers "%s" (a phone, or a browser on the tap)',
+    async (answer) => {
+      jest.mocked(launchURL).mockResolvedValueOnce(answer);
+      const { show, press, advance } = renderPage();
+      await press();
+      await advance(6000);
+      expect(texts(show)).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...', 'APPLIED SETTINGS ']);
+      expect(screen.queryByRole('button', { name: OPEN_STORE_SEARCH })).toBeNull();
+    },
+  );
+
+  it('when the browser held the store search back, the closing bar comes and one tap opens the same address', async () => {
+    jest.mocked(launchURL).mockResolvedValueOnce('needs-tap');
+    const { show, press, advance } = renderPage();
+    await press();
+    await advance(5999);
+    expect(screen.queryByRole('button', { name: OPEN_STORE_SEARCH })).toBeNull();
+    await advance(1);
+    expect(texts(show)).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...', 'APPLIED SETTINGS ']);
+    await advance(10_000);
+    const open = screen.getByRole('button', { name: OPEN_STORE_SEARCH });
+    await act(async () => fireEvent.press(open));
+    expect(launchURL).toHaveBeenCalledTimes(2);
+    expect(launchURL).toHaveBeenLastCalledWith(addresses.gameStoreSearch);
+    expect(screen.queryByRole('button', { name: OPEN_STORE_SEARCH })).toBeNull();
+  });
+
+  it('keeps the tap on offer while the browser still holds the address back, and a new launch takes it away', async () => {
+    jest.mocked(launchURL).mockResolvedValueOnce('needs-tap').mockResolvedValueOnce('needs-tap');
+    const { press, advance } = renderPage();
+    await press();
+    await advance(6000);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: OPEN_STORE_SEARCH })));
+    expect(screen.getByRole('button', { name: OPEN_STORE_SEARCH })).toBeTruthy();
+    await advance(1250);
+    await press();
+    expect(screen.queryByRole('button', { name: OPEN_STORE_SEARCH })).toBeNull();
   });
 });

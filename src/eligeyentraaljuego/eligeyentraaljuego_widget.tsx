@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { addresses } from '../build_settings';
 import { EligeyentraaljuegoModel, type EligeyentraaljuegoSwitch } from './eligeyentraaljuego_model';
@@ -17,6 +17,7 @@ import { useIsMounted } from '../vantic/util/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
 import { useVanticTheme } from '../vantic/vantic_theme';
 import { launchURL } from '../vantic/vantic_util';
+import { insets, VtButtonWidget } from '../vantic/vantic_widgets';
 import { VtFullProgressBar } from '../vantic/widgets/full_progress_bar';
 import { brandIcon, materialIcon } from '../vantic/widgets/icon';
 import { useMessenger } from '../vantic/widgets/message_area';
@@ -65,6 +66,8 @@ export const GAME_LAUNCH_ROWS: readonly OptionRowSpec<EligeyentraaljuegoSwitch>[
 
 export const LAUNCH_WAIT_MS = 6000;
 
+export const OPEN_STORE_SEARCH = 'OPEN THE STORE SEARCH';
+
 export function EligeyentraaljuegoWidget() {
   const _model = usePageModel(() => new EligeyentraaljuegoModel());
   const theme = useVanticTheme();
@@ -73,7 +76,10 @@ export function EligeyentraaljuegoWidget() {
   const rebuild = useRebuild();
   const onSwitchChange = useOptionSwitchHandler(_model, GAME_LAUNCH_ROWS, rebuild);
   const barText = theme.secondaryBackground;
+  // The browser held the store search back (it came long after the tap): one tap opens it.
+  const [searchHeldBack, setSearchHeldBack] = useState(false);
   const onLaunch = useCallback(async () => {
+    setSearchHeldBack(false);
     await interstitialBreak();
     messenger.showMessageBar({
       text: 'APPLYING SETTINGS AND LAUNCHING TO THE GAME...',
@@ -83,7 +89,7 @@ export function EligeyentraaljuegoWidget() {
     });
     await wait(LAUNCH_WAIT_MS);
     // The store search opens even when the user has left; what follows is for this page only.
-    await launchURL(addresses.gameStoreSearch);
+    const answer = await launchURL(addresses.gameStoreSearch);
     if (!isMounted()) return;
     messenger.showMessageBar({
       text: 'APPLIED SETTINGS ',
@@ -91,9 +97,17 @@ export function EligeyentraaljuegoWidget() {
       backgroundColor: 0xff050400,
       durationMs: 1250,
     });
+    if (answer === 'needs-tap') setSearchHeldBack(true);
     rebuild();
   }, [messenger, barText, isMounted, rebuild]);
+  const onOpenHeldBack = useCallback(async () => {
+    if ((await launchURL(addresses.gameStoreSearch)) === 'opened' && isMounted()) setSearchHeldBack(false);
+  }, [isMounted]);
   const launchOptions = useMemo(() => optionButtonOptions(theme), [theme]);
+  const promptOptions = useMemo(
+    () => ({ ...launchOptions, height: 40, width: undefined, contentInsets: insets(16, 0, 16, 0) }),
+    [launchOptions],
+  );
   return (
     <OptionsPageFrame
       model={_model}
@@ -113,6 +127,16 @@ export function EligeyentraaljuegoWidget() {
         pressAction={onLaunch}
         spaceAbove={50}
         spaceBelow={200}
+        below={
+          searchHeldBack && (
+            <VtButtonWidget
+              text={OPEN_STORE_SEARCH}
+              options={promptOptions}
+              pressAction={onOpenHeldBack}
+              showsProgress={false}
+            />
+          )
+        }
       />
       <PageBanner />
     </OptionsPageFrame>

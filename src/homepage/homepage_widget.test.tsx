@@ -124,17 +124,21 @@ describe('the waiting buttons', () => {
     expect(app.pushed()).toEqual(['MACRO']);
   });
 
-  it('regedit then macro within five seconds: the first push wins, and the covered home page pushes nothing more', async () => {
+  it('regedit then macro within five seconds pushes both, each when its handler reaches its push', async () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const app = renderHome();
     await press('REGEDIT ACTIVATE');
     await advance(1000);
     await press('MACRO ACTIVATE');
-    await advance(4000);
+    await advance(3999);
+    expect(app.pushed()).toEqual([]);
+    await advance(1);
     expect(app.pushed()).toEqual(['REGEDIT']);
-    await advance(1000);
+    await advance(999);
     expect(app.pushed()).toEqual(['REGEDIT']);
-    expect(info).toHaveBeenCalledWith('Push of "MACRO" skipped: the page that asked for it is no longer on top.');
+    await advance(1);
+    expect(app.pushed()).toEqual(['REGEDIT', 'MACRO']);
+    expect(info).not.toHaveBeenCalledWith(expect.stringContaining('skipped'));
   });
 });
 

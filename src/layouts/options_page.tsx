@@ -98,7 +98,10 @@ export function useCheckboxHandler(
   }, []);
 }
 
-/** A button stretched over the column's flexible slot, less the given space above and below. */
+/**
+ * A button stretched over the column's flexible slot, less the given space above and below;
+ * `below` is drawn at the top of the space below, over it, so it moves nothing.
+ */
 export function FlexibleSlotButton(props: {
   text: string;
   icon: VtIcon;
@@ -106,6 +109,7 @@ export function FlexibleSlotButton(props: {
   pressAction: () => Promise<void> | void;
   spaceAbove?: number;
   spaceBelow?: number;
+  below?: ReactNode;
 }) {
   const { spaceAbove = 0, spaceBelow = 0 } = props;
   const [slotHeight, setSlotHeight] = useState<number | undefined>(undefined);
@@ -129,6 +133,11 @@ export function FlexibleSlotButton(props: {
         options={{ ...props.options, height }}
         showsProgress
       />
+      {props.below && (
+        <View pointerEvents="box-none" style={[styles.belowSlot, { height: spaceBelow }]}>
+          {props.below}
+        </View>
+      )}
     </View>
   );
 }
@@ -282,4 +291,5 @@ const styles = StyleSheet.create({
   statusLine: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
   grow: { flex: 1 },
   slot: { flex: 1, alignSelf: 'stretch' },
+  belowSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 16, alignItems: 'center' },
 });

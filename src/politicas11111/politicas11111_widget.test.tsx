@@ -17,7 +17,7 @@ let info: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  launcher.mockResolvedValue(true);
+  launcher.mockResolvedValue('opened');
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   info = jest.spyOn(console, 'info').mockImplementation(() => {});

@@ -16,12 +16,24 @@ describe('launchURL', () => {
     expect(fakeUrlLauncher.opened).toEqual([normalised]);
   });
 
-  it('completes normally when the platform answers that it did not open the address, and says so', async () => {
+  it.each([
+    ['not-opened', 'the browser blocked it or no app takes it.'],
+    ['needs-tap', 'the browser opens it only on a tap.'],
+  ] as const)(
+    'completes normally with the answer "%s" when the address was not opened, and says why',
+    async (answer, why) => {
+      const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+      fakeUrlLauncher.answerWith(answer);
+      await expect(launchURL(storeSearch)).resolves.toBe(answer);
+      expect(info).toHaveBeenCalledTimes(1);
+      expect(info.mock.calls[0][0]).toBe(`${storeSearch} was not opened: ${why}`);
+    },
+  );
+
+  it('answers "opened" and says nothing when the address opened', async () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-    fakeUrlLauncher.answerWith(false);
-    await expect(launchURL(storeSearch)).resolves.toBeUndefined();
-    expect(info).toHaveBeenCalledTimes(1);
-    expect(info.mock.calls[0][0]).toBe(`${storeSearch} was not opened: the browser blocked it or no app takes it.`);
+    await expect(launchURL(storeSearch)).resolves.toBe('opened');
+    expect(info).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -43,7 +55,7 @@ describe('launchURL', () => {
     const launch = launchURL('https://example.com/search?q=free+fire&c=apps').then(() => (done = true));
     await Promise.resolve();
     expect(done).toBe(false);
-    fakeUrlLauncher.settle(true);
+    fakeUrlLauncher.settle('opened');
     await launch;
     expect(done).toBe(true);
   });

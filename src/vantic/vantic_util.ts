@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { openExternalUrl } from './services/url_launcher';
+import { openExternalUrl, type LaunchAnswer } from './services/url_launcher';
 import { errorText } from './util/error_text';
 import { measureViewInWindow } from './widgets/view_measure';
 import type { WidgetBox } from './widgets/widget_box';
@@ -27,11 +27,12 @@ const LAUNCHED_SCHEMES = ['https:'];
  * Opens an address outside the app. The address is parsed and written back
  * (the app's own addresses come out unchanged). An answer that it was not
  * opened (a browser's pop-up blocker, no app for it) is not an error: it is
- * written to the console and the launch completes. A launcher error, an address
- * that does not parse or one of a scheme the app does not open fails with
- * "Could not launch <address>: <error>".
+ * written to the console, and the launch completes with that answer (on the web,
+ * "needs-tap" when a tap of the person would open it). A launcher error, an
+ * address that does not parse or one of a scheme the app does not open fails
+ * with "Could not launch <address>: <error>".
  */
-export async function launchURL(url: string): Promise<void> {
+export async function launchURL(url: string): Promise<LaunchAnswer> {
   let address: string;
   try {
     address = new URL(url).toString();
@@ -42,13 +43,15 @@ export async function launchURL(url: string): Promise<void> {
   if (!LAUNCHED_SCHEMES.includes(protocol)) {
     throw new Error(`Could not launch ${address}: the app opens only https addresses, not ${protocol}`);
   }
-  let opened: boolean;
+  let answer: LaunchAnswer;
   try {
-    opened = await openExternalUrl(address);
+    answer = await openExternalUrl(address);
   } catch (error) {
     throw new Error(`Could not launch ${address}: ${errorText(error)}`);
   }
-  if (!opened) console.info(`${address} was not opened: the browser blocked it or no app takes it.`);
+  if (answer === 'not-opened') console.info(`${address} was not opened: the browser blocked it or no app takes it.`);
+  if (answer === 'needs-tap') console.info(`${address} was not opened: the browser opens it only on a tap.`);
+  return answer;
 }
 
 export type { Rect, WidgetBox } from './widgets/widget_box';

@@ -11,7 +11,7 @@ let errorLog: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  launcher.mockResolvedValue(true);
+  launcher.mockResolvedValue('opened');
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 

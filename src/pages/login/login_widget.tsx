@@ -77,7 +77,7 @@ export function LoginWidget() {
               text="CALIFICA NUESTRA APP"
               options={calificaOptions}
               showsProgress
-              pressAction={() => launchURL(addresses.appStoreListing)}
+              pressAction={async () => void (await launchURL(addresses.appStoreListing))}
             />
             <View style={{ height: 230 }} />
             {banner}

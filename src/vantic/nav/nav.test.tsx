@@ -126,7 +126,7 @@ describe('navigation', () => {
   it.each([
     ['in one moment', false],
     ['after the first page has come', true],
-  ])('pushes once when one page asks twice %s: a covered page pushes nothing', (_, apart) => {
+  ])('pushes once when one page asks twice %s: no page twice', (_, apart) => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const app = renderStack(['_initialize', 'ARMASACTIVACION']);
     const weapons = nav;
@@ -140,11 +140,28 @@ describe('navigation', () => {
       });
     }
     expect(app.stackNames()).toEqual(['_initialize', 'ARMASACTIVACION', 'NOSOYROBOT']);
-    expect(info).toHaveBeenCalledWith('Push of "NOSOYROBOT" skipped: the page that asked for it is no longer on top.');
-    // Back on top, the page pushes again.
+    expect(info).toHaveBeenCalledWith(
+      'Push of "NOSOYROBOT" skipped: the page that asked for it is already covered by one.',
+    );
+    // Further up the stack it is still there: still skipped.
+    act(() => nav.pushNamed('COMPLETARVERIFICACION'));
+    act(() => weapons.pushNamed('NOSOYROBOT'));
+    expect(app.stackNames()).toEqual(['_initialize', 'ARMASACTIVACION', 'NOSOYROBOT', 'COMPLETARVERIFICACION']);
+    // Once it is popped, the page pushes it again.
+    act(() => nav.pop());
     act(() => nav.pop());
     act(() => weapons.pushNamed('NOSOYROBOT'));
     expect(app.stackNames()).toEqual(['_initialize', 'ARMASACTIVACION', 'NOSOYROBOT']);
+  });
+
+  it('a covered page pushes another route on top, each push when it comes', () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const app = renderStack(['_initialize', 'HOMEPAGE']);
+    const home = nav;
+    act(() => home.pushNamed('REGEDIT'));
+    act(() => home.pushNamed('MACRO'));
+    expect(app.stackNames()).toEqual(['_initialize', 'HOMEPAGE', 'REGEDIT', 'MACRO']);
+    expect(info).not.toHaveBeenCalled();
   });
 
   it('reports a name that is not a route and stays usable', () => {

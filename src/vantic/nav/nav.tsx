@@ -3,6 +3,7 @@ import {
   DefaultTheme,
   getPathFromState,
   StackActions,
+  useIsFocused,
   useNavigation,
   useRoute,
   type LinkingOptions,
@@ -18,11 +19,12 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { useMemo, useState, type ReactElement } from 'react';
+import React, { useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../util/reduced_motion';
 import { useIsMounted } from '../util/use_mounted';
+import { PageShown, PageShownContext } from '../vantic_theme';
 import { quoted } from '../vantic_util';
 import {
   isRouteName,
@@ -113,11 +115,13 @@ function useStackNavigator(): VtNavigator {
 
   return useMemo<VtNavigator>(() => {
     const present = () => isMounted() && navigation.getState().routes.some((route) => route.key === key);
-    // The stack's state takes a push at once, so a second push from this page in the
-    // same moment already finds it covered.
-    const onTop = () => {
-      const { routes, index } = navigation.getState();
-      return routes[index]?.key === key;
+    // A covered page still pushes (two handlers of the home page each reach their push), but
+    // never a route that already stands above it: a second tap or a late handler would stack
+    // the same page twice. The stack's state takes a push at once, so this holds in one moment too.
+    const alreadyAbove = (name: string) => {
+      const { routes } = navigation.getState();
+      const at = routes.findIndex((route) => route.key === key);
+      return routes.slice(at + 1).some((route) => route.name === name);
     };
     return {
       pushNamed(name, extra) {
@@ -129,8 +133,8 @@ function useStackNavigator(): VtNavigator {
           console.info(`Push of "${name}" skipped: the page that asked for it is gone.`);
           return;
         }
-        if (!onTop()) {
-          console.info(`Push of "${name}" skipped: the page that asked for it is no longer on top.`);
+        if (alreadyAbove(name)) {
+          console.info(`Push of "${name}" skipped: the page that asked for it is already covered by one.`);
           return;
         }
         navigation.dispatch(StackActions.push(name, extra));
@@ -148,13 +152,21 @@ function useStackNavigator(): VtNavigator {
   }, [navigation, key, isMounted]);
 }
 
-/** One stack entry's page, under the entry's navigator; `testID` names the route for tests. */
+/**
+ * One stack entry's page, under the entry's navigator; `testID` names the route for tests.
+ * Whether it is shown is kept in a value of its own, so a push or a pop re-renders no page.
+ */
 function StackPage({ name, children }: { name: string; children: ReactElement }) {
+  const [pageShown] = useState(() => new PageShown());
+  const focused = useIsFocused();
+  useLayoutEffect(() => pageShown.set(focused), [pageShown, focused]);
   return (
     <VtNavigatorContext.Provider value={useStackNavigator()}>
-      <View style={styles.page} testID={`page-${name}`}>
-        {children}
-      </View>
+      <PageShownContext.Provider value={pageShown}>
+        <View style={styles.page} testID={`page-${name}`}>
+          {children}
+        </View>
+      </PageShownContext.Provider>
     </VtNavigatorContext.Provider>
   );
 }

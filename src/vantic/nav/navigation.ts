@@ -61,8 +61,9 @@ export const NavigationExtensions = {
 
 export interface VtNavigator {
   /**
-   * Pushes a route by its name, only from the page on top, and once: a second push
-   * from the same page (a second tap, a late handler) is skipped with a console line.
+   * Pushes a route by its name, also from a covered page, but not when a page of that
+   * route already lies above it (a second tap, a late handler): that push is skipped
+   * with a console line.
    * A name not in the table (one from outside) is reported and ignored.
    */
   pushNamed(name: RouteName, extra?: VtExtra): void;
@@ -75,10 +76,9 @@ export interface VtNavigator {
 export const VtNavigatorContext = createContext<VtNavigator | undefined>(undefined);
 
 /**
- * The page's navigator. Only the page on top pushes: a page that is gone (or already
- * popped and sliding away) or covered by a page it pushed drops its late handlers'
- * pushes with a console line, instead of stacking pages the user left or the same
- * page twice.
+ * The page's navigator. A page that is gone (or already popped and sliding away) pushes
+ * nothing, and no page pushes a route that already lies above it: such pushes are dropped
+ * with a console line, instead of stacking pages the user left or the same page twice.
  */
 export function useVtNavigation(): VtNavigator {
   const navigator = useContext(VtNavigatorContext);

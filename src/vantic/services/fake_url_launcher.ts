@@ -1,18 +1,19 @@
 import { FakeAnswers, resetAfterEachTest } from './fake_answers';
+import type { LaunchAnswer } from './url_launcher';
 
-const answers = new FakeAnswers<boolean>(true);
+const answers = new FakeAnswers<LaunchAnswer>('opened');
 
 /**
  * The URL launcher as Jest sees it. Every address asked for is in `opened`;
  * by default each is opened at once. A test can make calls answer "not
- * opened" (`answerWith(false)`), fail (`answerWith(new Error('...'))`) or wait
+ * opened" (`answerWith('not-opened')` or `'needs-tap'`), fail (`answerWith(new Error('...'))`) or wait
  * (`hold()`, then `settle(...)` each).
  */
 export const fakeUrlLauncher = {
   opened: [] as string[],
-  answerWith: (answer: boolean | Error) => answers.answerWith(answer),
+  answerWith: (answer: LaunchAnswer | Error) => answers.answerWith(answer),
   hold: () => answers.hold(),
-  settle: (answer?: boolean | Error) => answers.settle(answer),
+  settle: (answer?: LaunchAnswer | Error) => answers.settle(answer),
   get pending() {
     return answers.pending;
   },
@@ -24,7 +25,7 @@ export const fakeUrlLauncher = {
 
 resetAfterEachTest(fakeUrlLauncher.reset);
 
-export function openExternalUrl(url: string): Promise<boolean> {
+export function openExternalUrl(url: string): Promise<LaunchAnswer> {
   fakeUrlLauncher.opened.push(url);
   return answers.next();
 }

@@ -46,7 +46,7 @@ describe('URL launcher', () => {
     ['iOS', ios],
   ])('on %s hands a store address to its app', async (_, launcher) => {
     openURL.mockResolvedValue(true);
-    await expect(launcher.openExternalUrl('market://details?id=com.example')).resolves.toBe(true);
+    await expect(launcher.openExternalUrl('market://details?id=com.example')).resolves.toBe('opened');
     expect(openURL).toHaveBeenCalledWith('market://details?id=com.example');
   });
 
@@ -59,7 +59,7 @@ describe('URL launcher', () => {
     ['iOS', ios, 'Unable to open URL: market://x'],
   ])('answers "not opened" when no app on %s takes the address', async (_, launcher, message) => {
     openURL.mockRejectedValue(new Error(message));
-    await expect(launcher.openExternalUrl('market://x')).resolves.toBe(false);
+    await expect(launcher.openExternalUrl('market://x')).resolves.toBe('not-opened');
   });
 
   it('passes other launcher errors on', async () => {
@@ -68,9 +68,9 @@ describe('URL launcher', () => {
   });
 
   it.each([
-    ['dismiss', true],
-    ['cancel', true],
-    ['locked', false],
+    ['dismiss', 'opened'],
+    ['cancel', 'opened'],
+    ['locked', 'not-opened'],
   ] as const)('on iOS opens a web address in the browser sheet (answer "%s" → %s)', async (type, opened) => {
     openBrowser.mockResolvedValue({ type } as WebBrowser.WebBrowserResult);
     await expect(ios.openExternalUrl(STORE)).resolves.toBe(opened);
@@ -80,7 +80,7 @@ describe('URL launcher', () => {
 
   it('on iOS resolves once the sheet is asked for, not when the person closes it', async () => {
     openBrowser.mockReturnValue(new Promise(() => undefined));
-    await expect(ios.openExternalUrl(STORE)).resolves.toBe(true);
+    await expect(ios.openExternalUrl(STORE)).resolves.toBe('opened');
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('URL launcher', () => {
         settle = () => (answer instanceof Error ? reject(answer) : resolve(answer as WebBrowser.WebBrowserResult));
       }),
     );
-    await expect(ios.openExternalUrl(STORE)).resolves.toBe(true);
+    await expect(ios.openExternalUrl(STORE)).resolves.toBe('opened');
     expect(log).not.toHaveBeenCalled();
     settle();
     await new Promise((done) => setImmediate(done));
@@ -108,12 +108,12 @@ describe('URL launcher', () => {
 
   // A browser opens a tab only on a live tap, and opening it spends the tap.
   it.each([
-    ['a live tap that the tab spends', { isActive: true }, true, true],
-    ['no live tap (the pop-up blocker)', { isActive: false }, false, false],
-    ['a live tap that nothing spends (blocked all the same)', { isActive: true }, false, false],
-    ['a browser without the activation API', undefined, false, true],
+    ['a live tap that the tab spends', { isActive: true }, true, 'opened'],
+    ['no live tap (the pop-up blocker; a tap would open it)', { isActive: false }, false, 'needs-tap'],
+    ['a live tap that nothing spends (blocked all the same)', { isActive: true }, false, 'not-opened'],
+    ['a browser without the activation API', undefined, false, 'opened'],
   ] as const)(
-    'on the web opens a tab without opener or referrer, and tells opened from blocked: %s',
+    'on the web opens a tab without opener or referrer, and tells opened from held back and blocked: %s',
     async (_, start, spends, opened) => {
       const activation = start && { ...start };
       const open = jest.fn(() => {

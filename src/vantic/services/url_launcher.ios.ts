@@ -17,14 +17,14 @@ const ASKED = Symbol('asked');
  * was open, the sheet failed) is written to the console.
  */
 export const openExternalUrl: typeof OpenExternalUrl = async (url) => {
-  if (!isWebAddress(url)) return openWithLinking(url);
+  if (!isWebAddress(url)) return (await openWithLinking(url)) ? 'opened' : 'not-opened';
   const closed = WebBrowser.openBrowserAsync(url, {
     presentationStyle: WebBrowser.WebBrowserPresentationStyle.PAGE_SHEET,
   });
   // An answer already there (a failed ask) comes first in the race; a sheet that
   // is up leaves its promise open until the person closes it.
   const first = await Promise.race([closed, Promise.resolve(ASKED)]);
-  if (first !== ASKED) return first.type !== 'locked';
+  if (first !== ASKED) return first.type === 'locked' ? 'not-opened' : 'opened';
   closed.then(
     // "locked": another sheet is already open, so this one was not.
     (result) => {
@@ -33,5 +33,5 @@ export const openExternalUrl: typeof OpenExternalUrl = async (url) => {
     (error: unknown) =>
       console.error(`Could not launch ${url}: ${error instanceof Error ? error.message : String(error)}`),
   );
-  return true;
+  return 'opened';
 };

@@ -1,10 +1,16 @@
 import { openWithLinking } from './url_launcher_linking';
 
 /**
- * Opens an address outside the app (Android: the app that handles it, such as
- * the browser or the store). Resolves true when opened, false when the
- * platform answered that it was not; rejects with the launcher's error.
+ * What became of an address: opened; not opened (no app takes it, or the platform
+ * said no); or held back by a browser until the person taps, since a browser opens
+ * a tab only on a recent tap. Only the web answers the last.
  */
-export async function openExternalUrl(url: string): Promise<boolean> {
-  return openWithLinking(url);
+export type LaunchAnswer = 'opened' | 'not-opened' | 'needs-tap';
+
+/**
+ * Opens an address outside the app (Android: the app that handles it, such as
+ * the browser or the store); rejects with the launcher's error.
+ */
+export async function openExternalUrl(url: string): Promise<LaunchAnswer> {
+  return (await openWithLinking(url)) ? 'opened' : 'not-opened';
 }

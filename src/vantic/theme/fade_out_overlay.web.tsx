@@ -9,10 +9,15 @@ export type { FadeOutOverlayProps } from './fade_out_overlay';
  * The web's cover: its opacity is set on the element once a frame, outside React, so
  * the first page's script needs no animation library for the one fade it has.
  */
-export function FadeOutOverlay({ color, durationMs, onDone, testID }: FadeOutOverlayProps) {
+export function FadeOutOverlay({ color, durationMs, onDone, needed, testID }: FadeOutOverlayProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
+    if (needed && !needed()) {
+      if (node) node.style.opacity = '0';
+      onDone();
+      return;
+    }
     let frame = 0;
     let start: number | undefined;
     const step = (now: number) => {
@@ -24,7 +29,7 @@ export function FadeOutOverlay({ color, durationMs, onDone, testID }: FadeOutOve
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [durationMs, onDone]);
+  }, [durationMs, onDone, needed]);
   return (
     <View
       ref={ref}

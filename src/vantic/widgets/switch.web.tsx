@@ -10,7 +10,8 @@ export type { VtSwitchProps } from './switch';
 // change at once: fading them too cost each toggle transition events and repaints. The
 // three parts stack in one grid cell, so the switch adds one light layer (the input's) to
 // the page that every hit test and paint walks, not four. What never changes is in a style
-// sheet (the focus ring too, by :focus), so a toggle writes only the colours and the move.
+// sheet (the focus ring too: by :focus-visible, so the keyboard's focus shows it and a tap
+// or a click leaves none), so a toggle writes only the colours and the move.
 const HEIGHT = 20;
 const WIDTH = 2 * HEIGHT;
 const SHADOW = '0px 1px 3px rgba(0,0,0,0.5)';
@@ -22,7 +23,7 @@ const ON = `translateX(${WIDTH - HEIGHT}px)`;
 const RULES = `
 .vt-switch-track{grid-area:1/1;align-self:center;height:${HEIGHT * 0.7}px;border-radius:${HEIGHT / 2}px;forced-color-adjust:none}
 .vt-switch-thumb{grid-area:1/1;width:${HEIGHT}px;height:${HEIGHT}px;border-radius:100%;box-shadow:${SHADOW};forced-color-adjust:none;transition:transform 0.1s}
-.vt-switch-thumb:has(~.vt-switch-input:focus){box-shadow:${FOCUSED_SHADOW}}
+.vt-switch-thumb:has(~.vt-switch-input:focus-visible){box-shadow:${FOCUSED_SHADOW}}
 .vt-switch-input{grid-area:1/1;position:relative;width:100%;height:100%;margin:0;padding:0;appearance:none;cursor:inherit}
 `;
 
