@@ -66,7 +66,7 @@ export function ArmasactivacionWidget() {
   };
 
   const titleStyle = TextStyleHelper.override(theme.titleLarge, 'Outfit', {
-    color: LIGHT_TEXT,
+    color: theme.legibleText(LIGHT_TEXT, APP_BAR_BACKGROUND),
     fontSize: 15,
     fontWeight: 900,
   });
@@ -107,12 +107,14 @@ export function ArmasactivacionWidget() {
 function SearchRow({ theme, textController }: { theme: VanticTheme; textController: TextController }) {
   const [text, setText] = useState(textController.text);
   const inputStyle = toTextStyle(TextStyleHelper.override(theme.bodyMedium, 'Readex Pro', { fontWeight: 700 }));
+  const labelStyle = { ...theme.labelMedium, color: theme.legibleText(theme.secondaryText, PAGE_BACKGROUND) };
   return (
     <View style={styles.searchRow}>
       <View style={styles.searchField}>
         <TextInput
           mode="outlined"
-          label={<Text style={toTextStyle(theme.labelMedium)}>BUSCAR</Text>}
+          // Floated over the border, the label lies on the page's colour.
+          label={<Text style={toTextStyle(labelStyle)}>BUSCAR</Text>}
           aria-label="BUSCAR"
           value={text}
           onChangeText={(value) => {
@@ -172,7 +174,7 @@ function WeaponsTabs({ theme, model, onSwitchChanged, onCompleteInstallation }: 
         tabs={TABS}
         selectedBackgroundColor={TAB_SELECTED}
         selectedLabelStyle={theme.titleMedium}
-        selectedLabelColor={theme.secondaryBackground}
+        selectedLabelColor={theme.legibleText(theme.secondaryBackground, TAB_SELECTED)}
         unselectedLabelColor={theme.secondaryText}
         unselectedLabelStyle={theme.titleMedium}
         outlineWidth={2}

@@ -181,18 +181,21 @@ export function useImprovementsHandlers<F extends string>(
   };
 }
 
-/** The two-line title of a page of improvements: the title's colour and the subtitle's size differ. */
+/**
+ * The two-line title of a page of improvements: the title's colour and the subtitle's size differ.
+ * Both lie on the page's dark colour; the dark palette keeps them readable there.
+ */
 export function improvementsTitleStyles(theme: VanticTheme, titleColor: ArgbColor, subtitleSize: number) {
   return {
     titleStyle: TextStyleHelper.override(theme.headlineSmall, 'Outfit', {
       fontSize: 16,
       fontWeight: 900,
-      color: titleColor,
+      color: theme.legibleText(titleColor, PAGE_BACKGROUND),
     }),
     subtitleStyle: TextStyleHelper.override(theme.labelMedium, 'Readex Pro', {
       fontSize: subtitleSize,
       fontWeight: 900,
-      color: 0xff0001b3,
+      color: theme.legibleText(0xff0001b3, PAGE_BACKGROUND, theme.secondaryText),
     }),
   };
 }
@@ -220,8 +223,9 @@ export function ImprovementsPage<F extends string>(props: ImprovementsPageProps<
   const theme = useVanticTheme();
   const { model } = props;
   model.checkboxValue ??= false;
+  const statusColor = theme.legibleText(props.statusColor, PAGE_BACKGROUND, theme.error);
   const status = (base: VtTextStyle) =>
-    toTextStyle(TextStyleHelper.override(base, 'Readex Pro', { color: props.statusColor, fontWeight: 900 }));
+    toTextStyle(TextStyleHelper.override(base, 'Readex Pro', { color: statusColor, fontWeight: 900 }));
   const proceedOptions: VtButtonOptions = {
     elevation: 6,
     fillColor: 0xff0d0102,

@@ -128,7 +128,10 @@ export function PolicyPage(props: PolicyPageProps) {
         <PolicyLink
           url={props.titleLink.url}
           style={toTextStyle(
-            TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', { color: props.titleLink.color, fontWeight: 900 }),
+            TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
+              color: theme.legibleText(props.titleLink.color ?? theme.primaryText, props.backgroundColor),
+              fontWeight: 900,
+            }),
           )}
           containerStyle={{ alignSelf: 'flex-start' }}
         >
