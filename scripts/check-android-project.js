@@ -129,6 +129,13 @@ function checkEasJson(text) {
   return problems;
 }
 
+/** The status bar's icons until the first page sets its own: light, over the splash's dark colour and picture. */
+function checkStatusBar(styles) {
+  const appTheme = (styles.match(/<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/) || [])[1] ?? '';
+  const light = appTheme.includes('<item name="android:windowLightStatusBar">false</item>');
+  return light ? [] : ['AppTheme does not start with light icons (android:windowLightStatusBar false)'];
+}
+
 /** Every check of a generated project; returns [what was checked, problems]. */
 function checkProject(root, config) {
   const android = join(root, 'android');
@@ -196,6 +203,8 @@ function checkProject(root, config) {
   if (attr(activity, 'android:theme') !== '@style/Theme.App.SplashScreen')
     fail('splash', ['MainActivity does not start in Theme.App.SplashScreen']);
 
+  fail('status bar', checkStatusBar(styles));
+
   // Version from the config.
   const code = (gradle.match(/versionCode (\d+)/) || [])[1];
   const name = (gradle.match(/versionName "([^"]*)"/) || [])[1];
@@ -244,6 +253,7 @@ function checkProject(root, config) {
     'launcher icons and adaptive layers in 5 densities at their sizes',
     'adaptive icon with a monochrome layer',
     `splash ${splash} with its mark in 5 densities and its theme (light and dark)`,
+    'status bar icons light until the first page sets its own',
     `versionCode ${config.versionCode}, versionName ${config.version}`,
     'release signing with the upload key named in Gradle properties',
     `AdMob app id ${config.admobAppId}, app measurement delayed`,
@@ -275,7 +285,7 @@ function expectedFromRepo(root) {
   };
 }
 
-module.exports = { imageSize, checkPermissions, checkDeepLinks, checkEasJson, checkProject };
+module.exports = { imageSize, checkPermissions, checkDeepLinks, checkEasJson, checkProject, checkStatusBar };
 
 if (require.main === module) {
   const root = process.argv[2] ?? join(__dirname, '..');

@@ -9,6 +9,7 @@ import { WeaponRow } from './weapon_row';
 import { BANNERS_AFTER_ROWS, WEAPON_ROWS } from './weapon_table';
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
+import { statusIconsOn } from '../vantic/theme/contrast';
 import { errorText } from '../vantic/util/error_text';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { VanticButtonTabBar } from '../vantic/vantic_button_tabbar';
@@ -89,7 +90,13 @@ export function ArmasactivacionWidget() {
   );
 
   return (
-    <VtPageFrame model={model} backgroundColor={PAGE_BACKGROUND} appBar={appBar} testID="armasactivacion-page">
+    <VtPageFrame
+      model={model}
+      backgroundColor={PAGE_BACKGROUND}
+      appBar={appBar}
+      statusBarStyle={statusIconsOn(APP_BAR_BACKGROUND)}
+      testID="armasactivacion-page"
+    >
       <View style={styles.body}>
         <SearchRow theme={theme} textController={textController} />
         <WeaponsTabs

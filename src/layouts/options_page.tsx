@@ -5,6 +5,7 @@ import { buildSettings } from '../build_settings';
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { vibrate } from '../vantic/services/haptics';
+import { statusIconsOn } from '../vantic/theme/contrast';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import type { VanticModel } from '../vantic/vantic_model';
 import {
@@ -275,7 +276,12 @@ export function OptionsPageFrame({
   children: ReactNode;
 }) {
   return (
-    <VtPageFrame model={model} backgroundColor={PAGE_BACKGROUND} appBar={<OptionsAppBar {...appBar} />}>
+    <VtPageFrame
+      model={model}
+      backgroundColor={PAGE_BACKGROUND}
+      appBar={<OptionsAppBar {...appBar} />}
+      statusBarStyle={statusIconsOn(PAGE_BACKGROUND)}
+    >
       <View style={styles.column}>{children}</View>
     </VtPageFrame>
   );

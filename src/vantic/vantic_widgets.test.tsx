@@ -268,7 +268,12 @@ describe('label', () => {
   ] as const)('in the %s palette draws a white label on a yellow fill in %s', (brightness, drawn) => {
     render(
       <BrightnessContext.Provider value={brightness}>
-        <VtButtonWidget text="RATE APP" pressAction={jest.fn()} options={options({ fillColor: 0xffffd429 })} />
+        <VtButtonWidget
+          text="RATE APP"
+          pressAction={jest.fn()}
+          options={options({ fillColor: 0xffffd429 })}
+          showsProgress
+        />
       </BrightnessContext.Provider>,
     );
     expect(labelStyle('RATE APP').color).toBe(cssColor(drawn));

@@ -47,3 +47,11 @@ export function readableOn(color: number, background: number, candidates: readon
   if (good !== undefined) return good;
   return candidates.reduce((best, c) => (contrastRatio(c, background) > contrastRatio(best, background) ? c : best));
 }
+
+/** The status bar's icons: light ones on a dark top, dark ones on a light top. */
+export type StatusIcons = 'light' | 'dark';
+
+/** The icons that read better on a page whose top is `background`. */
+export function statusIconsOn(background: number): StatusIcons {
+  return contrastRatio(0xffffffff, background) >= contrastRatio(0xff000000, background) ? 'light' : 'dark';
+}
