@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { drawnBar, drawnTexts, pairOf, type DrawnPair, type DrawnSample } from './drawn_colours';
 import { reach, scrollPage, tap, typeInto } from './person';
+import { MIN_TEXT_CONTRAST } from '../src/vantic/theme/contrast';
 
 /*
  * Every text a person reads, on every page and in each message bar the page shows,
@@ -9,12 +10,11 @@ import { reach, scrollPage, tap, typeInto } from './person';
  * 3 : 1, but for the light palette's own pairs below, which are the design's.
  */
 
-const MIN_RATIO = 3;
 // The app's waits faster, its shortest bar still half a second long; no advertisement ever
 // loads here (banners keep their placeholder).
 const FAST = '?timeScale=0.4';
 
-type Read = (label: string) => Promise<void>;
+type Read = () => Promise<void>;
 type ReadBar = (text: string) => Promise<void>;
 
 interface Visit {
@@ -28,7 +28,7 @@ interface Visit {
 const sw = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Switches a row on and reads its bar; then off again, so its next bar is the page's next. */
+/** Switches a row on and reads its bar, then waits for the bar to go, so the next bar read is the next shown. */
 async function switchOn(page: Page, target: Locator, bar: string, readBar: ReadBar) {
   await tap(page, target);
   await readBar(bar);
@@ -81,10 +81,10 @@ const VISITS: Record<string, Visit> = {
     ready: (page) => page.getByRole('tab', { name: 'ARMAS' }),
     // The whole list down to COMPLETE INSTALLATION, a row's bar, and the search field with a text.
     act: async (page, read, readBar) => {
-      while (await scrollPage(page, 400)) await read('the list, scrolled');
+      while (await scrollPage(page, 400)) await read();
       await switchOn(page, page.getByTestId('weapon-switch-41').getByRole('switch'), 'ACTIVADO', readBar);
       await typeInto(page, page.getByRole('textbox', { name: 'BUSCAR' }), 'Ak47');
-      await read('the search field with a text');
+      await read();
     },
   },
   'robot check': { path: '/nosoyrobot', ready: (page) => button(page, 'Verify') },
@@ -128,12 +128,12 @@ for (const scheme of ['light', 'dark'] as const) {
         await page.goto(visit.path + FAST);
         await reach(page, visit.ready(page));
         await expect(page.getByTestId('theme-fade')).toHaveCount(0);
-        await read('the page');
+        await read();
         await visit.act?.(page, read, readBar);
 
         const all = [...pairs.values()].sort((a, b) => a.ratio - b.ratio);
         expect([...unknown], 'texts with no colour under them').toEqual([]);
-        const low = all.filter((pair) => pair.ratio < MIN_RATIO);
+        const low = all.filter((pair) => pair.ratio < MIN_TEXT_CONTRAST);
         const designs = scheme === 'light' ? (LIGHT_DESIGN_PAIRS[name] ?? []) : [];
         const isDesign = (pair: DrawnPair) =>
           designs.some(

@@ -34,7 +34,7 @@ export function contrastRatio(text: number, background: number): number {
 /** Under this, a text is not read against its background. */
 export const MIN_TEXT_CONTRAST = 3;
 /** What a colour put in a text's place reaches at least. */
-export const REPLACEMENT_CONTRAST = 4.5;
+const REPLACEMENT_CONTRAST = 4.5;
 
 /**
  * `color` when it reads on `background` (3 : 1 or more), or when the background is
