@@ -81,6 +81,9 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/images/splash-icon.png', imageWidth: 180, backgroundColor: splashBackground },
     ],
+    // Light status bar icons from the first frame (the splash's dark colour and picture),
+    // until each page sets the icons that read on its own top.
+    ['expo-status-bar', { style: 'light' }],
     // Its own scheme would join the app's link filter, where the linked paths would narrow it.
     ['expo-dev-client', { addGeneratedScheme: false }],
     './plugins/with-release-signing',

@@ -167,7 +167,7 @@ test('the policy links open their two blog pages', async ({ page, context }) => 
 test.describe('in dark mode', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('the English page turns dark; the Spanish page keeps its colours but for the title', async ({
+  test('the English page turns dark; the Spanish page keeps its colours but for the texts that would not read', async ({
     page,
   }, testInfo) => {
     await page.goto('/politicas11111');
@@ -175,12 +175,15 @@ test.describe('in dark mode', () => {
     await expect(read).toBeVisible();
     expect(await backgroundOf(read)).toBe('rgb(20, 24, 27)');
     expect(await colorOf(read)).toBe('rgb(255, 255, 255)');
-    expect(await colorOf(page.getByText('PRIVACY POLICIES').last())).toBe('rgb(182, 28, 49)');
+    // The link's red would not read on the dark box: the palette's lighter red takes its place.
+    expect(await colorOf(page.getByText('PRIVACY POLICIES').last())).toBe('rgb(255, 89, 99)');
     await debugShot(page, testInfo, 'politicas11111-dark');
 
     await page.goto('/politicas');
     await expect(page.getByText(/^Lea detenidamente/)).toBeVisible();
-    expect(await colorOf(page.getByText('POLITICAS DE PRIVACIDAD', { exact: true }).first())).toBe('rgb(29, 36, 40)');
+    expect(await colorOf(page.getByText('POLITICAS DE PRIVACIDAD', { exact: true }).first())).toBe(
+      'rgb(255, 255, 255)',
+    );
     expect(await backgroundOf(page.getByText(/^Lea detenidamente/))).toBe('rgb(13, 1, 2)');
   });
 });

@@ -186,6 +186,13 @@ function checkEasJson(text) {
   return problems;
 }
 
+/** The status bar's icons until the first page sets its own: light, over the splash's dark colour and picture. */
+function checkStatusBar(styles) {
+  const appTheme = (styles.match(/<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/) || [])[1] ?? '';
+  const light = appTheme.includes('<item name="android:windowLightStatusBar">false</item>');
+  return light ? [] : ['AppTheme does not start with light icons (android:windowLightStatusBar false)'];
+}
+
 /** Every check of a generated project; returns [what was checked, problems]. */
 function checkProject(root, config) {
   const android = join(root, 'android');
@@ -253,6 +260,8 @@ function checkProject(root, config) {
   if (attr(activity, 'android:theme') !== '@style/Theme.App.SplashScreen')
     fail('splash', ['MainActivity does not start in Theme.App.SplashScreen']);
 
+  fail('status bar', checkStatusBar(styles));
+
   // Version from the config.
   const code = (gradle.match(/versionCode (\d+)/) || [])[1];
   const name = (gradle.match(/versionName "([^"]*)"/) || [])[1];
@@ -304,6 +313,7 @@ function checkProject(root, config) {
     'launcher icons and adaptive layers in 5 densities at their sizes',
     'adaptive icon with a monochrome layer',
     `splash ${splash} with its mark in 5 densities and its theme (light and dark)`,
+    'status bar icons light until the first page sets its own',
     `versionCode ${config.versionCode}, versionName ${config.version}`,
     'release signing with the upload key named in Gradle properties',
     `AdMob app id ${config.admobAppId}, app measurement delayed`,
@@ -343,6 +353,7 @@ module.exports = {
   checkDeepLinks,
   checkEasJson,
   checkProject,
+  checkStatusBar,
   expectedLinks,
 };
 

@@ -6,6 +6,7 @@ const {
   checkDeepLinks,
   checkEasJson,
   checkPermissions,
+  checkStatusBar,
   expectedLinks,
   imageSize,
 } = require('./check-android-project');
@@ -127,6 +128,30 @@ describe('link filters', () => {
     ],
   ])('with %s reports %j', (_case, filters, problems) => {
     expect(checkDeepLinks(manifest('', filters), links)).toEqual(problems);
+  });
+});
+
+describe('status bar', () => {
+  const styles = (items) =>
+    `<resources><style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">${items}</style>` +
+    '<style name="Theme.App.SplashScreen" parent="Theme.SplashScreen"></style></resources>';
+  const light = '<item name="android:windowLightStatusBar">false</item>';
+
+  it.each([
+    ['light icons in the app theme', styles(light), []],
+    ['the theme left to its default', styles(''), ['AppTheme does not start with light icons']],
+    [
+      'dark icons',
+      styles('<item name="android:windowLightStatusBar">true</item>'),
+      ['AppTheme does not start with light icons'],
+    ],
+    [
+      'light icons only in another theme',
+      styles('').replace('</style></resources>', `${light}</style></resources>`),
+      ['AppTheme does not start with light icons'],
+    ],
+  ])('with %s reports %j', (_case, xml, problems) => {
+    expect(checkStatusBar(xml).map((p) => p.replace(/ \(.*\)$/, ''))).toEqual(problems);
   });
 });
 

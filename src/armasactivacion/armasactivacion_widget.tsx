@@ -9,6 +9,7 @@ import { WeaponRow } from './weapon_row';
 import { BANNERS_AFTER_ROWS, WEAPON_ROWS } from './weapon_table';
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
+import { statusIconsOn } from '../vantic/theme/contrast';
 import { errorText } from '../vantic/util/error_text';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { VanticButtonTabBar } from '../vantic/vantic_button_tabbar';
@@ -67,7 +68,7 @@ export function ArmasactivacionWidget() {
   };
 
   const titleStyle = TextStyleHelper.override(theme.titleLarge, 'Outfit', {
-    color: LIGHT_TEXT,
+    color: theme.legibleText(LIGHT_TEXT, APP_BAR_BACKGROUND),
     fontSize: 15,
     fontWeight: 900,
   });
@@ -90,7 +91,13 @@ export function ArmasactivacionWidget() {
   );
 
   return (
-    <VtPageFrame model={model} backgroundColor={PAGE_BACKGROUND} appBar={appBar} testID="armasactivacion-page">
+    <VtPageFrame
+      model={model}
+      backgroundColor={PAGE_BACKGROUND}
+      appBar={appBar}
+      statusBarStyle={statusIconsOn(APP_BAR_BACKGROUND)}
+      testID="armasactivacion-page"
+    >
       <View style={styles.body}>
         <SearchRow theme={theme} textController={textController} />
         <WeaponsTabs
@@ -183,7 +190,7 @@ function WeaponsTabs({ theme, model, onSwitchChanged, onCompleteInstallation }: 
         accessibilityLabel="Weapon lists"
         selectedBackgroundColor={TAB_SELECTED}
         selectedLabelStyle={theme.titleMedium}
-        selectedLabelColor={theme.secondaryBackground}
+        selectedLabelColor={theme.legibleText(theme.secondaryBackground, TAB_SELECTED)}
         unselectedLabelColor={theme.secondaryText}
         unselectedLabelStyle={theme.titleMedium}
         outlineWidth={2}

@@ -21,8 +21,14 @@ export interface WeaponRowProps {
 export const WeaponRow = memo(function WeaponRow({ row, weapon, model, onChanged }: WeaponRowProps) {
   const theme = useVanticTheme();
   const nameStyle = useMemo(
-    () => toTextStyle(TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', { color: 0xfffffefe, fontWeight: 900 })),
-    [theme],
+    () =>
+      toTextStyle(
+        TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
+          color: theme.legibleText(0xfffffefe, weapon.cardFill),
+          fontWeight: 900,
+        }),
+      ),
+    [theme, weapon],
   );
   const cardStyle = useMemo(
     () => [styles.card, { backgroundColor: cssColor(weapon.cardFill), borderColor: cssColor(weapon.cardBorder) }],

@@ -79,7 +79,8 @@ export function HomepageWidget() {
   };
 
   return (
-    <VtPageFrame model={model} backgroundColor={FRAME_COLOR} testID="homepage-page">
+    // Under the status bar: the veiled picture's night sky.
+    <VtPageFrame model={model} backgroundColor={FRAME_COLOR} statusBarStyle="light" testID="homepage-page">
       <View style={[styles.layer, { width, height, backgroundColor: cssColor(FRAME_COLOR) }]}>
         <Image source={APP_PICTURE} resizeMode="cover" style={styles.picture} aria-hidden />
         <View style={[styles.veil, { width, height, backgroundColor: cssColor(VEIL_COLOR) }]}>

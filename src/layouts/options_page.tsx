@@ -5,6 +5,7 @@ import { buildSettings } from '../build_settings';
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { vibrate } from '../vantic/services/haptics';
+import { statusIconsOn } from '../vantic/theme/contrast';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import type { VanticModel } from '../vantic/vantic_model';
 import {
@@ -190,18 +191,21 @@ export function useImprovementsHandlers<F extends string>(
   };
 }
 
-/** The two-line title of a page of improvements: the title's colour and the subtitle's size differ. */
+/**
+ * The two-line title of a page of improvements: the title's colour and the subtitle's size differ.
+ * Both lie on the page's dark colour; the dark palette keeps them readable there.
+ */
 export function improvementsTitleStyles(theme: VanticTheme, titleColor: ArgbColor, subtitleSize: number) {
   return {
     titleStyle: TextStyleHelper.override(theme.headlineSmall, 'Outfit', {
       fontSize: 16,
       fontWeight: 900,
-      color: titleColor,
+      color: theme.legibleText(titleColor, PAGE_BACKGROUND),
     }),
     subtitleStyle: TextStyleHelper.override(theme.labelMedium, 'Readex Pro', {
       fontSize: subtitleSize,
       fontWeight: 900,
-      color: 0xff0001b3,
+      color: theme.legibleText(0xff0001b3, PAGE_BACKGROUND, theme.secondaryText),
     }),
   };
 }
@@ -229,8 +233,9 @@ export function ImprovementsPage<F extends string>(props: ImprovementsPageProps<
   const theme = useVanticTheme();
   const { model } = props;
   model.checkboxValue ??= false;
+  const statusColor = theme.legibleText(props.statusColor, PAGE_BACKGROUND, theme.error);
   const status = (base: VtTextStyle) =>
-    toTextStyle(TextStyleHelper.override(base, 'Readex Pro', { color: props.statusColor, fontWeight: 900 }));
+    toTextStyle(TextStyleHelper.override(base, 'Readex Pro', { color: statusColor, fontWeight: 900 }));
   const proceedOptions: VtButtonOptions = {
     elevation: 6,
     fillColor: 0xff0d0102,
@@ -280,7 +285,12 @@ export function OptionsPageFrame({
   children: ReactNode;
 }) {
   return (
-    <VtPageFrame model={model} backgroundColor={PAGE_BACKGROUND} appBar={<OptionsAppBar {...appBar} />}>
+    <VtPageFrame
+      model={model}
+      backgroundColor={PAGE_BACKGROUND}
+      appBar={<OptionsAppBar {...appBar} />}
+      statusBarStyle={statusIconsOn(PAGE_BACKGROUND)}
+    >
       <View style={styles.column}>{children}</View>
     </VtPageFrame>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation } from '../vantic/nav/navigation';
+import { statusIconsOn } from '../vantic/theme/contrast';
 import { errorText } from '../vantic/util/error_text';
 import type { VanticModel } from '../vantic/vantic_model';
 import {
@@ -138,7 +139,7 @@ export function PolicyPage(props: PolicyPageProps) {
             url={props.titleLink.url}
             style={toTextStyle(
               TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
-                color: props.titleLink.color,
+                color: theme.legibleText(props.titleLink.color ?? theme.primaryText, props.backgroundColor),
                 fontWeight: 900,
               }),
             )}
@@ -151,7 +152,13 @@ export function PolicyPage(props: PolicyPageProps) {
     />
   );
   return (
-    <VtPageFrame model={props.model} backgroundColor={props.backgroundColor} appBar={appBar} testID={props.testID}>
+    <VtPageFrame
+      model={props.model}
+      backgroundColor={props.backgroundColor}
+      appBar={appBar}
+      statusBarStyle={statusIconsOn(props.backgroundColor)}
+      testID={props.testID}
+    >
       <PolicyColumn>
         <Text
           style={toTextStyle(

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildSettings } from '../build_settings';
+import { statusIconsOn } from '../vantic/theme/contrast';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import type { VanticModel } from '../vantic/vantic_model';
 import {
@@ -78,7 +79,12 @@ export function SecurityCheckLayout({
   });
 
   return (
-    <VtPageFrame model={model} backgroundColor={theme.primaryBackground} testID={testID}>
+    <VtPageFrame
+      model={model}
+      backgroundColor={theme.primaryBackground}
+      statusBarStyle={statusIconsOn(theme.primaryBackground)}
+      testID={testID}
+    >
       <View
         style={[
           styles.safeArea,

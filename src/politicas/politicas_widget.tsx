@@ -39,7 +39,10 @@ export function PoliticasWidget() {
         <Text
           style={{
             ...toTextStyle(
-              TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', { color: 0xff0001b3, fontWeight: 900 }),
+              TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
+                color: theme.legibleText(0xff0001b3, PAGE_COLOR),
+                fontWeight: 900,
+              }),
             ),
             textAlign: 'center',
           }}

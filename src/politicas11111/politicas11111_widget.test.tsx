@@ -154,26 +154,28 @@ describe('going back', () => {
 });
 
 describe('dark mode', () => {
+  // The dark box would draw its red link at 2.7 : 1; the palette's own red reads there.
   it.each([
-    ['light', new LightModeTheme()],
-    ['dark', new DarkModeTheme()],
-  ] as const)('in %s the English page follows the theme', (brightness, theme) => {
+    ['light', new LightModeTheme(), 0xffb61c31],
+    ['dark', new DarkModeTheme(), 0xffff5963],
+  ] as const)('in %s the English page follows the theme', (brightness, theme, link) => {
     renderApp({ stack: ['POLITICAS11111'], brightness });
     expect(flat(screen.getByTestId('politicas11111-page')).backgroundColor).toBe(cssColor(theme.secondaryBackground));
     const [title, box] = screen.getAllByText('PRIVACY POLICIES');
     expect(flat(title).color).toBe(cssColor(theme.primaryText));
-    expect(flat(box).color).toBe(cssColor(0xffb61c31));
+    expect(flat(box).color).toBe(cssColor(link));
   });
 
+  // In dark the title's colour and the box's blue would not read on the page's near-black: both turn white.
   it.each([
-    ['light', new LightModeTheme()],
-    ['dark', new DarkModeTheme()],
-  ] as const)('in %s the Spanish page keeps its colours but for the title', (brightness, theme) => {
+    ['light', new LightModeTheme().primaryBackground, 0xff0001b3],
+    ['dark', 0xffffffff, 0xffffffff],
+  ] as const)('in %s the Spanish page keeps its colours but for the title', (brightness, titleColor, boxColor) => {
     renderApp({ stack: ['POLITICAS'], brightness });
     expect(flat(screen.getByTestId('politicas-page')).backgroundColor).toBe(cssColor(0xff0d0102));
     const [title, box] = screen.getAllByText(/^POLITICAS DE PRIVACIDAD/);
     expect(title.props.children).toBe('POLITICAS DE PRIVACIDAD ');
-    expect(flat(title).color).toBe(cssColor(theme.primaryBackground));
-    expect(flat(box).color).toBe(cssColor(0xff0001b3));
+    expect(flat(title).color).toBe(cssColor(titleColor));
+    expect(flat(box).color).toBe(cssColor(boxColor));
   });
 });

@@ -50,7 +50,13 @@ export function Politicas11111Widget() {
       box={
         <PolicyLink
           url={addresses.appPrivacyPolicy}
-          style={{ ...toTextStyle({ ...linkStyle, color: 0xffb61c31 }), textAlign: 'center' }}
+          style={{
+            ...toTextStyle({
+              ...linkStyle,
+              color: theme.legibleText(0xffb61c31, theme.secondaryBackground, theme.error),
+            }),
+            textAlign: 'center',
+          }}
           accessibilityLabel="PRIVACY POLICIES of ZENTRIX FF"
         >
           PRIVACY POLICIES

@@ -1,20 +1,24 @@
+import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet } from 'react-native';
 
 import { APP_PICTURE } from '../app_picture';
 import { splashPictureLoaded } from './boot_splash';
 
-/** The full-page splash picture, scaled to cover. */
+/** The full-page splash picture, scaled to cover; its night sky lies under the status bar. */
 export function SplashImage() {
   return (
-    <Image
-      source={APP_PICTURE}
-      resizeMode="cover"
-      style={styles.cover}
-      accessibilityRole="image"
-      accessibilityLabel="QUORVANE"
-      testID="splash-image"
-      onLoad={splashPictureLoaded}
-    />
+    <>
+      <StatusBar style="light" />
+      <Image
+        source={APP_PICTURE}
+        resizeMode="cover"
+        style={styles.cover}
+        accessibilityRole="image"
+        accessibilityLabel="QUORVANE"
+        testID="splash-image"
+        onLoad={splashPictureLoaded}
+      />
+    </>
   );
 }
 

@@ -83,7 +83,7 @@ describe('page frame', () => {
   function FramePage({ onButton }: { onButton: () => void }) {
     const model = usePageModel(() => new CountingModel());
     return (
-      <VtPageFrame model={model} backgroundColor={0xff14181b} testID="frame">
+      <VtPageFrame model={model} backgroundColor={0xff14181b} statusBarStyle="light" testID="frame">
         <TextInput aria-label="name" />
         <Pressable role="button" onPress={onButton}>
           <Text>press me</Text>

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
+import { contrastRatio } from './theme/contrast';
 import {
   BrightnessContext,
   DarkModeTheme,
@@ -40,6 +41,37 @@ const STYLES: [string, string, string, number, number][] = [
 ];
 
 type Palette = Record<string, unknown>;
+
+describe('legible text', () => {
+  const light = new LightModeTheme();
+  const dark = new DarkModeTheme();
+
+  // Text, background, the colour the page prefers (if any), and what the dark palette draws.
+  it.each([
+    ['ACTIVATE bars, secondaryBackground on 0x050400', 0xff14181b, 0xff050400, undefined, 0xffffffff],
+    ['a title in primaryBackground on 0x0B0808', 0xff1d2428, 0xff0b0808, undefined, 0xffffffff],
+    ['the blue subtitle on 0x0B0808, grey preferred', 0xff0001b3, 0xff0b0808, 0xff95a1ac, 0xff95a1ac],
+    ['the red policy link on its dark box, red preferred', 0xffb61c31, 0xff14181b, 0xffff5963, 0xffff5963],
+    ['white on yellow', 0xffffffff, 0xffffd429, undefined, 0xff14181b],
+    ['a preferred colour that does not read, passed over', 0xff0001b3, 0xff0b0808, 0xff4b39ef, 0xffffffff],
+  ])(
+    '%s: the light palette keeps it, the dark one draws a colour that reads',
+    (_case, text, background, preferred, drawn) => {
+      expect(light.legibleText(text, background, preferred)).toBe(text);
+      expect(dark.legibleText(text, background, preferred)).toBe(drawn);
+      expect(contrastRatio(drawn, background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each([
+    ['the macro status red', 0xffef0303, 0xff0b0808],
+    ['COMPLETE INSTALLATION', 0xff0d0102, 0xffdc001f],
+    ['on a translucent fill', 0xffffffff, 0x4c4b39ef],
+  ])('keeps a pair at 3 : 1 or more, or one it cannot judge, in both palettes: %s', (_case, text, background) => {
+    expect(light.legibleText(text, background)).toBe(text);
+    expect(dark.legibleText(text, background, 0xffff5963)).toBe(text);
+  });
+});
 
 describe('palettes', () => {
   it.each(COLOURS)('%s is %d in light and %d in dark', (name, light, dark) => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { readableOn } from './theme/contrast';
 import type { FontFamily, FontWeight } from './theme/font_types';
 import { fontFaceFor } from './theme/fonts';
 import { quoted } from './vantic_util';
@@ -159,6 +160,14 @@ export abstract class VanticTheme {
     return this.typography.bodyMedium;
   }
 
+  /**
+   * The colour a text of `color` is drawn in on the opaque `background`. The light
+   * palette keeps the design's colours as they are.
+   */
+  legibleText(color: ArgbColor, _background: ArgbColor, _preferred?: ArgbColor): ArgbColor {
+    return color;
+  }
+
   /** The palette for a brightness: dark gives DarkModeTheme, anything else LightModeTheme. */
   static of(brightness: Brightness): VanticTheme {
     return brightness === 'dark' ? new DarkModeTheme() : new LightModeTheme();
@@ -222,6 +231,17 @@ export class DarkModeTheme extends VanticTheme {
   readonly warning = 0xfff9cf58;
   readonly error = 0xffff5963;
   readonly info = 0xffffffff;
+
+  /**
+   * Where the dark palette would draw a text under 3 : 1 on its background (a colour that
+   * turned dark on a dark background, a light one on yellow), the text takes a colour of
+   * the palette that reaches 4.5 : 1: `preferred` when it does, else the palette's text
+   * colour, else its darkest background. Every other pair stays the design's.
+   */
+  override legibleText(color: ArgbColor, background: ArgbColor, preferred?: ArgbColor): ArgbColor {
+    const candidates = [this.primaryText, this.secondaryBackground];
+    return readableOn(color, background, preferred === undefined ? candidates : [preferred, ...candidates]);
+  }
 }
 
 /** The brightness in force, set by the app root. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, type TextStyle } from 'react-native';
 
 import { wait } from './util/clock';
-import { cssColor, type VtTextStyle } from './vantic_theme';
+import { BrightnessContext, cssColor, type VtTextStyle } from './vantic_theme';
 import { VtButtonWidget, zeroInsets, type VtButtonOptions } from './vantic_widgets';
 import { materialIcon } from './widgets/icon';
 
@@ -260,6 +260,23 @@ describe('label', () => {
     // 13 × 1.5 is 156, and 12 × 1.5 = 18 px is 144.
     layOut(text, { width: 150, height: 48 }, 0.5);
     expect(labelStyle(text).fontSize).toBe(12);
+  });
+
+  it.each([
+    ['light', 0xffffffff],
+    ['dark', 0xff14181b],
+  ] as const)('in the %s palette draws a white label on a yellow fill in %s', (brightness, drawn) => {
+    render(
+      <BrightnessContext.Provider value={brightness}>
+        <VtButtonWidget
+          text="RATE APP"
+          pressAction={jest.fn()}
+          options={options({ fillColor: 0xffffd429 })}
+          showsProgress
+        />
+      </BrightnessContext.Provider>,
+    );
+    expect(labelStyle('RATE APP').color).toBe(cssColor(drawn));
   });
 
   it('draws the label in the style without its colour, coloured by the button', () => {

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { cssColor, toTextStyle, withoutColor, type ArgbColor, type VtTextStyle } from './vantic_theme';
+import { cssColor, toTextStyle, useVanticTheme, withoutColor, type ArgbColor, type VtTextStyle } from './vantic_theme';
 import { useBusyAction } from './widgets/busy_action';
 import { VtForcedColorsEdge } from './widgets/forced_colors_edge';
 import { VtIconView, type VtIcon } from './widgets/icon';
@@ -104,7 +104,8 @@ function boxStyle(width: number | undefined, height: number): ViewStyle {
 /** The app's text button: fixed height, one-line label, optional icon, busy while its action runs. */
 export function VtButtonWidget({ text, icon, pressAction, options, showsProgress }: VtButtonWidgetProps) {
   const { busy, press } = useBusyAction(pressAction, text);
-  const foreground = options.labelStyle.color ?? WHITE;
+  const theme = useVanticTheme();
+  const foreground = theme.legibleText(options.labelStyle.color ?? WHITE, options.fillColor);
   const outlineWidth = options.outline?.width ?? 0;
   const innerRadius = Math.max(0, options.cornerRadius - outlineWidth);
   const spinning = busy && showsProgress;

@@ -51,7 +51,8 @@ export function LoginWidget() {
   );
 
   return (
-    <VtPageFrame model={model} backgroundColor={FRAME_COLOR} testID="login-page">
+    // Under the status bar: the picture's night sky, or the first banner's black placeholder.
+    <VtPageFrame model={model} backgroundColor={FRAME_COLOR} statusBarStyle="light" testID="login-page">
       <View style={styles.clip}>
         {/* The page shows no title: its heading, for screen readers only, names the app. */}
         <Text role="heading" style={styles.unseen}>

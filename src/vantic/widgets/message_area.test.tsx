@@ -5,6 +5,7 @@ import { MessageAreaProvider, MessageQueue, type MessageBar } from './message_ar
 import { createRouter, VtRoute } from '../nav/nav';
 import { quietNotifier, renderRouter } from '../nav/render_router';
 import { setTimeScale } from '../util/clock';
+import { BrightnessContext } from '../vantic_theme';
 
 const bar = (text: string, durationMs: number): MessageBar => ({
   text,
@@ -64,6 +65,20 @@ describe('message bars', () => {
     expect(screen.UNSAFE_getByProps({ role: 'status' }).props['aria-live']).toBe('polite');
     expect(screen.queryByRole('button')).toBeNull();
     expect(JSON.stringify(screen.toJSON())).toContain('#f9cf58ff');
+  });
+
+  it.each([
+    ['light', '#14181bff'],
+    ['dark', '#ffffffff'],
+  ] as const)('in the %s palette draws a text that would not read on its bar in %s', (brightness, drawn) => {
+    const queue = new MessageQueue();
+    render(
+      <BrightnessContext.Provider value={brightness}>
+        <MessageAreaProvider queue={queue}>{null}</MessageAreaProvider>
+      </BrightnessContext.Provider>,
+    );
+    act(() => queue.show({ text: 'ACTIVATE', durationMs: 1000, textColor: 0xff14181b, backgroundColor: 0xff050400 }));
+    expect(StyleSheet.flatten(screen.getByText('ACTIVATE').props.style).color).toBe(drawn);
   });
 
   it('runs bar times on the app clock', () => {

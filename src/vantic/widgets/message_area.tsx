@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MessageBarFade } from '../theme/message_bar_fade';
 import { scaledMs } from '../util/clock';
-import { cssColor, type ArgbColor } from '../vantic_theme';
+import { cssColor, useVanticTheme, type ArgbColor } from '../vantic_theme';
 
 /** One message bar: a text in a colour on a background, for a time. */
 export interface MessageBar {
@@ -125,6 +125,7 @@ function MessageBarView({ queue }: { queue: MessageQueue }) {
   const bar = current?.bar;
   const id = current?.id;
   const { bottom, left, right } = useSafeAreaInsets();
+  const theme = useVanticTheme();
   // Committed before the next frame: that frame's callback is the bar's first frame on screen.
   useLayoutEffect(() => {
     if (id === undefined) return;
@@ -148,7 +149,7 @@ function MessageBarView({ queue }: { queue: MessageQueue }) {
                 style={[
                   styles.text,
                   { writingDirection: writingDirection() },
-                  bar && { color: cssColor(bar.textColor) },
+                  bar && { color: cssColor(theme.legibleText(bar.textColor, bar.backgroundColor)) },
                 ]}
               >
                 {bar?.text ?? ''}

@@ -1,8 +1,10 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFrameHeightCap } from './frame_height';
+import type { StatusIcons } from '../theme/contrast';
 import { focusedTextInput, type VanticModel } from '../vantic_model';
 import { vanticSettings } from '../vantic_settings';
 import { cssColor, type ArgbColor } from '../vantic_theme';
@@ -30,6 +32,8 @@ export interface VtPageFrameProps {
   model: VanticModel;
   backgroundColor: ArgbColor;
   appBar?: ReactNode;
+  /** The status bar's icons while the page is on top: they must read on the page's top, app bar included. */
+  statusBarStyle: StatusIcons;
   children: ReactNode;
   testID?: string;
 }
@@ -39,7 +43,7 @@ export interface VtPageFrameProps {
  * takes moves the focus to the page's own focus node, closing the keyboard.
  * It is never taller than the screen, so a page's flexible and scrolling views fit it.
  */
-export function VtPageFrame({ model, backgroundColor, appBar, children, testID }: VtPageFrameProps) {
+export function VtPageFrame({ model, backgroundColor, appBar, statusBarStyle, children, testID }: VtPageFrameProps) {
   // A page is drawn: the app's start picture has done its job.
   useEffect(() => vanticSettings.onPageDrawn(), []);
   const maxHeight = useFrameHeightCap();
@@ -52,6 +56,7 @@ export function VtPageFrame({ model, backgroundColor, appBar, children, testID }
         if (!isInFocusedInput(event)) model.pageFocusNode.requestFocus();
       }}
     >
+      <StatusBar style={statusBarStyle} />
       {appBar}
       <View style={styles.body}>{children}</View>
     </View>

@@ -1,7 +1,9 @@
+import { StatusBar } from 'expo-status-bar';
 import { Component, Fragment, useCallback, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Appearance, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { restartApp } from './restart_app';
+import { statusIconsOn } from '../theme/contrast';
 import { cssColor, VanticTheme } from '../vantic_theme';
 import { quoted } from '../vantic_util';
 
@@ -58,6 +60,7 @@ function ErrorPage({ onStartAgain }: { onStartAgain: () => void }) {
   const theme = VanticTheme.of(mode === 'system' ? (system === 'dark' ? 'dark' : 'light') : mode);
   return (
     <View style={[styles.page, { backgroundColor: cssColor(theme.primaryBackground) }]} testID="error-page">
+      <StatusBar style={statusIconsOn(theme.primaryBackground)} />
       <Text role="alert" style={[styles.line, { color: cssColor(theme.primaryText) }]}>
         {ERROR_PAGE_TEXT}
       </Text>
