@@ -239,8 +239,11 @@ export class DarkModeTheme extends VanticTheme {
    * colour, else its darkest background. Every other pair stays the design's.
    */
   override legibleText(color: ArgbColor, background: ArgbColor, preferred?: ArgbColor): ArgbColor {
-    const candidates = [this.primaryText, this.secondaryBackground];
-    return readableOn(color, background, preferred === undefined ? candidates : [preferred, ...candidates]);
+    // Read only when the colour is replaced: a page reads no palette colour for a text it keeps.
+    return readableOn(color, background, () => {
+      const candidates = [this.primaryText, this.secondaryBackground];
+      return preferred === undefined ? candidates : [preferred, ...candidates];
+    });
   }
 }
 

@@ -41,8 +41,13 @@ const REPLACEMENT_CONTRAST = 4.5;
  * translucent (what shows through is not known here); else the first of `candidates`
  * that reaches 4.5 : 1 there, or the one of them that reads best.
  */
-export function readableOn(color: number, background: number, candidates: readonly number[]): number {
+export function readableOn(
+  color: number,
+  background: number,
+  replacements: readonly number[] | (() => readonly number[]),
+): number {
   if (alphaOf(background) < 1 || contrastRatio(color, background) >= MIN_TEXT_CONTRAST) return color;
+  const candidates = typeof replacements === 'function' ? replacements() : replacements;
   const good = candidates.find((c) => contrastRatio(c, background) >= REPLACEMENT_CONTRAST);
   if (good !== undefined) return good;
   return candidates.reduce((best, c) => (contrastRatio(c, background) > contrastRatio(best, background) ? c : best));

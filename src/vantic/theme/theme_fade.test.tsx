@@ -11,12 +11,13 @@ import {
 } from '../vantic_theme';
 import { ThemeFade } from './theme_fade';
 
-type Colour = 'primaryText' | 'secondaryBackground' | 'warning' | 'primary' | undefined;
+type Colour = 'primaryText' | 'secondaryBackground' | 'warning' | 'primary' | 'legible' | undefined;
 
-/** A page that draws one text, in a palette colour or in a fixed one. */
+/** A page that draws one text, in a palette colour, in a fixed one, or in a fixed one that reads on its background. */
 function Page({ colour }: { colour: Colour }) {
   const theme = useVanticTheme();
-  return <Text style={{ color: colour ? cssColor(theme[colour]) : '#ffffff' }}>page {theme.brightness}</Text>;
+  const drawn = colour === 'legible' ? theme.legibleText(0xffffffff, 0xff000000) : colour ? theme[colour] : 0xffffffff;
+  return <Text style={{ color: cssColor(drawn) }}>page {theme.brightness}</Text>;
 }
 
 function App({ brightness, shown, covered }: { brightness: Brightness; shown: Colour; covered?: Colour }) {
@@ -47,6 +48,7 @@ describe('ThemeFade', () => {
     ['only colours both palettes share', 'warning', undefined, false],
     ['the shared primary colour', 'primary', undefined, false],
     ['fixed colours alone', undefined, undefined, false],
+    ['a fixed colour the dark palette keeps, as it reads on its background', 'legible', undefined, false],
     ['shared colours, over a covered page that draws with changing ones', 'warning', 'primaryText', false],
   ] as const)('the shown page draws with %s: fades %s', (_, shown, covered, fades) => {
     const app = render(<App brightness="light" shown={shown} covered={covered} />);
