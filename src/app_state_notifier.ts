@@ -1,9 +1,9 @@
-type Listener = () => void;
+import { ListenerSet } from './vantic/util/listeners';
 
 /** App-wide state: whether the start route still shows the splash image. */
 export class AppStateNotifier {
   private static single: AppStateNotifier | undefined;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
   private visible = true;
 
   static get instance(): AppStateNotifier {
@@ -18,16 +18,11 @@ export class AppStateNotifier {
   /** Ends the splash time; notifies on every call. */
   stopShowingSplashImage(): void {
     this.visible = false;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Adds a listener; returns the function that removes it. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   /** Forgets the single instance (tests only). */
   static resetForTests(): void {

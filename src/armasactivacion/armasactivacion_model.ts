@@ -1,4 +1,5 @@
 import { WEAPON_ROWS } from './weapon_table';
+import { ListenerSet } from '../vantic/util/listeners';
 import { VanticModel } from '../vantic/vantic_model';
 
 /** Holds a text field's text for as long as its page lives. */
@@ -23,8 +24,6 @@ export class TextController {
   }
 }
 
-type Listener = () => void;
-
 /**
  * The weapons page's state: the search text and one switch value per weapon row
  * (`switchValue(1)` to `switchValue(41)`). A change to one row's value tells only
@@ -33,7 +32,7 @@ type Listener = () => void;
 export class ArmasactivacionModel extends VanticModel {
   textController: TextController | undefined;
   private readonly switchValues: (boolean | undefined)[] = WEAPON_ROWS.map(() => undefined);
-  private readonly rowListeners = new Map<number, Set<Listener>>();
+  private readonly rowListeners = new Map<number, ListenerSet>();
 
   /** Makes the search field's controller when the model has none yet. */
   initTextController(): TextController {
@@ -58,16 +57,13 @@ export class ArmasactivacionModel extends VanticModel {
       return;
     }
     this.switchValues[row - 1] = value;
-    for (const listener of [...(this.rowListeners.get(row) ?? [])]) listener();
+    this.rowListeners.get(row)?.notify();
   }
 
-  subscribeSwitch(row: number, listener: Listener): () => void {
+  subscribeSwitch(row: number, listener: () => void): () => void {
     let listeners = this.rowListeners.get(row);
-    if (!listeners) this.rowListeners.set(row, (listeners = new Set()));
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    if (!listeners) this.rowListeners.set(row, (listeners = new ListenerSet()));
+    return listeners.add(listener);
   }
 
   dispose(): void {

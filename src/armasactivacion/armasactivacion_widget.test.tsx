@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WEAPON_ROWS, type WeaponAction } from './weapon_table';
+import { advance, fakeTimersInEachTest, settle } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
@@ -16,20 +17,12 @@ const show = showInterstitialAd as jest.Mock;
 
 const switchOf = (row: number) => screen.getByTestId(`weapon-switch-${row}`);
 const toggle = (row: number, value: boolean) => fireEvent(switchOf(row), 'valueChange', value);
-/** Lets the handlers' awaited promises settle. */
-const settle = () => act(async () => {});
-/** Runs the app's clock on, letting what the waits start settle too (the banners' loads). */
-const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 /** Every bar on screen or waiting, in order. */
 const barTexts = (messages: MessageQueue) =>
   [messages.current?.bar, ...messages.pending].filter(Boolean).map((bar) => bar!.text);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  show.mockImplementation(() => Promise.resolve(false));
-});
-afterEach(() => jest.useRealTimers());
+fakeTimersInEachTest(() => show.mockImplementation(() => Promise.resolve(false)));
 
 function renderPage() {
   return renderApp({ stack: ['_initialize', 'ARMASACTIVACION'] });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeTimersInEachTest } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
 
 // Each weapon row inside its own Profiler, counting the commits that reach it.
@@ -22,8 +23,7 @@ jest.mock('../vantic/admob_util', () => ({
   showInterstitialAd: jest.fn(() => Promise.resolve(true)),
 }));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersInEachTest();
 
 const rowsCommitted = () => new Set(mockCommits.filter((c) => c.phase !== 'mount').map((c) => c.row));
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addresses } from '../build_settings';
 import { ADDRESS_COPIED_BAR } from './homepage_widget';
+import { advance, fakeTimersInEachTest } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
 import { loadInterstitialAd, resetInterstitialAdsForTests } from '../vantic/admob_util';
 import { fakeAds } from '../vantic/ads/fake_admob_sdk';
@@ -22,8 +23,7 @@ let log: jest.SpyInstance;
 let info: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
-beforeEach(() => {
-  jest.useFakeTimers();
+fakeTimersInEachTest(() => {
   fakeAds.reset();
   resetInterstitialAdsForTests();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -33,7 +33,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   log.mockRestore();
   info.mockRestore();
   warn.mockRestore();
@@ -47,12 +46,6 @@ function renderHome() {
 async function press(name: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
   });
 }
 

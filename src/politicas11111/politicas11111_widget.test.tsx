@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { addresses } from '../build_settings';
+import { advance, fakeTimersInEachTest } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
 import { TRANSITION_INFO_KEY, TransitionInfo, type RouteName } from '../vantic/nav/navigation';
 import { openExternalUrl } from '../vantic/services/url_launcher';
@@ -15,8 +16,7 @@ let errorLog: jest.SpyInstance;
 let log: jest.SpyInstance;
 let info: jest.SpyInstance;
 
-beforeEach(() => {
-  jest.useFakeTimers();
+fakeTimersInEachTest(() => {
   launcher.mockResolvedValue('opened');
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -24,7 +24,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   errorLog.mockRestore();
   log.mockRestore();
   info.mockRestore();
@@ -33,12 +32,6 @@ afterEach(() => {
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
     fireEvent.press(element);
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
   });
 }
 

@@ -6,6 +6,7 @@ import { resetInterstitialAdsForTests } from '../vantic/admob_util';
 import { fakeAds } from '../vantic/ads/fake_admob_sdk';
 import { ROUTE_NAMES, type RouteName } from '../vantic/nav/navigation';
 import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/services/fake_sound_player';
+import type { ListenerSet } from '../vantic/util/listeners';
 import type { MessageQueue } from '../vantic/widgets/message_area';
 
 const PAGES = ROUTE_NAMES.filter((name) => name !== '_initialize');
@@ -17,7 +18,7 @@ const settle = async (ms = 3000) => {
     await answerBannerLoads();
   }
 };
-const queueListeners = (queue: MessageQueue) => (queue as unknown as { listeners: Set<unknown> }).listeners.size;
+const queueListeners = (queue: MessageQueue) => (queue as unknown as { listeners: ListenerSet }).listeners.size;
 
 /** What the app holds at the moment: pending timers and animation frames, listeners, live banners. */
 function holdings(app: ReturnType<typeof renderApp>) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
+import { fakeTimersInEachTest } from './fake_timers';
 import { renderApp } from './render_app';
 import { VERIFICATION_TEXT } from '../completarverificacion/completarverificacion_widget';
 import type { RouteName } from '../vantic/nav/navigation';
@@ -11,8 +12,7 @@ jest.mock('../vantic/admob_util', () => ({
 }));
 
 // The banner's request waits for a frame; these tests look at the page only.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersInEachTest();
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addresses } from '../../build_settings';
+import { advance, fakeTimersInEachTest } from '../../test/fake_timers';
 import { renderApp } from '../../test/render_app';
 import { openExternalUrl } from '../../vantic/services/url_launcher';
 
@@ -9,28 +10,18 @@ jest.mock('../../vantic/services/url_launcher', () => ({ openExternalUrl: jest.f
 const launcher = jest.mocked(openExternalUrl);
 let errorLog: jest.SpyInstance;
 
-beforeEach(() => {
-  jest.useFakeTimers();
+fakeTimersInEachTest(() => {
   launcher.mockResolvedValue('opened');
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  errorLog.mockRestore();
-});
+afterEach(() => errorLog.mockRestore());
 
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function press(name: string) {
   await act(async () => {
     fireEvent.press(button(name));
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
   });
 }
 

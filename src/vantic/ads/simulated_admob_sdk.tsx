@@ -12,6 +12,7 @@ import {
   type InterstitialLoadCallbacks,
 } from './ad_sdk';
 import type { SimulatedAdSettings } from './simulated_ad_settings';
+import { ListenerSet } from '../util/listeners';
 
 /** Puts a full-screen interstitial on screen; calls onClose when the user closes it; returns a remover. */
 export type InterstitialPresenter = (onClose: () => void) => () => void;
@@ -65,7 +66,7 @@ class SimulatedBanner implements BannerAdHandle {
   private timer?: ReturnType<typeof setTimeout>;
   private loaded = false;
   private disposed = false;
-  private readonly watchers = new Set<() => void>();
+  private readonly watchers = new ListenerSet();
 
   constructor(
     readonly adUnitId: string,
@@ -83,7 +84,7 @@ class SimulatedBanner implements BannerAdHandle {
           return;
         }
         this.loaded = true;
-        this.watchers.forEach((watch) => watch());
+        this.watchers.notify();
         this.listener.loaded(this);
       }, this.settings.adLoadMs);
     }
@@ -100,10 +101,7 @@ class SimulatedBanner implements BannerAdHandle {
     this.watchers.clear();
   }
 
-  readonly subscribe = (watch: () => void) => {
-    this.watchers.add(watch);
-    return () => this.watchers.delete(watch);
-  };
+  readonly subscribe = (watch: () => void) => this.watchers.add(watch);
 
   readonly isLoaded = () => this.loaded;
 }

@@ -26,6 +26,7 @@ import { START_ROUTE, useVtNavigation, VtNavigatorContext, type RouteName, type 
 import type { VtRouter, VtRouterViewProps } from './router';
 import { VtParameters, VtRoute } from './vt_route';
 import { errorText } from '../util/error_text';
+import { ListenerSet } from '../util/listeners';
 import { cssColor } from '../vantic_theme';
 import { LoadNotice, useLoadPhase } from './load_notice';
 
@@ -33,7 +34,7 @@ type StackView = ComponentType<VtRouterViewProps>;
 
 let loaded: StackView | undefined;
 let loading: Promise<StackView> | undefined;
-const arrivalListeners = new Set<() => void>();
+const arrivalListeners = new ListenerSet();
 /** Views that a page is waiting in: a failure then is the page's, not only a fetch ahead. */
 let waiting = 0;
 
@@ -42,7 +43,7 @@ export function loadStack(): Promise<StackView> {
   loading ??= import('./nav').then(
     ({ VtRouterView }) => {
       loaded = VtRouterView;
-      for (const listener of [...arrivalListeners]) listener();
+      arrivalListeners.notify();
       return VtRouterView;
     },
     (error: unknown) => {
@@ -56,11 +57,11 @@ export function loadStack(): Promise<StackView> {
   return loading;
 }
 
-const needListeners = new Set<() => void>();
+const needListeners = new ListenerSet();
 
 /** A page waits for the stack: the view fetches it and says so while it is slow or failing. */
 function needStack(): void {
-  for (const listener of [...needListeners]) listener();
+  needListeners.notify();
 }
 
 /** Fetches the page stack `delayMs` from now, when the browser is next idle; returns the cancel. */
@@ -107,25 +108,20 @@ class StartDock {
   private navigator: VtNavigator | undefined;
   private queue: StackAction[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   constructor(atStart: boolean) {
     this.pageId = atStart ? 0 : undefined;
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void) => this.listeners.add(listener);
 
   private version = 0;
   readonly snapshot = () => this.version;
 
   private changed() {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** A start entry of the stack mounts in `box`: the node moves in. */
@@ -287,12 +283,12 @@ export function VtRouterView(props: VtRouterViewProps) {
     // The stack's first draw is a transition: it yields to the browser between components.
     const arrived = () => startTransition(() => setStack(() => loaded));
     const needed = () => setWaits(true);
-    arrivalListeners.add(arrived);
-    needListeners.add(needed);
+    const stopArrival = arrivalListeners.add(arrived);
+    const stopNeed = needListeners.add(needed);
     if (loaded) arrived();
     return () => {
-      arrivalListeners.delete(arrived);
-      needListeners.delete(needed);
+      stopArrival();
+      stopNeed();
     };
   }, [dock]);
 

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MessageBarFade } from '../theme/message_bar_fade';
 import { scaledMs } from '../util/clock';
+import { ListenerSet } from '../util/listeners';
 import { cssColor, useVanticTheme, type ArgbColor } from '../vantic_theme';
 
 /** One message bar: a text in a colour on a background, for a time. */
@@ -22,8 +23,6 @@ export interface MessageBar {
   backgroundColor: ArgbColor;
   durationMs: number;
 }
-
-type Listener = () => void;
 
 /**
  * The app's message bars, first in first out: a bar shown while another is on
@@ -35,7 +34,7 @@ export class MessageQueue {
   private shown: { bar: MessageBar; id: number } | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   get current(): { bar: MessageBar; id: number } | undefined {
     return this.shown;
@@ -50,12 +49,7 @@ export class MessageQueue {
     if (!this.shown) this.advance();
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   /** Drops every bar and its timer (when the app area goes away). */
   clear(): void {
@@ -63,7 +57,7 @@ export class MessageQueue {
     this.timer = undefined;
     this.waiting.length = 0;
     this.shown = undefined;
-    this.notify();
+    this.listeners.notify();
   }
 
   /** The bar `id` is on screen: its time starts now. */
@@ -77,11 +71,7 @@ export class MessageQueue {
     const bar = this.waiting.shift();
     this.shown = bar && { bar, id: this.nextId++ };
     this.timer = undefined;
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

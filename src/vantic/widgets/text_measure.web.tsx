@@ -2,6 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 
 import type { TextMetrics } from './label_fit';
 import type { TextMeasurer } from './text_measure';
+import { ListenerSet } from '../util/listeners';
 import { toTextStyle, type VtTextStyle } from '../vantic_theme';
 
 export type { TextMeasurer } from './text_measure';
@@ -34,20 +35,20 @@ function measureLine(text: string, style: VtTextStyle, fontSize: number): TextMe
 // Counts the faces the document has finished loading: until a face is there, the
 // browser draws (and measures) the fallback, so every arrival asks for a new measure.
 let facesLoaded = 0;
-const faceListeners = new Set<() => void>();
+const faceListeners = new ListenerSet();
 
 function faceArrived() {
   facesLoaded += 1;
-  for (const listener of [...faceListeners]) listener();
+  faceListeners.notify();
 }
 
 function subscribeFaces(onChange: () => void): () => void {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts) return () => undefined;
   if (faceListeners.size === 0) fonts.addEventListener('loadingdone', faceArrived);
-  faceListeners.add(onChange);
+  const remove = faceListeners.add(onChange);
   return () => {
-    faceListeners.delete(onChange);
+    remove();
     if (faceListeners.size === 0) fonts.removeEventListener('loadingdone', faceArrived);
   };
 }
