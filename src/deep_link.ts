@@ -5,8 +5,9 @@ export const DEEP_LINK_PREFIX = 'quorvane://app';
 
 /**
  * Whether a link from another app is followed: exactly the prefix and one of the linked
- * paths. No route takes parameters, so a link with a query or a fragment is not; a link
- * that is not followed starts the app as its icon does.
+ * paths (the routes marked `linked` in route_table.js). No route takes parameters, so a
+ * link with a query or a fragment is not; a link that is not followed starts the app as
+ * its icon does.
  */
 export function acceptsDeepLink(url: string): boolean {
   if (!url.startsWith(DEEP_LINK_PREFIX)) return false;
