@@ -165,7 +165,7 @@ describe('what the project must hold', () => {
     expect(expectedLinks(process.cwd())).toEqual({
       scheme: 'quorvane',
       host: 'app',
-      paths: ['/', '/login', '/politicas11111', '/politicas'],
+      paths: ['/', '/login', '/politicas', '/politicas11111'],
     });
   });
 });

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { DEEP_LINK_PREFIX, LINKED_PATHS } from './deep_link';
-import { buildRouteTable } from './routes';
+import { DEEP_LINK_PREFIX } from './deep_link';
+import { LINKED_PATHS, ROUTE_TABLE } from './route_table';
 import { renderApp } from './test/render_app';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -17,7 +17,7 @@ jest.mock('./start/route_pages', () => {
     Page.displayName = name;
     return Page;
   };
-  return new Proxy({ usePagePrefetch: () => {} }, { get: (pages, key: string) => (pages as never)[key] ?? page(key) });
+  return { usePagePrefetch: () => {}, LATER_PAGES: new Proxy({}, { get: (_pages, key: string) => page(key) }) };
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -61,8 +61,8 @@ describe('a link from another app', () => {
 
   it.each([
     ['/login', 'LOGIN', 'login page'],
-    ['/politicas11111', 'POLITICAS11111', 'Politicas11111Widget page'],
-    ['/politicas', 'POLITICAS', 'PoliticasWidget page'],
+    ['/politicas11111', 'POLITICAS11111', 'POLITICAS11111 page'],
+    ['/politicas', 'POLITICAS', 'POLITICAS page'],
   ])('to the linked path %s opens that page alone, as the address does on the web', async (path, name, page) => {
     const app = await openFrom(`${DEEP_LINK_PREFIX}${path}`);
     expect(app.stackNames()).toEqual([name]);
@@ -94,19 +94,16 @@ describe('the Android intent filter (deep-links.js)', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { SCHEME, HOST, deepLinkIntentFilter } = require('../deep-links');
 
-  it('opens the prefix the app follows, for exactly the linked paths, each a route path', () => {
+  it('opens the prefix the app follows, for exactly the linked routes of the table', () => {
     expect(`${SCHEME}://${HOST}`).toBe(DEEP_LINK_PREFIX);
     const paths = deepLinkIntentFilter().data.map((d: { path: string }) => d.path);
+    expect(paths).toEqual(['/', '/login', '/politicas', '/politicas11111']);
     expect(paths).toEqual(LINKED_PATHS);
-    const routePaths = buildRouteTable(null as never).map((route) => route.path);
-    expect(paths.filter((path: string) => !routePaths.includes(path))).toEqual([]);
-  });
-
-  it('refuses a linked path that is not in the route table', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { linkedPaths } = require('../deep-links');
-    expect(() => linkedPaths("export const LINKED_PATHS = ['/', '/gone'];", ['/', '/login'])).toThrow(
-      '/gone not in the route table',
-    );
+    expect(ROUTE_TABLE.filter((route) => paths.includes(route.path)).map((route) => route.name)).toEqual([
+      '_initialize',
+      'LOGIN',
+      'POLITICAS',
+      'POLITICAS11111',
+    ]);
   });
 });

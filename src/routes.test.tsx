@@ -2,10 +2,13 @@ import { getStateFromPath } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { AppStateNotifier } from './app_state_notifier';
-import { buildRouteTable, createAppRouter } from './routes';
+import { LATER_ROUTES } from './route_names';
+import { ROUTE_TABLE } from './route_table';
+import { createAppRouter } from './routes';
+import { LATER_PAGES, type LaterPages } from './start/later_pages';
 import { renderApp } from './test/render_app';
 import { ERROR_SCREEN } from './vantic/nav/nav';
-import { ROUTE_NAMES } from './vantic/nav/navigation';
+import { START_ROUTE, type RouteName } from './vantic/nav/navigation';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('./pages/login/login_widget', () => ({
@@ -13,25 +16,21 @@ jest.mock('./pages/login/login_widget', () => ({
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const TABLE: [string, string][] = [
-  ['_initialize', '/'],
-  ['LOGIN', '/login'],
-  ['POLITICAS', '/politicas'],
-  ['HOMEPAGE', '/homepage'],
-  ['ARMASACTIVACION', '/armasactivacion'],
-  ['REGEDIT', '/regedit'],
-  ['NOSOYROBOT', '/nosoyrobot'],
-  ['COMPLETARVERIFICACION', '/completarverificacion'],
-  ['MACRO', '/macro'],
-  ['POLITICAS11111', '/politicas11111'],
-  ['ELIGEYENTRAALJUEGO', '/eligeyentraaljuego'],
-];
-
 describe('route table', () => {
-  it('has the eleven routes in order, with their paths', () => {
-    const routes = buildRouteTable(new AppStateNotifier());
-    expect(routes.map((r) => [r.name, r.path])).toEqual(TABLE);
-    expect(ROUTE_NAMES).toEqual(TABLE.map(([name]) => name));
+  it('starts at "/" and puts every other page at its name in lower case, each once', () => {
+    const [start, ...others] = ROUTE_TABLE;
+    expect(start).toMatchObject({ name: START_ROUTE, path: '/' });
+    for (const { name, path } of others) expect(path).toBe(`/${name.toLowerCase()}`);
+    expect(new Set(ROUTE_TABLE.map((route) => route.name)).size).toBe(ROUTE_TABLE.length);
+  });
+
+  it('asks for the page of every route, and takes no other name (tsc checks these lines)', () => {
+    const { HOMEPAGE: _home, ...withoutHome } = LATER_PAGES;
+    // @ts-expect-error: a route of the table without its page
+    const missing: LaterPages = withoutHome;
+    // @ts-expect-error: a name that is not a route of the table
+    const stray: RouteName = 'NOPAGE';
+    expect([Object.keys(missing).length, stray]).toEqual([LATER_ROUTES.length - 1, 'NOPAGE']);
   });
 
   const linking = createAppRouter(new AppStateNotifier()).linking;

@@ -1,21 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 
 import type { AppStateNotifier } from './app_state_notifier';
 import { acceptsDeepLink, DEEP_LINK_PREFIX } from './deep_link';
 import { LoginWidget } from './pages/login/login_widget';
-import {
-  ArmasactivacionWidget,
-  CompletarverificacionWidget,
-  EligeyentraaljuegoWidget,
-  HomepageWidget,
-  MacroWidget,
-  NosoyrobotWidget,
-  PoliticasWidget,
-  Politicas11111Widget,
-  RegeditWidget,
-  usePagePrefetch,
-} from './start/route_pages';
+import type { AppRouteName } from './route_names';
+import { ROUTE_TABLE } from './route_table';
+import { LATER_PAGES, usePagePrefetch } from './start/route_pages';
 import { StartRoutePage } from './start/start_route_page';
+import { START_ROUTE } from './vantic/nav/navigation';
 import { createRouter, type VtRouter } from './vantic/nav/router';
 import { VtRoute } from './vantic/nav/vt_route';
 
@@ -31,21 +23,17 @@ function LoginRoute() {
   return <LoginWidget />;
 }
 
-/** The app's routes, in table order. No route takes parameters. */
+/** The page a route builds: the start and the login page here, the others from the later pages. */
+function pageOf(name: AppRouteName, notifier: AppStateNotifier): ReactElement {
+  if (name === START_ROUTE) return <StartRoute notifier={notifier} />;
+  if (name === 'LOGIN') return <LoginRoute />;
+  const Page = LATER_PAGES[name];
+  return <Page />;
+}
+
+/** The app's routes (route_table.js), in table order. No route takes parameters. */
 export function buildRouteTable(notifier: AppStateNotifier): VtRoute[] {
-  return [
-    new VtRoute('_initialize', '/', () => <StartRoute notifier={notifier} />),
-    new VtRoute('LOGIN', '/login', () => <LoginRoute />),
-    new VtRoute('POLITICAS', '/politicas', () => <PoliticasWidget />),
-    new VtRoute('HOMEPAGE', '/homepage', () => <HomepageWidget />),
-    new VtRoute('ARMASACTIVACION', '/armasactivacion', () => <ArmasactivacionWidget />),
-    new VtRoute('REGEDIT', '/regedit', () => <RegeditWidget />),
-    new VtRoute('NOSOYROBOT', '/nosoyrobot', () => <NosoyrobotWidget />),
-    new VtRoute('COMPLETARVERIFICACION', '/completarverificacion', () => <CompletarverificacionWidget />),
-    new VtRoute('MACRO', '/macro', () => <MacroWidget />),
-    new VtRoute('POLITICAS11111', '/politicas11111', () => <Politicas11111Widget />),
-    new VtRoute('ELIGEYENTRAALJUEGO', '/eligeyentraaljuego', () => <EligeyentraaljuegoWidget />),
-  ];
+  return ROUTE_TABLE.map(({ name, path }) => new VtRoute(name, path, () => pageOf(name, notifier)));
 }
 
 /** The app's router: the route table, and the start route's page for a path that matches none. */

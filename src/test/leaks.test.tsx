@@ -1,15 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ROUTE_TABLE } from '../route_table';
 import { answerBannerLoads, renderApp } from './render_app';
 import { resetInterstitialAdsForTests } from '../vantic/admob_util';
 import { fakeAds } from '../vantic/ads/fake_admob_sdk';
-import { ROUTE_NAMES, type RouteName } from '../vantic/nav/navigation';
+import { START_ROUTE, type RouteName } from '../vantic/nav/navigation';
 import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/services/fake_sound_player';
 import type { ListenerSet } from '../vantic/util/listeners';
 import type { MessageQueue } from '../vantic/widgets/message_area';
 
-const PAGES = ROUTE_NAMES.filter((name) => name !== '_initialize');
+const PAGES = ROUTE_TABLE.map((route) => route.name).filter((name) => name !== START_ROUTE);
 
 /** Runs the app clock on (first-frame banner loads, the progress bar's fill, slides, bars). */
 const settle = async (ms = 3000) => {

@@ -3,14 +3,15 @@ import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppStateNotifier } from '../app_state_notifier';
+import { ROUTE_TABLE } from '../route_table';
 import { answerBannerLoads, renderApp } from './render_app';
 import { fakeAds } from '../vantic/ads/fake_admob_sdk';
 import { localeText, useVtLocalization } from '../vantic/internationalization';
 import { createRouter, VtRoute } from '../vantic/nav/nav';
-import { ROUTE_NAMES } from '../vantic/nav/navigation';
+import { START_ROUTE } from '../vantic/nav/navigation';
 import { withPaperScope } from '../vantic/widgets/paper_scope';
 
-const PAGES = ROUTE_NAMES.filter((name) => name !== '_initialize');
+const PAGES = ROUTE_TABLE.map((route) => route.name).filter((name) => name !== START_ROUTE);
 
 let errors: jest.SpyInstance;
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType, type ReactElement
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '../util/error_text';
+import { loadOnce } from '../util/load_once';
 import { cssColor, useVanticTheme, type ArgbColor, type VanticTheme } from '../vantic_theme';
 import { LoadNotice, readableOn, useLoadPhase, type LoadPhase } from './load_notice';
 import { useVtNavigation } from './navigation';
@@ -36,23 +37,16 @@ export function lazyPage(
   background: (theme: VanticTheme) => ArgbColor,
   peek: () => ComponentType | undefined = () => undefined,
 ): LazyPage {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
   /** Pages on screen waiting for this load: a failure then is the page's, not only a fetch ahead. */
   let waiting = 0;
 
-  const fetchPage = (): Promise<ComponentType> => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        if (waiting > 0) console.error(`Page ${name} could not be loaded: ${describe(error)}`);
-        else console.warn(`Page ${name} could not be fetched ahead: ${describe(error)}`);
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetchPage = loadOnce(() =>
+    load().catch((error: unknown) => {
+      if (waiting > 0) console.error(`Page ${name} could not be loaded: ${describe(error)}`);
+      else console.warn(`Page ${name} could not be fetched ahead: ${describe(error)}`);
+      throw error;
+    }),
+  );
 
   function LoadState({ phase, retry }: { phase: LoadPhase; retry: () => Promise<void> }) {
     const fill = background(useVanticTheme());
@@ -65,7 +59,7 @@ export function lazyPage(
 
   const Page = () => {
     // Once the code is there the page itself replaces the state: it is mounted once.
-    const [Content, setContent] = useState<ComponentType | undefined>(() => (loaded ??= peek()));
+    const [Content, setContent] = useState<ComponentType | undefined>(() => fetchPage.peek() ?? peek());
     const attempt = useCallback(
       (): Promise<boolean> =>
         fetchPage().then(

@@ -4,6 +4,7 @@ import { Easing, Text } from 'react-native';
 import {
   allParams,
   createRouter,
+  ERROR_SCREEN,
   linkingOf,
   transitionInfoOf,
   transitionOptions,
@@ -12,7 +13,7 @@ import {
   type VtRouterState,
 } from './nav';
 import {
-  ROUTE_NAMES,
+  START_ROUTE,
   TRANSITION_INFO_KEY,
   TransitionInfo,
   useVtNavigation,
@@ -21,8 +22,18 @@ import {
 } from './navigation';
 import { quietNotifier, renderRouter } from './render_router';
 
-/** Every route name, at its lower-case path. */
-const TABLE = ROUTE_NAMES.map((name) => [name, name === '_initialize' ? '/' : `/${name.toLowerCase()}`] as const);
+/** A route table of the app's names, each at its lower-case path. */
+const NAMES: RouteName[] = [
+  START_ROUTE,
+  'POLITICAS11111',
+  'HOMEPAGE',
+  'REGEDIT',
+  'MACRO',
+  'ARMASACTIVACION',
+  'NOSOYROBOT',
+  'COMPLETARVERIFICACION',
+];
+const TABLE = NAMES.map((name) => [name, name === START_ROUTE ? '/' : `/${name.toLowerCase()}`] as const);
 
 const slideUp = () => ({ [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'bottomToTop', 300) });
 
@@ -164,13 +175,13 @@ describe('navigation', () => {
     expect(info).not.toHaveBeenCalled();
   });
 
-  it('reports a name that is not a route and stays usable', () => {
+  it.each(['homepage', ERROR_SCREEN])('reports %s, which is not a route, and stays usable', (name) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const app = renderStack(['_initialize']);
     // A name from outside the app's code.
-    act(() => nav.pushNamed('homepage' as RouteName));
+    act(() => nav.pushNamed(name as RouteName));
     expect(error).toHaveBeenCalledTimes(1);
-    expect(error.mock.calls[0][0]).toContain('"homepage"');
+    expect(error.mock.calls[0][0]).toContain(`"${name}"`);
     act(() => nav.pushNamed('MACRO'));
     expect(app.stackNames()).toEqual(['_initialize', 'MACRO']);
   });

@@ -27,7 +27,6 @@ import { useIsMounted } from '../util/use_mounted';
 import { PageShown, PageShownContext } from '../vantic_theme';
 import { quoted } from '../vantic_util';
 import {
-  isRouteName,
   NavigationExtensions,
   TRANSITION_INFO_KEY,
   TransitionInfo,
@@ -125,7 +124,7 @@ function useStackNavigator(): VtNavigator {
     };
     return {
       pushNamed(name, extra) {
-        if (!isRouteName(name)) {
+        if (!navigation.getState().routeNames.some((route) => route !== ERROR_SCREEN && route === name)) {
           console.error(`No route named ${quoted(name)}: the push is ignored.`);
           return;
         }

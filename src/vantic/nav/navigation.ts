@@ -1,25 +1,19 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
-/** Route names, in route-table order. */
-export const ROUTE_NAMES = [
-  '_initialize',
-  'LOGIN',
-  'POLITICAS',
-  'HOMEPAGE',
-  'ARMASACTIVACION',
-  'REGEDIT',
-  'NOSOYROBOT',
-  'COMPLETARVERIFICACION',
-  'MACRO',
-  'POLITICAS11111',
-  'ELIGEYENTRAALJUEGO',
-] as const;
+/** The route at the bottom of the stack, at "/": the one a reset goes back to. */
+export const START_ROUTE = '_initialize';
 
-export type RouteName = (typeof ROUTE_NAMES)[number];
+/**
+ * The route names of the app's table. The kit knows only the start route; the app
+ * declares its own names by augmenting this interface:
+ * `declare module '…/vantic/nav/navigation' { interface VtRouteNames extends Record<Name, unknown> {} }`.
+ */
+export interface VtRouteNames {
+  [START_ROUTE]: unknown;
+}
 
-/** The route at the bottom of the stack: the one a reset goes back to. */
-export const START_ROUTE: RouteName = '_initialize';
+export type RouteName = keyof VtRouteNames & string;
 
 /** The extra value a push may carry: a map from string to value. */
 export type VtExtra = Record<string, unknown>;
@@ -40,10 +34,6 @@ export class TransitionInfo {
   static appDefault(): TransitionInfo {
     return new TransitionInfo(false, 'fade', 300);
   }
-}
-
-export function isRouteName(name: string): name is RouteName {
-  return (ROUTE_NAMES as readonly string[]).includes(name);
 }
 
 export type AnyNavigation = NavigationProp<ParamListBase>;

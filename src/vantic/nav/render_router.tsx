@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { VtProviders } from '../providers';
 import type { Brightness } from '../vantic_theme';
 import type { VtRefreshSource, VtRouter } from './nav';
-import type { RouteName } from './navigation';
+import { START_ROUTE, type RouteName } from './navigation';
 import { MessageQueue } from '../widgets/message_area';
 
 export interface RenderRouterOptions {
@@ -22,7 +22,7 @@ export const quietNotifier: VtRefreshSource = { subscribe: () => () => {} };
 /** For tests: mounts a router's pages under the providers the app's root mounts, on a stack of its routes. */
 export function renderRouter(
   router: VtRouter,
-  { stack = ['_initialize'], brightness = 'light', documentTitle = 'Test', fromLink = false }: RenderRouterOptions = {},
+  { stack = [START_ROUTE], brightness = 'light', documentTitle = 'Test', fromLink = false }: RenderRouterOptions = {},
 ) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const messages = new MessageQueue();

@@ -1,11 +1,14 @@
-// On the web the page stack (the navigator and its screens) is a script of its own, fetched
-// when the app asks (shortly after the login page shows), at once for an address other than
-// "/", or when the start page first pushes. Until it comes, the start route's page is drawn in a box of the
-// root's. The page is rendered at one place of the tree, through a portal into a node of its
-// own: when the stack's start entry mounts, it takes that node into its card, so the page is
-// neither drawn again nor mounted again, and the stack covers, hides and animates it as any page.
-// A page waiting for the stack says so, as a lazily fetched page does: a line once it is slow,
-// and on a failure "Retry" and "Back"; a failed fetch is tried again when the browser is back online.
+// Why the web's page stack is a script of its own: the first page's bytes. The navigator, its
+// screens and their animations (`nav-*.js`, about 50 KB gzip) are nothing the first page draws,
+// so index.html's scripts leave them out and the splash and login page show sooner.
+// The stack is fetched when the app asks (shortly after the login page shows), at once for an
+// address other than "/", or when the start page first pushes. Until it comes, the start route's
+// page is drawn in a box of the root's. The page is rendered at one place of the tree, through a
+// portal into a node of its own: when the stack's start entry mounts, it takes that node into its
+// card, so the page is neither drawn again nor mounted again, and the stack covers, hides and
+// animates it as any page. A page waiting for the stack says so, as a lazily fetched page does: a
+// line once it is slow, and on a failure "Retry" and "Back"; a failed fetch is tried again when
+// the browser is back online.
 import {
   createContext,
   memo,
@@ -27,35 +30,33 @@ import type { VtRouter, VtRouterViewProps } from './router';
 import { VtParameters, VtRoute } from './vt_route';
 import { errorText } from '../util/error_text';
 import { ListenerSet } from '../util/listeners';
+import { loadOnce } from '../util/load_once';
 import { cssColor } from '../vantic_theme';
 import { LoadNotice, useLoadPhase } from './load_notice';
 
 type StackView = ComponentType<VtRouterViewProps>;
 
 let loaded: StackView | undefined;
-let loading: Promise<StackView> | undefined;
 const arrivalListeners = new ListenerSet();
 /** Views that a page is waiting in: a failure then is the page's, not only a fetch ahead. */
 let waiting = 0;
 
 /** Fetches the page stack's script: one request at a time; after a failure the next call asks again. */
-export function loadStack(): Promise<StackView> {
-  loading ??= import('./nav').then(
-    ({ VtRouterView }) => {
+export const loadStack = loadOnce(() =>
+  import('./nav').then(
+    ({ VtRouterView }): StackView => {
       loaded = VtRouterView;
       arrivalListeners.notify();
       return VtRouterView;
     },
     (error: unknown) => {
-      loading = undefined;
       const line = errorText(error).split('\n')[0];
       if (waiting > 0) console.error(`The page stack could not be loaded: ${line}`);
       else console.warn(`The page stack could not be fetched ahead: ${line}`);
       throw error;
     },
-  );
-  return loading;
-}
+  ),
+);
 
 const needListeners = new ListenerSet();
 

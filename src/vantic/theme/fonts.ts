@@ -29,7 +29,7 @@ export const laterFonts: FontSet = pickFaces((name) => !(name in startFonts));
 const loading = new Map<FontFiles, Promise<void>>();
 
 /** Loads a set of font files once; a failure is one console line, and the text draws in the fallback face. */
-function loadOnce(files: FontFiles, what: string): Promise<void> {
+function loadFilesOnce(files: FontFiles, what: string): Promise<void> {
   let done = loading.get(files);
   if (!done) {
     done = loadAsync(files).catch((error: unknown) => {
@@ -58,17 +58,17 @@ function withinMs(faces: Promise<void>, ms: number): Promise<void> {
 
 /** Loads `startFonts` (once), waiting at most `maxWaitMs` for them. */
 export const loadStartFonts = (maxWaitMs = FACE_WAIT_MS): Promise<void> =>
-  withinMs(loadOnce(startFonts, 'Fonts'), maxWaitMs);
+  withinMs(loadFilesOnce(startFonts, 'Fonts'), maxWaitMs);
 
 /** Loads `laterFonts` (once), waiting at most `FACE_WAIT_MS` for them. */
-export const loadLaterFonts = (): Promise<void> => withinMs(loadOnce(laterFonts, 'Fonts'), FACE_WAIT_MS);
+export const loadLaterFonts = (): Promise<void> => withinMs(loadFilesOnce(laterFonts, 'Fonts'), FACE_WAIT_MS);
 
 /**
  * Loads other font files (the icon fonts) once, the same way: waits at most `FACE_WAIT_MS`,
  * and a failure is one console line naming `what`, never an error of the page.
  */
 export const loadFontFiles = (files: FontFiles, what: string): Promise<void> =>
-  withinMs(loadOnce(files, what), FACE_WAIT_MS);
+  withinMs(loadFilesOnce(files, what), FACE_WAIT_MS);
 
 const faces: Record<FontFamily, [FontWeight, FaceName][]> = {
   Outfit: [

@@ -1,0 +1,35 @@
+/** A load that is made once and shared: see `loadOnce`. */
+export interface LoadOnce<T> {
+  (): Promise<T>;
+  /** The loaded value, once a load has succeeded; until then undefined. */
+  peek(): T | undefined;
+}
+
+/**
+ * Wraps a load (a script fetched with `import()`, say) so that every call shares one
+ * request: while it is under way and, once it has succeeded, for good. A failed load is
+ * forgotten, so the next call asks again (the network may be back).
+ */
+export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
+  let pending: Promise<T> | undefined;
+  let done: { value: T } | undefined;
+  const start = (): Promise<T> => {
+    let request: Promise<T>;
+    try {
+      request = load();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return (pending = request.then(
+      (value) => {
+        done = { value };
+        return value;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  };
+  return Object.assign(() => pending ?? start(), { peek: () => done?.value });
+}
