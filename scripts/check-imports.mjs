@@ -30,8 +30,8 @@ function sourceFiles(dir) {
   });
 }
 
-function resolve(from, spec) {
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from, specifier) {
+  const base = path.resolve(path.dirname(from), specifier);
   for (const ending of EXTENSIONS) {
     const file = base + ending;
     if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { WEAPON_ROWS, type WeaponAction } from './weapon_table';
 import { advance, fakeTimersInEachTest, settle } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
-import type { MessageQueue } from '../vantic/widgets/message_area';
+import type { MessageBar, MessageQueue } from '../vantic/widgets/message_area';
 
 jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),
@@ -23,6 +22,68 @@ const barTexts = (messages: MessageQueue) =>
   [messages.current?.bar, ...messages.pending].filter(Boolean).map((bar) => bar!.text);
 
 fakeTimersInEachTest(() => show.mockImplementation(() => Promise.resolve(false)));
+
+/** The bar the weapons page shows, as the page draws it. */
+const ACTIVADO: MessageBar = { text: 'ACTIVADO', textColor: 0xfff2f2f2, backgroundColor: 0xff050400, durationMs: 1200 };
+
+/** Each weapon row in page order: its name, the bar switching it on shows, and whether an interstitial follows. */
+const WEAPONS: [row: number, name: string, bar: MessageBar | null, interstitial: boolean][] = [
+  [1, 'DESERT EAGLE', null, true],
+  [2, 'M1887', null, false],
+  [3, 'M1014', ACTIVADO, true],
+  [4, 'MP40', ACTIVADO, false],
+  [5, 'UMP', ACTIVADO, true],
+  [6, 'MP5', ACTIVADO, false],
+  [7, 'THOMPSON', null, true],
+  [8, 'P90', null, false],
+  [9, 'TROGON', null, false],
+  [10, 'BIZON', null, false],
+  [11, 'MAC10', ACTIVADO, false],
+  [12, 'AC80', null, false],
+  [13, 'WOODPEAKER', ACTIVADO, false],
+  [14, 'AWM', ACTIVADO, false],
+  [15, 'M60', null, true],
+  [16, 'M4A1', null, false],
+  [17, 'AK47', null, false],
+  [18, 'M14', ACTIVADO, false],
+  [19, 'SCAR', null, false],
+  [20, 'GROSA', null, false],
+  [21, 'FAMAS', ACTIVADO, false],
+  [22, 'XM8', ACTIVADO, false],
+  [23, 'AN94', ACTIVADO, false],
+  [24, 'PLASMA', ACTIVADO, false],
+  [25, 'PARAFAL', ACTIVADO, false],
+  [26, 'KINGFISHER', ACTIVADO, false],
+  [27, 'G36', ACTIVADO, false],
+  [28, 'SKS', ACTIVADO, true],
+  [29, 'SVD', ACTIVADO, false],
+  [30, 'M249', ACTIVADO, false],
+  [31, 'KORD', ACTIVADO, false],
+  [32, 'VSS', ACTIVADO, false],
+  [33, 'VECTOR', ACTIVADO, false],
+  [34, 'SPAS12', ACTIVADO, false],
+  [35, 'MAG7', ACTIVADO, false],
+  [36, 'G18', ACTIVADO, false],
+  [37, 'M500', ACTIVADO, false],
+  [38, 'M1887', ACTIVADO, true],
+  [39, 'MINI UZI', ACTIVADO, false],
+  [40, 'USP DOBLE', ACTIVADO, false],
+  [41, 'GELO RAPIDO', ACTIVADO, false],
+];
+
+/** The name drawn on the row's card, beside its switch. */
+function nameBeside(row: number): string {
+  let card = switchOf(row).parent;
+  while (card && within(card).queryAllByText(/./).length === 0) card = card.parent;
+  return within(card!)
+    .getAllByText(/./)
+    .map((text) => text.props.children)
+    .join(' ');
+}
+
+/** Every bar on screen or waiting, in order. */
+const barsOf = (messages: MessageQueue) =>
+  [messages.current?.bar, ...messages.pending].filter((bar): bar is MessageBar => bar !== undefined);
 
 function renderPage() {
   return renderApp({ stack: ['_initialize', 'ARMASACTIVACION'] });
@@ -45,7 +106,7 @@ describe('ArmasactivacionWidget', () => {
     const names = screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel ?? s.props['aria-label']);
     expect(new Set(names).size).toBe(41);
     expect(names.filter((name) => name.startsWith('M1887'))).toEqual(['M1887 (1 of 2)', 'M1887 (2 of 2)']);
-    // The cards still show the design's name.
+    // The cards still show the weapon's name.
     expect(screen.getAllByText('M1887')).toHaveLength(2);
     // A tab list is a container, not an element a reader stops on: read its props.
     expect(screen.UNSAFE_getByProps({ role: 'tablist' }).props['aria-label']).toBe('Weapon lists');
@@ -71,36 +132,41 @@ describe('ArmasactivacionWidget', () => {
       .map((node) =>
         node.type === VanticAdBanner ? 'banner' : Number(node.props.testID.slice('weapon-switch-'.length)),
       );
-    expect(order.filter((item) => item === 'banner')).toHaveLength(3);
-    expect(order.indexOf('banner')).toBe(11);
-    expect(order.slice(12).indexOf('banner') + 12).toBe(12 + 18);
-    expect(order.at(-3)).toBe('banner');
-    expect(order.slice(0, 11)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    // prettier-ignore
+    expect(order).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11,
+      'banner',
+      12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29,
+      'banner',
+      30, 31, 32, 33, 34, 35, 36, 37, 38, 39,
+      'banner',
+      40, 41,
+    ]);
   });
 
-  const rows = WEAPON_ROWS.map((weapon, i) => [i + 1, weapon.name, weapon.action] as [number, string, WeaponAction]);
+  const cases = WEAPONS.map(([row, name, bar, ad]) => ({ row, name, bar, ad, gives: bar ? bar.text : 'no bar' }));
 
-  it.each(rows)('row %i (%s) switched on: %s', async (row, _name, action) => {
+  it.each(cases)('row $row ($name) switched on: $gives, interstitial $ad', async ({ row, name, bar, ad }) => {
     const { messages } = renderPage();
-    let barsWhenShown: string[] | undefined;
+    let barsWhenShown: MessageBar[] | undefined;
     show.mockImplementation(() => {
-      barsWhenShown = barTexts(messages);
+      barsWhenShown = barsOf(messages);
       return Promise.resolve(true);
     });
+    expect(nameBeside(row)).toBe(name);
     toggle(row, true);
     await settle();
     expect(switchOf(row)).toBeChecked();
-    const bar = action === 'bar' || action === 'barThenAd';
-    const ad = action === 'ad' || action === 'barThenAd';
-    expect(barTexts(messages)).toEqual(bar ? ['ACTIVADO'] : []);
+    expect(barsOf(messages)).toEqual(bar ? [bar] : []);
+    if (bar) expect(screen.getByText(bar.text)).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(ad ? 1 : 0);
     expect(show).toHaveBeenCalledTimes(ad ? 1 : 0);
-    if (ad) expect(barsWhenShown).toEqual(bar ? ['ACTIVADO'] : []);
+    if (ad) expect(barsWhenShown).toEqual(bar ? [bar] : []);
 
     toggle(row, false);
     await settle();
     expect(switchOf(row)).not.toBeChecked();
-    expect(barTexts(messages)).toHaveLength(bar ? 1 : 0);
+    expect(barsOf(messages)).toHaveLength(bar ? 1 : 0);
     expect(show).toHaveBeenCalledTimes(ad ? 1 : 0);
   });
 
@@ -137,7 +203,7 @@ describe('ArmasactivacionWidget', () => {
       toggle(4, true);
       toggle(4, false);
     }
-    const barRows = rows.filter(([, , action]) => action === 'bar').map(([row]) => row);
+    const barRows = WEAPONS.filter(([, , bar, ad]) => bar && !ad).map(([row]) => row);
     barRows.forEach((row) => toggle(row, true));
     await settle();
     expect(barTexts(messages)).toHaveLength(20 + barRows.length);

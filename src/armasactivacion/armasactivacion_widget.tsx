@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
@@ -6,11 +6,10 @@ import type { NavigationState, Route, SceneRendererProps } from 'react-native-ta
 import { buildSettings } from '../build_settings';
 import { ArmasactivacionModel, type TextController } from './armasactivacion_model';
 import { WeaponRow } from './weapon_row';
-import { BANNERS_AFTER_ROWS, WEAPON_ROWS } from './weapon_table';
-import { interstitialBreak } from '../vantic/ads/interstitial_break';
+import { BANNERS_AFTER_ROWS, WEAPON_ROWS, type WeaponAction } from './weapon_table';
+import { loggedInterstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { statusIconsOn } from '../vantic/theme/contrast';
-import { errorText } from '../vantic/util/error_text';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { VanticButtonTabBar } from '../vantic/vantic_button_tabbar';
 import { VanticIconButton } from '../vantic/vantic_icon_button';
@@ -21,8 +20,9 @@ import { insets } from '../vantic/vantic_widgets';
 import { VtBackButton } from '../vantic/widgets/back_button';
 import { VtForcedColorsEdge } from '../vantic/widgets/forced_colors_edge';
 import { materialIcon, VtIconView } from '../vantic/widgets/icon';
-import { useMessenger, type MessageBar } from '../vantic/widgets/message_area';
+import type { MessageBar } from '../vantic/widgets/message_area';
 import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
+import { useSwitchHandler, type SwitchOnFeedback } from '../vantic/widgets/switch_handler';
 
 const PAGE_BACKGROUND = 0xff705400;
 const APP_BAR_BACKGROUND = 0xffefbf00;
@@ -32,14 +32,18 @@ const TRANSPARENT = 0x00000000;
 
 const ACTIVADO: MessageBar = { text: 'ACTIVADO', textColor: 0xfff2f2f2, backgroundColor: 0xff050400, durationMs: 1200 };
 
-/** Loads an interstitial and waits while it is shown; a failure goes to the console and the caller goes on. */
-async function interstitial(): Promise<void> {
-  try {
-    await interstitialBreak();
-  } catch (error) {
-    console.error(`Interstitial failed: ${errorText(error)}`);
-  }
-}
+/** What switching a row on gives, by the row's action. */
+const FEEDBACK: Record<WeaponAction, SwitchOnFeedback> = {
+  bar: { bar: ACTIVADO, interstitial: false },
+  barThenAd: { bar: ACTIVADO, interstitial: true },
+  ad: { interstitial: true },
+  nothing: { interstitial: false },
+};
+
+const feedbackOf = (row: number): SwitchOnFeedback | undefined => {
+  const weapon = WEAPON_ROWS[row - 1];
+  return weapon && FEEDBACK[weapon.action];
+};
 
 /** The weapons activation page: a search row, then the tab "ARMAS" with 41 weapon switches. */
 export function ArmasactivacionWidget() {
@@ -47,23 +51,16 @@ export function ArmasactivacionWidget() {
   const [textController] = useState(() => model.initTextController());
   const theme = useVanticTheme();
   const navigation = useVtNavigation();
-  const messenger = useMessenger();
 
-  // The switch handler, shared by all rows so that a row redraws only for its own value.
-  const _onSwitchChanged = useCallback(
-    async (row: number, value: boolean) => {
-      model.setSwitchValue(row, value);
-      if (!value) return;
-      const action = WEAPON_ROWS[row - 1]?.action;
-      if (action === 'bar' || action === 'barThenAd') messenger.showMessageBar(ACTIVADO);
-      if (action === 'barThenAd' || action === 'ad') await interstitial();
-    },
-    [model, messenger],
+  // The switch handler, shared by all rows: a row's own store redraws that row alone.
+  const _onSwitchChanged = useSwitchHandler(
+    (row: number, value: boolean) => model.setSwitchValue(row, value),
+    feedbackOf,
   );
 
   // No busy state: a second tap while the first waits starts a second run.
   const completeInstallation = async () => {
-    await interstitial();
+    await loggedInterstitialBreak();
     navigation.pushNamed('NOSOYROBOT');
   };
 

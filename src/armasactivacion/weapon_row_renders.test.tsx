@@ -32,6 +32,7 @@ describe('weapon row rendering', () => {
     [4, 'message bar'],
     [3, 'message bar, then interstitial'],
     [2, 'nothing more'],
+    [1, 'interstitial'],
   ])('toggling row %i (%s) re-renders that row alone', async (row) => {
     renderApp({ stack: ['ARMASACTIVACION'] });
     mockCommits.length = 0;

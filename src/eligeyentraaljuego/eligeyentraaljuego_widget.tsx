@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { addresses } from '../build_settings';
 import { EligeyentraaljuegoModel, type EligeyentraaljuegoSwitch } from './eligeyentraaljuego_model';
+import { optionButtonOptions, OptionRows, useOptionSwitchHandler, type OptionRowDef } from '../layouts/option_rows';
 import {
   activateBar,
   BAR_FILL,
@@ -14,6 +15,7 @@ import {
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { wait } from '../vantic/util/clock';
 import { useIsMounted } from '../vantic/util/use_mounted';
+import { useRebuild } from '../vantic/util/use_rebuild';
 import { usePageModel } from '../vantic/vantic_model';
 import { useVanticTheme } from '../vantic/vantic_theme';
 import { launchURL } from '../vantic/vantic_util';
@@ -21,15 +23,8 @@ import { insets, VtButtonWidget } from '../vantic/vantic_widgets';
 import { VtFullProgressBar } from '../vantic/widgets/full_progress_bar';
 import { brandIcon, materialIcon } from '../vantic/widgets/icon';
 import { useMessenger } from '../vantic/widgets/message_area';
-import {
-  optionButtonOptions,
-  useOptionSwitchHandler,
-  useRebuild,
-  VtOptionRows,
-  type OptionRowSpec,
-} from '../vantic/widgets/option_row';
 
-export const GAME_LAUNCH_ROWS: readonly OptionRowSpec<EligeyentraaljuegoSwitch>[] = [
+export const GAME_LAUNCH_ROWS: readonly OptionRowDef<EligeyentraaljuegoSwitch>[] = [
   {
     label: '120 FPS',
     icon: materialIcon('install-mobile', 15),
@@ -119,7 +114,7 @@ export function EligeyentraaljuegoWidget() {
       }}
     >
       <VtFullProgressBar color={BAR_FILL} trackColor={LIGHT_TRACK} />
-      <VtOptionRows rows={GAME_LAUNCH_ROWS} values={_model} onValueChange={onSwitchChange} />
+      <OptionRows rows={GAME_LAUNCH_ROWS} values={_model} onValueChange={onSwitchChange} />
       <FlexibleSlotButton
         text="APPLY AND OPEN GAME"
         icon={materialIcon('stop-screen-share', 15)}

@@ -2,10 +2,12 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildSettings } from '../build_settings';
+import { OptionRows, useOptionSwitchHandler, type OptionRowDef, type SwitchValues } from './option_rows';
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { vibrate } from '../vantic/services/haptics';
 import { statusIconsOn } from '../vantic/theme/contrast';
+import { useRebuild } from '../vantic/util/use_rebuild';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import type { VanticModel } from '../vantic/vantic_model';
 import {
@@ -23,13 +25,6 @@ import { VtCheckboxPanel } from '../vantic/widgets/checkbox_panel';
 import { VtFullProgressBar } from '../vantic/widgets/full_progress_bar';
 import { materialIcon, type VtIcon } from '../vantic/widgets/icon';
 import { useMessenger, type MessageBar } from '../vantic/widgets/message_area';
-import {
-  useOptionSwitchHandler,
-  useRebuild,
-  VtOptionRows,
-  type OptionRowSpec,
-  type SwitchValues,
-} from '../vantic/widgets/option_row';
 import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
 
 // The pieces shared by the pages of option rows (regedit, macro, game launch).
@@ -175,7 +170,7 @@ export function useProceedToWeapons(rebuild: () => void): () => Promise<void> {
  */
 export function useImprovementsHandlers<F extends string>(
   model: SwitchValues<F> & { checkboxValue?: boolean },
-  rows: readonly OptionRowSpec<F>[],
+  rows: readonly OptionRowDef<F>[],
   beforeFeedback?: () => Promise<boolean>,
 ) {
   const rebuild = useRebuild();
@@ -223,7 +218,7 @@ export interface ImprovementsPageProps<F extends string> {
   statusColor: ArgbColor;
   checkboxUncheckedColor: ArgbColor;
   onCheckboxChange: (value: boolean) => void;
-  rows: readonly OptionRowSpec<F>[];
+  rows: readonly OptionRowDef<F>[];
   onSwitchChange: (field: F, value: boolean) => void;
   onProceed: () => Promise<void>;
 }
@@ -262,7 +257,7 @@ export function ImprovementsPage<F extends string>(props: ImprovementsPageProps<
         checkedFillColor={0xffebebf2}
         checkMarkColor={0xffdc001f}
       />
-      <VtOptionRows rows={props.rows} values={model} onValueChange={props.onSwitchChange} />
+      <OptionRows rows={props.rows} values={model} onValueChange={props.onSwitchChange} />
       <FlexibleSlotButton
         text="PROSSEGUIR"
         icon={materialIcon('star-border', 15)}

@@ -1,4 +1,5 @@
 import { MacroModel, type MacroSwitch } from './macro_model';
+import type { OptionRowDef } from '../layouts/option_rows';
 import {
   activateBar,
   ImprovementsPage,
@@ -11,11 +12,10 @@ import { useIsMounted } from '../vantic/util/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
 import { useVanticTheme } from '../vantic/vantic_theme';
 import { brandIcon, materialIcon } from '../vantic/widgets/icon';
-import type { OptionRowSpec } from '../vantic/widgets/option_row';
 
 const GANASTE = require('../../assets/audios/Ganaste.mp3');
 
-export const MACRO_ROWS: readonly OptionRowSpec<MacroSwitch>[] = [
+export const MACRO_ROWS: readonly OptionRowDef<MacroSwitch>[] = [
   {
     label: 'ZENTRIX',
     icon: materialIcon('mobile-friendly', 15),

@@ -1,4 +1,5 @@
 import { RegeditModel, type RegeditSwitch } from './regedit_model';
+import type { OptionRowDef } from '../layouts/option_rows';
 import {
   ImprovementsPage,
   improvementsTitleStyles,
@@ -8,7 +9,6 @@ import {
 import { usePageModel } from '../vantic/vantic_model';
 import { useVanticTheme } from '../vantic/vantic_theme';
 import { brandIcon, materialIcon } from '../vantic/widgets/icon';
-import type { OptionRowSpec } from '../vantic/widgets/option_row';
 
 const BAR_MS = 2250;
 
@@ -19,7 +19,7 @@ const activate = (textColor: number, backgroundColor: number) => () => ({
   durationMs: BAR_MS,
 });
 
-export const REGEDIT_ROWS: readonly OptionRowSpec<RegeditSwitch>[] = [
+export const REGEDIT_ROWS: readonly OptionRowDef<RegeditSwitch>[] = [
   {
     label: 'REGEDIT MOBILE',
     icon: materialIcon('mobile-friendly', 15),

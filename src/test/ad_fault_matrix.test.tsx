@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { WEAPON_ROWS } from '../armasactivacion/weapon_table';
 import { buildSettings } from '../build_settings';
 import { renderApp } from './render_app';
 import { loadInterstitialAd, resetInterstitialAdsForTests, showInterstitialAd } from '../vantic/admob_util';
@@ -103,20 +102,24 @@ const CONTROLS: Control[] = [
     top: 'ARMASACTIVACION',
     bars: [],
   })),
-  // Every weapon row that asks for an interstitial, from the page's own table.
-  ...WEAPON_ROWS.flatMap((weapon, index): Control[] =>
-    weapon.action === 'ad' || weapon.action === 'barThenAd'
-      ? [
-          {
-            control: `weapons switch ${index + 1} ${weapon.name}`,
-            stack: ['_initialize', 'ARMASACTIVACION'],
-            start: weaponOn(index + 1),
-            top: 'ARMASACTIVACION',
-            bars: weapon.action === 'barThenAd' ? ['ACTIVADO'] : [],
-          },
-        ]
-      : [],
-  ),
+  // Every weapon row that asks for an interstitial, and the bar before it.
+  ...(
+    [
+      [1, 'DESERT EAGLE', []],
+      [3, 'M1014', ['ACTIVADO']],
+      [5, 'UMP', ['ACTIVADO']],
+      [7, 'THOMPSON', []],
+      [15, 'M60', []],
+      [28, 'SKS', ['ACTIVADO']],
+      [38, 'M1887', ['ACTIVADO']],
+    ] as const
+  ).map(([row, name, bars]): Control => ({
+    control: `weapons switch ${row} ${name}`,
+    stack: ['_initialize', 'ARMASACTIVACION'],
+    start: weaponOn(row),
+    top: 'ARMASACTIVACION',
+    bars: [...bars],
+  })),
   {
     control: 'weapons COMPLETE INSTALLATION',
     stack: ['_initialize', 'ARMASACTIVACION'],

@@ -60,8 +60,8 @@ describe('transition rule', () => {
   it('slides a page up from one page height below, linearly, 300 ms both ways', () => {
     const info = transitionInfoOf(routerState({ extra: slideUp() }));
     const options = transitionOptions(info);
-    for (const spec of [options.transitionSpec!.open, options.transitionSpec!.close]) {
-      expect(spec).toEqual({ animation: 'timing', config: { duration: 300, easing: Easing.linear } });
+    for (const timing of [options.transitionSpec!.open, options.transitionSpec!.close]) {
+      expect(timing).toEqual({ animation: 'timing', config: { duration: 300, easing: Easing.linear } });
     }
     const interpolate = jest.fn((config) => config);
     const style = options.cardStyleInterpolator!({

@@ -84,11 +84,11 @@ const slideUp: StackCardStyleInterpolator = ({ current, layouts }) => ({
  */
 export function transitionOptions(info: TransitionInfo, reduceMotion = false): StackNavigationOptions {
   if (!info.useTransition) return reduceMotion ? { cardStyleInterpolator: fadeIn } : {};
-  const spec = { animation: 'timing' as const, config: { duration: info.duration, easing: Easing.linear } };
+  const timing = { animation: 'timing' as const, config: { duration: info.duration, easing: Easing.linear } };
   return {
     animation: 'default',
     gestureEnabled: false,
-    transitionSpec: { open: spec, close: spec },
+    transitionSpec: { open: timing, close: timing },
     cardStyleInterpolator: info.transitionKind === 'bottomToTop' && !reduceMotion ? slideUp : fadeIn,
   };
 }

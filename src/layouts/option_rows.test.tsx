@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { materialIcon } from './icon';
-import { MessageAreaProvider } from './message_area';
-import { useOptionSwitchHandler, useRebuild, VtOptionRows, type OptionRowSpec, type SwitchValues } from './option_row';
+import { OptionRows, useOptionSwitchHandler, type OptionRowDef, type SwitchValues } from './option_rows';
+import { useRebuild } from '../vantic/util/use_rebuild';
+import { materialIcon } from '../vantic/widgets/icon';
+import { MessageAreaProvider } from '../vantic/widgets/message_area';
 
-jest.mock('../admob_util', () => ({
+jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),
   showInterstitialAd: jest.fn(() => Promise.resolve(false)),
 }));
@@ -12,16 +13,16 @@ jest.mock('../admob_util', () => ({
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('VtOptionRows', () => {
+describe('OptionRows', () => {
   it('sets unset values to false before drawing and keeps values already set', () => {
     type F = 'a' | 'b';
     const values: SwitchValues<F> = { b: true };
     function Rows() {
       const rebuild = useRebuild();
       const onChange = useOptionSwitchHandler(values, rows, rebuild);
-      return <VtOptionRows rows={rows} values={values} onValueChange={onChange} />;
+      return <OptionRows rows={rows} values={values} onValueChange={onChange} />;
     }
-    const rows = (['a', 'b'] as const).map((field): OptionRowSpec<F> => ({
+    const rows = (['a', 'b'] as const).map((field): OptionRowDef<F> => ({
       label: field,
       icon: materialIcon('autorenew', 15),
       field,
