@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /*
  * What a person can do with a page: look at what is drawn, scroll a view with the
@@ -9,24 +9,85 @@ import { expect, type Locator, type Page, type TestInfo } from '@playwright/test
 
 export type Input = 'wheel' | 'touch';
 
+/** The system bars drawn over the page: a status bar at the top, a navigation bar at the foot. */
+export interface SystemBars {
+  top: number;
+  bottom: number;
+}
+
+/** A phone's shape: its screen and its system bars. */
+export interface PhoneShape {
+  name: string;
+  viewport: { width: number; height: number };
+  bars: SystemBars;
+}
+
+const NO_BARS: SystemBars = { top: 0, bottom: 0 };
+
+/** The shapes every browser check runs at: a large phone without bars, and a small one with each kind of bar. */
+export const PHONE_SHAPES: readonly PhoneShape[] = [
+  { name: '412 × 915', viewport: { width: 412, height: 915 }, bars: NO_BARS },
+  { name: '360 × 640, three-button bar', viewport: { width: 360, height: 640 }, bars: { top: 24, bottom: 48 } },
+  { name: '360 × 640, gesture bar', viewport: { width: 360, height: 640 }, bars: { top: 24, bottom: 16 } },
+];
+
+export const THEMES = ['light', 'dark'] as const;
+
+/**
+ * The browser tests' `test`, with the phone's system bars as an option
+ * (`test.use({ systemBars })`): the browser reports them to the page as its safe area.
+ */
+export const test = base.extend<{ systemBars: SystemBars }>({
+  systemBars: [NO_BARS, { option: true }],
+  page: async ({ page, systemBars }, run) => {
+    if (systemBars.top || systemBars.bottom) {
+      // The session stays open: the override lasts as long as it does.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { top: systemBars.top, bottom: systemBars.bottom, left: 0, right: 0 },
+      });
+    }
+    await run(page);
+  },
+});
+
+/** The safe area the page is told of (the system bars' sizes), as the page reads it. */
+export function safeAreaOf(page: Page): Promise<SystemBars> {
+  return page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
+    document.body.append(probe);
+    const cs = getComputedStyle(probe);
+    const bars = { top: parseFloat(cs.paddingTop), bottom: parseFloat(cs.paddingBottom) };
+    probe.remove();
+    return bars;
+  });
+}
+
 type Box = { x: number; y: number; width: number; height: number };
 
-/** Where the control's centre is drawn, and whether it is on screen and on top there. */
+/**
+ * Where the control's centre is drawn, and whether it is on screen (between the system
+ * bars) and on top there.
+ */
 export async function hitState(target: Locator) {
-  return target.evaluate((el) => {
+  const bars = await safeAreaOf(target.page());
+  return target.evaluate((el, { top, bottom: barBelow }) => {
+    const bottom = innerHeight - barBelow;
     const r = el.getBoundingClientRect();
     const x = r.left + r.width / 2;
     const y = r.top + r.height / 2;
-    const onScreen = r.width > 0 && r.height > 0 && x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
-    const top = onScreen ? document.elementFromPoint(x, y) : null;
-    const onTop = !!top && (top === el || el.contains(top));
-    return { x, y, onScreen, onTop, top: top ? describe(top) : null };
+    const onScreen = r.width > 0 && r.height > 0 && x >= 0 && y >= top && x < innerWidth && y < bottom;
+    const hit = onScreen ? document.elementFromPoint(x, y) : null;
+    const onTop = !!hit && (hit === el || el.contains(hit));
+    return { x, y, onScreen, onTop, top: hit ? describe(hit) : null };
 
     function describe(node: Element) {
       const label = node.getAttribute('aria-label') ?? node.textContent?.slice(0, 40) ?? '';
       return `<${node.tagName.toLowerCase()}${node.getAttribute('role') ? ` role=${node.getAttribute('role')}` : ''}> ${label}`;
     }
-  });
+  }, bars);
 }
 
 /** True when the control's centre is inside the viewport and nothing covers it. */
