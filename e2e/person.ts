@@ -121,6 +121,26 @@ async function scrollerUnder(target: Locator, dy: number): Promise<Box | null> {
   }, dy > 0);
 }
 
+/** The middle height of the shown part of the nearest view that scrolls the control, or of the screen. */
+async function middleOfViewAround(target: Locator): Promise<number> {
+  const { top, bottom } = await safeAreaOf(target.page());
+  return target.evaluate(
+    (el, bars) => {
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const scrolls =
+          /(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 1;
+        if (!scrolls) continue;
+        const r = node.getBoundingClientRect();
+        const t = Math.max(r.top, bars.top);
+        const b = Math.min(r.bottom, innerHeight - bars.bottom);
+        if (b - t >= 8) return (t + b) / 2;
+      }
+      return (bars.top + innerHeight - bars.bottom) / 2;
+    },
+    { top, bottom },
+  );
+}
+
 /** Waits for two frames, so a scroll or a tap has been drawn. */
 export async function nextFrames(page: Page) {
   const frames = page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -161,9 +181,8 @@ export async function reach(page: Page, target: Locator, input: Input = 'wheel')
     }
     if (state.onScreen && state.onTop) return state;
     last = null;
-    const viewport = page.viewportSize()!;
-    // Aim for the middle band of the screen, clear of a bar at either end.
-    const wanted = viewport.height / 2;
+    // Aim for the middle of the view that scrolls it (the screen's, clear of a bar at either end).
+    const wanted = await middleOfViewAround(target);
     // Covered where it is (by a bar, say): move it towards the middle all the same.
     let dy = state.y - wanted;
     if (Math.abs(dy) < 4) dy = 40;
@@ -196,13 +215,18 @@ function scrollPositions(page: Page) {
 }
 
 /**
- * Scrolls the view under the middle of the screen by dy pixels (positive: towards its end)
- * with the wheel or a finger, as a person reading down a page. Tells whether anything moved.
+ * Scrolls the view under the middle of the screen (or under `at`) by dy pixels (positive:
+ * towards its end) with the wheel or a finger, as a person reading down a page. Tells
+ * whether anything moved.
  */
-export async function scrollPage(page: Page, dy: number, input: Input = 'wheel'): Promise<boolean> {
+export async function scrollPage(
+  page: Page,
+  dy: number,
+  input: Input = 'wheel',
+  at?: { x: number; y: number },
+): Promise<boolean> {
   const { width, height } = page.viewportSize()!;
-  const x = width / 2;
-  const y = height / 2;
+  const { x, y } = at ?? { x: width / 2, y: height / 2 };
   const before = await scrollPositions(page);
   if (input === 'wheel') {
     await page.mouse.move(x, y);
@@ -218,6 +242,31 @@ export async function scrollPage(page: Page, dy: number, input: Input = 'wheel')
     now = await scrollPositions(page);
   }
   return now !== before;
+}
+
+/**
+ * The largest view on screen that can still scroll towards its end, as much of it as
+ * shows between the system bars: where a person reading down a page puts the wheel or finger.
+ */
+export async function viewToRead(page: Page): Promise<Box | null> {
+  const bars = await safeAreaOf(page);
+  return page.evaluate(({ top, bottom }) => {
+    let best: { x: number; y: number; width: number; height: number } | null = null;
+    for (const node of document.querySelectorAll('*')) {
+      const cs = getComputedStyle(node);
+      if (!/(auto|scroll)/.test(cs.overflowY) || node.scrollTop + node.clientHeight >= node.scrollHeight - 1) continue;
+      const r = node.getBoundingClientRect();
+      const t = Math.max(r.top, top);
+      const b = Math.min(r.bottom, innerHeight - bottom);
+      const l = Math.max(r.left, 0);
+      const rt = Math.min(r.right, innerWidth);
+      if (b - t < 8 || rt - l < 8) continue;
+      const centre = document.elementFromPoint((l + rt) / 2, (t + b) / 2);
+      if (!centre || !node.contains(centre)) continue; // covered (a page beneath)
+      if (!best || (b - t) * (rt - l) > best.width * best.height) best = { x: l, y: t, width: rt - l, height: b - t };
+    }
+    return best;
+  }, bars);
 }
 
 /** Reaches the control and taps its centre with the mouse or a finger. */

@@ -5,9 +5,10 @@ import {
   THEMES,
   debugShot,
   hitState,
-  isHittable,
+  reach,
   safeAreaOf,
   scrollPage,
+  viewToRead,
   test,
   type Input,
   type PhoneShape,
@@ -71,37 +72,71 @@ const CASES: Case[] = [
 
 type Control = { name: string; locator: Locator };
 
-/** The page's controls a person can use, and its banner slots, in document order. */
-async function controlsOf(page: Page, route: string): Promise<Control[]> {
+const ROLES = ['button', 'link', 'switch', 'checkbox', 'textbox', 'tab'] as const;
+
+/** The page's controls a person can use by role, then its banner slots, each kind as one collection. */
+function collectionsOf(page: Page, route: string): Locator[] {
   const scope = page.getByTestId(`page-${route}`);
+  return [
+    ...ROLES.map((role) => scope.getByRole(role)),
+    scope.getByTestId('vantic-ad-banner').filter({ visible: true }),
+  ];
+}
+
+/** Every control and banner slot by name, in the order of `collectionsOf`. */
+async function controlsOf(page: Page, route: string): Promise<Control[]> {
   const found: Control[] = [];
-  for (const role of ['button', 'link', 'switch', 'checkbox', 'textbox', 'tab'] as const) {
-    const all = scope.getByRole(role);
+  for (const [kind, all] of collectionsOf(page, route).entries()) {
     for (let i = 0; i < (await all.count()); i++) {
       const locator = all.nth(i);
-      found.push({
-        name: `${role} "${(await locator.getAttribute('aria-label')) ?? (await locator.textContent())}"`,
-        locator,
-      });
+      const name =
+        kind < ROLES.length
+          ? `${ROLES[kind]} "${(await locator.getAttribute('aria-label')) ?? (await locator.textContent())}"`
+          : `banner slot ${i + 1}`;
+      found.push({ name, locator });
     }
   }
-  const banners = scope.getByTestId('vantic-ad-banner').filter({ visible: true });
-  for (let i = 0; i < (await banners.count()); i++)
-    found.push({ name: `banner slot ${i + 1}`, locator: banners.nth(i) });
   return found;
 }
 
-/** On top at its centre, and whole between the system bars and the screen's sides. */
-async function seenWhole({ locator }: Control, viewport: { width: number; height: number }, bars: SystemBars) {
-  if (!(await isHittable(locator))) return false;
-  const box = (await locator.boundingBox())!;
+/**
+ * For each element: whether it is whole between the system bars and on top. Its box counts
+ * as far as the views that clip it for good let it show (an app bar cuts what overhangs
+ * it); a scroll view must hold it whole.
+ */
+function wholeBetweenBars(elements: Element[], { top, bottom }: SystemBars) {
   const edge = 0.5; // layout rounds to the pixel grid
-  return (
-    box.y >= bars.top - edge &&
-    box.y + box.height <= viewport.height - bars.bottom + edge &&
-    box.x >= -edge &&
-    box.x + box.width <= viewport.width + edge
-  );
+  return elements.map((el) => {
+    const r = el.getBoundingClientRect();
+    let [t, b, l, rt] = [r.top, r.bottom, r.left, r.right];
+    for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
+      const cs = getComputedStyle(node);
+      if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      if (/(auto|scroll)/.test(cs.overflowY + cs.overflowX)) {
+        if (t < clip.top - edge || b > clip.bottom + edge || l < clip.left - edge || rt > clip.right + edge)
+          return false;
+        continue;
+      }
+      [t, b, l, rt] = [
+        Math.max(t, clip.top),
+        Math.min(b, clip.bottom),
+        Math.max(l, clip.left),
+        Math.min(rt, clip.right),
+      ];
+    }
+    if (!(b - t > 1 && rt - l > 1)) return false;
+    if (t < top - edge || b > innerHeight - bottom + edge || l < -edge || rt > innerWidth + edge) return false;
+    const hit = document.elementFromPoint((l + rt) / 2, (t + b) / 2);
+    return !!hit && (hit === el || el.contains(hit));
+  });
+}
+
+/** Which controls are whole between the bars and on top now, in the order of `controlsOf`. */
+async function wholeNow(page: Page, route: string, bars: SystemBars): Promise<boolean[]> {
+  const states: boolean[] = [];
+  for (const all of collectionsOf(page, route)) states.push(...(await all.evaluateAll(wholeBetweenBars, bars)));
+  return states;
 }
 
 /**
@@ -143,9 +178,8 @@ function underTheBars(page: Page, route: string, bars: SystemBars) {
       range.selectNodeContents(node);
       for (const rect of range.getClientRects()) check(`text "${text.slice(0, 30)}"`, rect, node.parentElement!);
     }
-    for (const control of scope.querySelectorAll(
-      'button, a, input, [role=switch], [role=checkbox], [role=tab], [role=link]',
-    ))
+    const controls = 'button, a, input, [role=button], [role=switch], [role=checkbox], [role=tab], [role=link]';
+    for (const control of scope.querySelectorAll(controls))
       check(
         `${control.tagName.toLowerCase()} "${control.getAttribute('aria-label') ?? ''}"`,
         control.getBoundingClientRect(),
@@ -153,6 +187,27 @@ function underTheBars(page: Page, route: string, bars: SystemBars) {
       );
     return found;
   }, bars);
+}
+
+/** How far the control's centre lies below the middle of the view that scrolls it, and that middle. */
+function offCentre(control: Locator) {
+  return control.evaluate((el) => {
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      if (!/(auto|scroll)/.test(getComputedStyle(node).overflowY)) continue;
+      const view = node.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      const at = { x: view.left + view.width / 2, y: view.top + view.height / 2 };
+      return { dy: box.top + box.height / 2 - at.y, at };
+    }
+    return null;
+  });
+}
+
+/** True once the page, not a splash over it, is what the middle of the screen shows. */
+function pageShows(page: Page, route: string) {
+  return page
+    .getByTestId(`page-${route}`)
+    .evaluate((scope) => scope.contains(document.elementFromPoint(innerWidth / 2, innerHeight / 2)));
 }
 
 for (const { shape, theme, input, deviceScaleFactor } of CASES) {
@@ -168,29 +223,42 @@ for (const { shape, theme, input, deviceScaleFactor } of CASES) {
       test(`${path}: every control and banner slot comes whole between the bars, and nothing lies under them`, async ({
         page,
       }, testInfo) => {
-        const { viewport, bars } = shape;
+        const { bars } = shape;
         // The banners as they arrive: the slot of a loaded banner is 50 high, its placeholder three lines.
         await page.goto(`${path}?ads=simulated&adLoadMs=100`);
         expect(await safeAreaOf(page), 'the system bars the page is told of').toEqual(bars);
-        await expect(page.getByTestId(`page-${route}`).getByRole('button').first()).toBeVisible({
+        await expect(page.getByTestId(`page-${route}`).getByRole('button').first()).toBeAttached({
           timeout: 10_000,
         });
         const controls = await controlsOf(page, route);
         const banners = page.getByTestId(`page-${route}`).getByTestId('vantic-ad-banner').filter({ visible: true });
         await expect(banners.getByText('Ad Loading...')).toHaveCount(0);
-        // The page is there for a person once its first control can be tapped (the splash has gone).
-        await expect.poll(() => isHittable(controls[0].locator), { timeout: 10_000 }).toBe(true);
+        await expect.poll(() => pageShows(page, route), { timeout: 10_000 }).toBe(true);
 
         const seen = new Set<number>();
         const covered = new Set<string>();
-        const safeHeight = viewport.height - bars.top - bars.bottom;
-        for (let step = 0; step < 60; step++) {
+        const look = async () => {
           for (const found of await underTheBars(page, route, bars)) covered.add(found);
-          for (const [i, control] of controls.entries()) {
-            if (!seen.has(i) && (await seenWhole(control, viewport, bars))) seen.add(i);
-          }
+          for (const [i, whole] of (await wholeNow(page, route, bars)).entries()) if (whole) seen.add(i);
+        };
+        for (let step = 0; step < 100; step++) {
+          await look();
           if (seen.size === controls.length) break;
-          if (!(await scrollPage(page, safeHeight * 0.5, input))) break;
+          const view = await viewToRead(page);
+          if (!view) break;
+          const middle = { x: view.x + view.width / 2, y: view.y + view.height / 2 };
+          if (!(await scrollPage(page, view.height * 0.5, input, middle))) break;
+        }
+        // What reading down did not show whole (in a view hardly taller than it), reached and
+        // brought to the middle of its view.
+        for (const [i, { locator }] of controls.entries()) {
+          if (seen.has(i) || !(await reach(page, locator, input).catch(() => null))) continue;
+          for (let nudge = 0; nudge < 3; nudge++) {
+            const offset = await offCentre(locator);
+            if (!offset || Math.abs(offset.dy) < 1) break;
+            await scrollPage(page, offset.dy, input, offset.at);
+          }
+          await look();
         }
         const missed = controls.filter((_, i) => !seen.has(i));
         if (missed.length || covered.size) await debugShot(page, testInfo, 'missed');

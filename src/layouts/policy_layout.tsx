@@ -181,7 +181,7 @@ export function PolicyPage(props: PolicyPageProps) {
             pressAction={props.accept.pressAction}
           />
         </AfterLargerGap>
-        <View>
+        <View style={styles.withinColumn}>
           <VtButtonWidget
             text={props.decline.text}
             options={policyButtonOptions(theme, 24, props.decline.fillColor)}
@@ -197,4 +197,6 @@ export function PolicyPage(props: PolicyPageProps) {
 const styles = StyleSheet.create({
   box: { width: 349, maxWidth: '100%', height: 129, alignItems: 'center' },
   column: { alignItems: 'flex-start' },
+  // never wider than the column, so the button in it fits a narrow screen
+  withinColumn: { maxWidth: '100%' },
 });

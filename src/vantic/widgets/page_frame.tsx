@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   appBar: { zIndex: 1 },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  // What overhangs the bar (a 60 high back button) is cut, so none of it lies under the status bar.
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   leading: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
   titleAlone: { paddingLeft: 16 },
