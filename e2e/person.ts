@@ -254,7 +254,8 @@ export async function viewToRead(page: Page): Promise<Box | null> {
     let best: { x: number; y: number; width: number; height: number } | null = null;
     for (const node of document.querySelectorAll('*')) {
       const cs = getComputedStyle(node);
-      if (!/(auto|scroll)/.test(cs.overflowY) || node.scrollTop + node.clientHeight >= node.scrollHeight - 1) continue;
+      if (!/(auto|scroll)/.test(cs.overflowY) || node.scrollTop + node.clientHeight >= node.scrollHeight - 0.5)
+        continue;
       const r = node.getBoundingClientRect();
       const t = Math.max(r.top, top);
       const b = Math.min(r.bottom, innerHeight - bottom);

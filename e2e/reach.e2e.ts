@@ -319,14 +319,19 @@ for (const { path, route } of BOTTOM_BANNER_PAGES) {
   for (const { name, viewport, bars } of PHONE_SHAPES) {
     test.describe(`at ${name}`, () => {
       test.use({ viewport, systemBars: bars });
-      test(`${path}: the bottom banner ends at the navigation bar (or the screen's bottom edge), placeholder and banner alike`, async ({
+      test(`${path}: the bottom banner ends at the navigation bar (or the screen's bottom edge), placeholder and banner alike, at the column's end`, async ({
         page,
       }) => {
         // long enough that the placeholder is still up when a loaded machine first looks
         await page.goto(`${path}?ads=simulated&adLoadMs=2000`);
         const banner = page.getByTestId(`page-${route}`).getByTestId('vantic-ad-banner');
         await expect(banner.getByText('Ad Loading...')).toBeVisible();
+        // Where the column does not fit (a three-button bar), read down to its end first.
         const bottom = async () => {
+          for (let view = await viewToRead(page); view; view = await viewToRead(page)) {
+            const middle = { x: view.x + view.width / 2, y: view.y + view.height / 2 };
+            if (!(await scrollPage(page, view.height / 2, 'wheel', middle))) break;
+          }
           const box = (await banner.boundingBox())!;
           return box.y + box.height;
         };
