@@ -31,6 +31,7 @@ import {
   type SwitchValues,
 } from '../vantic/widgets/option_row';
 import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
+import { laidOutSize } from '../vantic/widgets/view_measure';
 
 // The pieces shared by the pages of option rows (regedit, macro, game launch).
 
@@ -115,6 +116,15 @@ export function FlexibleSlotButton(props: {
   const { spaceAbove = 0, spaceBelow = 0 } = props;
   const least = props.options.height;
   const [slotHeight, setSlotHeight] = useState<number | undefined>(undefined);
+  const slot = useRef<View>(null);
+  const takeSlot = (height: number) => {
+    if (height > 0) setSlotHeight(height); // none while the page lies hidden
+  };
+  // Where the size can be read at once (the web), the button fits before it is first painted.
+  useLayoutEffect(() => {
+    const size = slot.current ? laidOutSize(slot.current) : undefined;
+    if (size) takeSlot(size.height);
+  });
   const scale = slotHeight === undefined ? 1 : spaceScale(slotHeight - least, spaceAbove + spaceBelow);
   const above = scaledSpace(spaceAbove, scale);
   const below = scaledSpace(spaceBelow, scale);
@@ -125,7 +135,8 @@ export function FlexibleSlotButton(props: {
         styles.slot,
         { minHeight: least + scaledSpace(spaceAbove, SPACE_FLOOR) + scaledSpace(spaceBelow, SPACE_FLOOR) },
       ]}
-      onLayout={(event) => setSlotHeight(event.nativeEvent.layout.height)}
+      ref={slot}
+      onLayout={(event) => takeSlot(event.nativeEvent.layout.height)}
     >
       {/* Laid over the slot, so that the button's height never sizes the slot it is measured from. */}
       <View style={[styles.slotButton, { top: above, bottom: below }]}>

@@ -61,7 +61,7 @@ function controlsUnder(bars: EdgeInsets, route: RouteName) {
   jest.mocked(useSafeAreaInsets).mockReturnValue(bars);
   const { unmount } = renderApp({ stack: [route] });
   const appBar = screen.UNSAFE_root.findAll((node) => isHost(node) && node.props.role === 'banner')[0];
-  const body = screen.getByTestId('page-body');
+  const body = screen.getByTestId('frame-body');
   const controls = screen.UNSAFE_root.findAll(
     (node) => isHost(node) && (CONTROL_ROLES.has(node.props.role) || node.props.testID === 'vantic-ad-banner'),
   );

@@ -8,15 +8,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { laidOutSize } from './view_measure';
 
 /** The least a fixed space shrinks to on a short screen: a quarter of its size. */
 export const SPACE_FLOOR = 0.25;
@@ -62,7 +56,8 @@ export interface VtColumnScrollerProps {
   children: ReactNode;
   /** The style of the content's container. */
   contentContainerStyle?: StyleProp<ViewStyle>;
-  onLayout?: (event: LayoutChangeEvent) => void;
+  /** Told the height the view is given, whenever it is laid out. */
+  onSlotHeight?: (height: number) => void;
   testID?: string;
 }
 
@@ -70,21 +65,30 @@ export interface VtColumnScrollerProps {
  * A vertical scroll view that fills its slot and scrolls only when its content is taller:
  * while the content fits, it is drawn as a plain view (in the browser, no layer of its own).
  */
-export function VtColumnScroller({ children, contentContainerStyle, onLayout, testID }: VtColumnScrollerProps) {
+export function VtColumnScroller({ children, contentContainerStyle, onSlotHeight, testID }: VtColumnScrollerProps) {
   const [slotHeight, setSlotHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const scrolls = contentHeight > slotHeight + 0.5;
+  const scroller = useRef<ScrollView>(null);
+  const takeSlot = (height: number) => {
+    if (!(height > 0)) return; // hidden: it lays out as nothing
+    setSlotHeight(height);
+    onSlotHeight?.(height);
+  };
+  // Where the size can be read at once (the web), before the column is first painted.
+  useLayoutEffect(() => {
+    const size = scroller.current ? laidOutSize(scroller.current as unknown as View) : undefined;
+    if (size) takeSlot(size.height);
+  });
   return (
     <ScrollView
+      ref={scroller}
       testID={testID}
       style={[styles.slot, !scrolls && styles.still]}
       contentContainerStyle={contentContainerStyle}
       scrollEnabled={scrolls}
       alwaysBounceVertical={false}
-      onLayout={(event) => {
-        setSlotHeight(event.nativeEvent.layout.height);
-        onLayout?.(event);
-      }}
+      onLayout={(event) => takeSlot(event.nativeEvent.layout.height)}
       onContentSizeChange={(_, height) => setContentHeight(height)}
     >
       {children}
@@ -128,15 +132,22 @@ export function VtFitColumn({ children, contentStyle, testID }: VtFitColumnProps
   useLayoutEffect(() => {
     drawnSpaces.current = sum([...spaces.values()].map((height) => scaledSpace(height, scale)));
   });
-  const onContentLayout = (event: LayoutChangeEvent) => {
-    const items = event.nativeEvent.layout.height - drawnSpaces.current;
+  const takeContent = (height: number) => {
+    if (!(height > 0)) return; // hidden: it lays out as nothing
+    const items = height - drawnSpaces.current;
     setItemsHeight((prev) => (prev !== undefined && Math.abs(prev - items) < 0.5 ? prev : items));
   };
+  const content = useRef<View>(null);
+  // Where the size can be read at once (the web), the spaces fit before the column is first painted.
+  useLayoutEffect(() => {
+    const size = content.current ? laidOutSize(content.current) : undefined;
+    if (size) takeContent(size.height);
+  });
 
   return (
     <FitContext.Provider value={{ scale, register }}>
-      <VtColumnScroller testID={testID} onLayout={(event) => setSlotHeight(event.nativeEvent.layout.height)}>
-        <View style={contentStyle} onLayout={onContentLayout}>
+      <VtColumnScroller testID={testID} onSlotHeight={setSlotHeight}>
+        <View ref={content} style={contentStyle} onLayout={(event) => takeContent(event.nativeEvent.layout.height)}>
           {children}
         </View>
       </VtColumnScroller>

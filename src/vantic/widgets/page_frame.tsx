@@ -70,7 +70,7 @@ export function VtPageFrame({ model, backgroundColor, background, appBar, childr
         </View>
       )}
       {appBar}
-      <View style={[styles.body, bodyInsets]} testID="page-body">
+      <View style={[styles.body, bodyInsets]} testID="frame-body">
         {children}
       </View>
     </View>
