@@ -1,12 +1,13 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
-import { drawnLabel, nextFrames, tap } from './person';
+import { PHONE_SHAPES, THEMES, drawnLabel, nextFrames, tap, test } from './person';
 
 /*
  * The kit's buttons fit their labels to their slots. A label keeps the size it was
  * fitted to through everything that does not change its slot or its face: a page
  * pushed over it and popped, a change of theme, a resize there and back; and a
  * first visit, whose faces arrive after the first draw, ends at the warm sizes.
+ * The labels are read on each phone shape, in both themes.
  */
 
 type Labels = Record<string, { fontSize: number; cut: boolean }>;
@@ -87,36 +88,33 @@ const pushes = [
   { path: '/completarverificacion', label: 'RATE APP', push: 'RATE APP', to: /\/eligeyentraaljuego$/, back: 'browser' },
 ] as const;
 
-const phones = [
-  { width: 412, height: 915 },
-  { width: 360, height: 640 },
-];
+for (const { name, viewport, bars } of PHONE_SHAPES) {
+  for (const colorScheme of THEMES) {
+    test.describe(`at ${name}, ${colorScheme}`, () => {
+      test.use({ viewport, systemBars: bars, colorScheme });
 
-for (const viewport of phones) {
-  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
-    test.use({ viewport });
+      for (const { path, label, push, to, back } of pushes) {
+        test(`${path}: labels keep their sizes after "${push}" and back (${back})`, async ({ page, context }) => {
+          // "RATE APP" opens a store page first; the store host is a placeholder, answered here.
+          await context.route(/^https:\/\/store\.example\.com\//, (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<title>store</title>store' }),
+          );
+          await page.goto(path + FAST);
+          const before = await settledLabels(page, label);
+          expect(cutLabels(before)).toEqual([]);
 
-    for (const { path, label, push, to, back } of pushes) {
-      test(`${path}: labels keep their sizes after "${push}" and back (${back})`, async ({ page, context }) => {
-        // "RATE APP" opens a store page first; the store host is a placeholder, answered here.
-        await context.route(/^https:\/\/store\.example\.com\//, (route) =>
-          route.fulfill({ contentType: 'text/html', body: '<title>store</title>store' }),
-        );
-        await page.goto(path + FAST);
-        const before = await settledLabels(page, label);
-        expect(cutLabels(before)).toEqual([]);
+          await tap(page, page.getByRole('button', { name: push, exact: true }));
+          await expect(page).toHaveURL(to, { timeout: 5000 });
+          await nextFrames(page);
+          if (back === 'browser') await page.goBack();
+          else await tap(page, page.getByRole('button', { name: 'Back', exact: true }));
+          await expect(page).toHaveURL(new RegExp(`${path === '/' ? '/' : path}(\\?|$)`));
 
-        await tap(page, page.getByRole('button', { name: push, exact: true }));
-        await expect(page).toHaveURL(to, { timeout: 5000 });
-        await nextFrames(page);
-        if (back === 'browser') await page.goBack();
-        else await tap(page, page.getByRole('button', { name: 'Back', exact: true }));
-        await expect(page).toHaveURL(new RegExp(`${path === '/' ? '/' : path}(\\?|$)`));
-
-        expect(await settledLabels(page, label)).toEqual(before);
-      });
-    }
-  });
+          expect(await settledLabels(page, label)).toEqual(before);
+        });
+      }
+    });
+  }
 }
 
 /** Pages with fitted labels, each with one of its labels to wait for. */
@@ -134,17 +132,22 @@ const fitted = [
 
 for (const [path, label] of fitted) {
   test.describe(path, () => {
-    test('labels keep their sizes through a theme change there and back', async ({ page }) => {
-      await page.goto(path + FAST);
-      const light = await settledLabels(page, label);
-      expect(cutLabels(light)).toEqual([]);
-      await page.emulateMedia({ colorScheme: 'dark' });
-      await page.waitForTimeout(400); // the 200 ms theme fade
-      expect(await settledLabels(page, label)).toEqual(light);
-      await page.emulateMedia({ colorScheme: 'light' });
-      await page.waitForTimeout(400);
-      expect(await settledLabels(page, label)).toEqual(light);
-    });
+    for (const { name, viewport, bars } of PHONE_SHAPES) {
+      test.describe(`at ${name}`, () => {
+        test.use({ viewport, systemBars: bars });
+        test('labels keep their sizes through a theme change there and back', async ({ page }) => {
+          await page.goto(path + FAST);
+          const light = await settledLabels(page, label);
+          expect(cutLabels(light)).toEqual([]);
+          await page.emulateMedia({ colorScheme: 'dark' });
+          await page.waitForTimeout(400); // the 200 ms theme fade
+          expect(await settledLabels(page, label)).toEqual(light);
+          await page.emulateMedia({ colorScheme: 'light' });
+          await page.waitForTimeout(400);
+          expect(await settledLabels(page, label)).toEqual(light);
+        });
+      });
+    }
 
     test('labels fit a small phone after a resize as on a fresh start there, and grow back', async ({ page }) => {
       await page.setViewportSize({ width: 360, height: 640 });

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /*
  * What a person can do with a page: look at what is drawn, scroll a view with the
@@ -9,24 +9,85 @@ import { expect, type Locator, type Page, type TestInfo } from '@playwright/test
 
 export type Input = 'wheel' | 'touch';
 
+/** The system bars drawn over the page: a status bar at the top, a navigation bar at the foot. */
+export interface SystemBars {
+  top: number;
+  bottom: number;
+}
+
+/** A phone's shape: its screen and its system bars. */
+export interface PhoneShape {
+  name: string;
+  viewport: { width: number; height: number };
+  bars: SystemBars;
+}
+
+const NO_BARS: SystemBars = { top: 0, bottom: 0 };
+
+/** The shapes every browser check runs at: a large phone without bars, and a small one with each kind of bar. */
+export const PHONE_SHAPES: readonly PhoneShape[] = [
+  { name: '412 × 915', viewport: { width: 412, height: 915 }, bars: NO_BARS },
+  { name: '360 × 640, three-button bar', viewport: { width: 360, height: 640 }, bars: { top: 24, bottom: 48 } },
+  { name: '360 × 640, gesture bar', viewport: { width: 360, height: 640 }, bars: { top: 24, bottom: 16 } },
+];
+
+export const THEMES = ['light', 'dark'] as const;
+
+/**
+ * The browser tests' `test`, with the phone's system bars as an option
+ * (`test.use({ systemBars })`): the browser reports them to the page as its safe area.
+ */
+export const test = base.extend<{ systemBars: SystemBars }>({
+  systemBars: [NO_BARS, { option: true }],
+  page: async ({ page, systemBars }, run) => {
+    if (systemBars.top || systemBars.bottom) {
+      // The session stays open: the override lasts as long as it does.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { top: systemBars.top, bottom: systemBars.bottom, left: 0, right: 0 },
+      });
+    }
+    await run(page);
+  },
+});
+
+/** The safe area the page is told of (the system bars' sizes), as the page reads it. */
+export function safeAreaOf(page: Page): Promise<SystemBars> {
+  return page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
+    document.body.append(probe);
+    const cs = getComputedStyle(probe);
+    const bars = { top: parseFloat(cs.paddingTop), bottom: parseFloat(cs.paddingBottom) };
+    probe.remove();
+    return bars;
+  });
+}
+
 type Box = { x: number; y: number; width: number; height: number };
 
-/** Where the control's centre is drawn, and whether it is on screen and on top there. */
+/**
+ * Where the control's centre is drawn, and whether it is on screen (between the system
+ * bars) and on top there.
+ */
 export async function hitState(target: Locator) {
-  return target.evaluate((el) => {
+  const bars = await safeAreaOf(target.page());
+  return target.evaluate((el, { top, bottom: barBelow }) => {
+    const bottom = innerHeight - barBelow;
     const r = el.getBoundingClientRect();
     const x = r.left + r.width / 2;
     const y = r.top + r.height / 2;
-    const onScreen = r.width > 0 && r.height > 0 && x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
-    const top = onScreen ? document.elementFromPoint(x, y) : null;
-    const onTop = !!top && (top === el || el.contains(top));
-    return { x, y, onScreen, onTop, top: top ? describe(top) : null };
+    const onScreen = r.width > 0 && r.height > 0 && x >= 0 && y >= top && x < innerWidth && y < bottom;
+    const hit = onScreen ? document.elementFromPoint(x, y) : null;
+    const onTop = !!hit && (hit === el || el.contains(hit));
+    return { x, y, onScreen, onTop, top: hit ? describe(hit) : null };
 
     function describe(node: Element) {
       const label = node.getAttribute('aria-label') ?? node.textContent?.slice(0, 40) ?? '';
       return `<${node.tagName.toLowerCase()}${node.getAttribute('role') ? ` role=${node.getAttribute('role')}` : ''}> ${label}`;
     }
-  });
+  }, bars);
 }
 
 /** True when the control's centre is inside the viewport and nothing covers it. */
@@ -58,6 +119,26 @@ async function scrollerUnder(target: Locator, dy: number): Promise<Box | null> {
       ? { x: 0, y: 0, width: innerWidth, height: innerHeight }
       : null;
   }, dy > 0);
+}
+
+/** The middle height of the shown part of the nearest view that scrolls the control, or of the screen. */
+async function middleOfViewAround(target: Locator): Promise<number> {
+  const { top, bottom } = await safeAreaOf(target.page());
+  return target.evaluate(
+    (el, bars) => {
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const scrolls =
+          /(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 1;
+        if (!scrolls) continue;
+        const r = node.getBoundingClientRect();
+        const t = Math.max(r.top, bars.top);
+        const b = Math.min(r.bottom, innerHeight - bars.bottom);
+        if (b - t >= 8) return (t + b) / 2;
+      }
+      return (bars.top + innerHeight - bars.bottom) / 2;
+    },
+    { top, bottom },
+  );
 }
 
 /** Waits for two frames, so a scroll or a tap has been drawn. */
@@ -100,9 +181,8 @@ export async function reach(page: Page, target: Locator, input: Input = 'wheel')
     }
     if (state.onScreen && state.onTop) return state;
     last = null;
-    const viewport = page.viewportSize()!;
-    // Aim for the middle band of the screen, clear of a bar at either end.
-    const wanted = viewport.height / 2;
+    // Aim for the middle of the view that scrolls it (the screen's, clear of a bar at either end).
+    const wanted = await middleOfViewAround(target);
     // Covered where it is (by a bar, say): move it towards the middle all the same.
     let dy = state.y - wanted;
     if (Math.abs(dy) < 4) dy = 40;
@@ -135,13 +215,18 @@ function scrollPositions(page: Page) {
 }
 
 /**
- * Scrolls the view under the middle of the screen by dy pixels (positive: towards its end)
- * with the wheel or a finger, as a person reading down a page. Tells whether anything moved.
+ * Scrolls the view under the middle of the screen (or under `at`) by dy pixels (positive:
+ * towards its end) with the wheel or a finger, as a person reading down a page. Tells
+ * whether anything moved.
  */
-export async function scrollPage(page: Page, dy: number, input: Input = 'wheel'): Promise<boolean> {
+export async function scrollPage(
+  page: Page,
+  dy: number,
+  input: Input = 'wheel',
+  at?: { x: number; y: number },
+): Promise<boolean> {
   const { width, height } = page.viewportSize()!;
-  const x = width / 2;
-  const y = height / 2;
+  const { x, y } = at ?? { x: width / 2, y: height / 2 };
   const before = await scrollPositions(page);
   if (input === 'wheel') {
     await page.mouse.move(x, y);
@@ -157,6 +242,32 @@ export async function scrollPage(page: Page, dy: number, input: Input = 'wheel')
     now = await scrollPositions(page);
   }
   return now !== before;
+}
+
+/**
+ * The largest view on screen that can still scroll towards its end, as much of it as
+ * shows between the system bars: where a person reading down a page puts the wheel or finger.
+ */
+export async function viewToRead(page: Page): Promise<Box | null> {
+  const bars = await safeAreaOf(page);
+  return page.evaluate(({ top, bottom }) => {
+    let best: { x: number; y: number; width: number; height: number } | null = null;
+    for (const node of document.querySelectorAll('*')) {
+      const cs = getComputedStyle(node);
+      if (!/(auto|scroll)/.test(cs.overflowY) || node.scrollTop + node.clientHeight >= node.scrollHeight - 0.5)
+        continue;
+      const r = node.getBoundingClientRect();
+      const t = Math.max(r.top, top);
+      const b = Math.min(r.bottom, innerHeight - bottom);
+      const l = Math.max(r.left, 0);
+      const rt = Math.min(r.right, innerWidth);
+      if (b - t < 8 || rt - l < 8) continue;
+      const centre = document.elementFromPoint((l + rt) / 2, (t + b) / 2);
+      if (!centre || !node.contains(centre)) continue; // covered (a page beneath)
+      if (!best || (b - t) * (rt - l) > best.width * best.height) best = { x: l, y: t, width: rt - l, height: b - t };
+    }
+    return best;
+  }, bars);
 }
 
 /** Reaches the control and taps its centre with the mouse or a finger. */

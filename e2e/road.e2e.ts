@@ -1,9 +1,10 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
-import { galleryShot, savingGallery, tap, type Input } from './person';
+import { PHONE_SHAPES, galleryShot, savingGallery, tap, test, type Input } from './person';
 
-// The whole road a user walks, with the app's real waits (about 35 s of them), reaching
-// every control by wheel or by finger. The simulated-ads walk makes the README gallery
+// The whole road a user walks, reaching every control by wheel or by finger, on each
+// phone shape in both themes. Two walks take the app's real waits (about 35 s of them),
+// the others a fifth of them. The first simulated-ads walk makes the README gallery
 // (npm run screenshots).
 test.describe.configure({ mode: 'parallel' });
 
@@ -30,14 +31,22 @@ async function closeInterstitialIfShown(page: Page, ms: number, input: Input) {
   return true;
 }
 
+const [LARGE, THREE_BUTTON, GESTURE] = PHONE_SHAPES;
+
 const WALKS = [
-  { ads: false, input: 'touch', viewport: { width: 360, height: 640 }, colorScheme: 'dark' },
-  { ads: true, input: 'wheel', viewport: { width: 412, height: 915 }, colorScheme: 'light' },
+  { ads: true, input: 'wheel', shape: LARGE, colorScheme: 'light', timeScale: 1, gallery: true },
+  { ads: false, input: 'touch', shape: THREE_BUTTON, colorScheme: 'dark', timeScale: 1 },
+  { ads: false, input: 'touch', shape: LARGE, colorScheme: 'dark', timeScale: 0.2 },
+  { ads: true, input: 'wheel', shape: THREE_BUTTON, colorScheme: 'light', timeScale: 0.2 },
+  { ads: false, input: 'wheel', shape: GESTURE, colorScheme: 'dark', timeScale: 0.2 },
+  { ads: true, input: 'touch', shape: GESTURE, colorScheme: 'light', timeScale: 0.2 },
 ] as const;
 
-for (const { ads, input, viewport, colorScheme } of WALKS) {
-  test.describe(`by ${input} at ${viewport.width} × ${viewport.height}, ${colorScheme}`, () => {
-    test.use({ viewport, colorScheme, hasTouch: input === 'touch' });
+for (const { ads, input, shape, colorScheme, timeScale, ...walk } of WALKS) {
+  const gallery = 'gallery' in walk && walk.gallery;
+  const waits = timeScale === 1 ? 'real waits' : `waits × ${timeScale}`;
+  test.describe(`by ${input} at ${shape.name}, ${colorScheme}, ${waits}`, () => {
+    test.use({ viewport: shape.viewport, systemBars: shape.bars, colorScheme, hasTouch: input === 'touch' });
 
     test(`the whole road, from a fresh start to the store search${ads ? ' (simulated ads)' : ''}`, async ({
       page,
@@ -47,7 +56,7 @@ for (const { ads, input, viewport, colorScheme } of WALKS) {
       await stubExternalPages(context);
       /** A gallery picture, once what it shows has settled (the simulated-ads walk only). */
       const shot = async (name: string, settleMs = 0) => {
-        if (!ads || !savingGallery) return;
+        if (!gallery || !savingGallery) return;
         await page.waitForTimeout(settleMs);
         await galleryShot(page, name);
       };
@@ -66,8 +75,11 @@ for (const { ads, input, viewport, colorScheme } of WALKS) {
       page.on('pageerror', (error) => errors.push(error.message));
 
       // Start: the splash picture for one second, then the login page on "/".
-      await page.goto(ads ? '/?ads=simulated' : '/');
-      await expect(page.locator('#boot-splash img, [data-testid="splash-image"]').first()).toBeVisible();
+      const settings = [...(ads ? ['ads=simulated'] : []), ...(timeScale === 1 ? [] : [`timeScale=${timeScale}`])];
+      await page.goto(settings.length ? `/?${settings.join('&')}` : '/');
+      // (a fifth of its second may be gone before a loaded machine looks)
+      if (timeScale === 1)
+        await expect(page.locator('#boot-splash img, [data-testid="splash-image"]').first()).toBeVisible();
       await shot('01-splash');
       await expect(page.getByRole('button', { name: 'INICIAR' })).toBeVisible({ timeout: 5000 });
       if (ads) await expect(page.getByText('Test banner')).toHaveCount(2, { timeout: 5000 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { APP_PICTURE } from '../app_picture';
@@ -15,6 +15,7 @@ import { usePageModel } from '../vantic/vantic_model';
 import { TextStyleHelper, cssColor, useVanticTheme, type ArgbColor, type StyleOverrides } from '../vantic/vantic_theme';
 import { getWidgetBoundingBox } from '../vantic/vantic_util';
 import { VtButtonWidget, insets, zeroInsets, type VtButtonOptions } from '../vantic/vantic_widgets';
+import { VtFitColumn, VtFitSpace, useFitSpace } from '../vantic/widgets/fit_column';
 import { useMessenger } from '../vantic/widgets/message_area';
 import { VtPageFrame } from '../vantic/widgets/page_frame';
 
@@ -78,77 +79,103 @@ export function HomepageWidget() {
     }
   };
 
+  const background = (
+    <View style={[styles.layer, { width, height, backgroundColor: cssColor(FRAME_COLOR) }]}>
+      <Image source={APP_PICTURE} resizeMode="cover" style={styles.picture} aria-hidden />
+      <View style={[styles.veil, { width, height, backgroundColor: cssColor(VEIL_COLOR) }]}>
+        <Image source={APP_PICTURE} resizeMode="cover" style={styles.picture} aria-hidden />
+      </View>
+    </View>
+  );
+
   return (
     // Under the status bar: the veiled picture's night sky.
-    <VtPageFrame model={model} backgroundColor={FRAME_COLOR} statusBarStyle="light" testID="homepage-page">
-      <View style={[styles.layer, { width, height, backgroundColor: cssColor(FRAME_COLOR) }]}>
-        <Image source={APP_PICTURE} resizeMode="cover" style={styles.picture} aria-hidden />
-        <View style={[styles.veil, { width, height, backgroundColor: cssColor(VEIL_COLOR) }]}>
-          <Image source={APP_PICTURE} resizeMode="cover" style={styles.picture} aria-hidden />
-          <View style={styles.column} pointerEvents="box-none">
-            {/* The title button is the page's heading. */}
-            <View role="heading">
-              <VtButtonWidget
-                text="ZENTRIX FF"
-                options={options(
-                  { color: 0xffffffff, fontSize: 25, fontWeight: 900, decoration: 'underline' },
-                  { height: 54, width: Math.min(443, width) },
-                  0xff0d0102,
-                  { color: theme.warning, width: 3 },
-                )}
-                showsProgress
-                pressAction={() => console.log('Button pressed ...')}
-              />
-            </View>
-            {banner}
-            <View style={{ height: 80 }} />
-            <VtButtonWidget
-              text="REGEDIT ACTIVATE"
-              options={options(bold20, { height: 54, width: 251 }, 0xff0d0102, { color: 0xff0001b3, width: 3 })}
-              showsProgress
-              pressAction={async () => {
-                await wait(5000);
-                navigation.pushNamed('REGEDIT');
-                await interstitialBreak();
-              }}
-            />
-            <View style={{ height: 30 }} />
-            <VtButtonWidget
-              text="MACRO ACTIVATE"
-              options={options(bold20, { height: 54, width: 251 }, 0xff0d0102, { color: 0xffa40017, width: 3 })}
-              showsProgress
-              pressAction={async () => {
-                await interstitialBreak();
-                await wait(5000);
-                navigation.pushNamed('MACRO');
-              }}
-            />
-            <View style={{ height: 20 }} />
-            {/* The share sheet is anchored at the button with its 50 of space above. */}
-            <View ref={privacyRef} collapsable={false} style={styles.privacy}>
-              <VtButtonWidget
-                text="Privacy policies"
-                options={options({ color: 0xfffafcfd }, { height: 35 }, 0xff000206, { color: 0xfffafcfd, width: 1 })}
-                showsProgress
-                pressAction={sharePolicyAddress}
-              />
-            </View>
-            <View style={{ height: 90 }} />
-            <VtButtonWidget
-              text="SIGN OFF"
-              options={options({ color: 0xffffffff }, { height: 40 }, 0xffb61c31, { color: 0xff000000, width: 1 })}
-              showsProgress
-              pressAction={async () => {
-                await wait(5000);
-                navigation.pushNamed('LOGIN');
-              }}
-            />
-            <View style={{ height: 190 }} />
-            {banner}
-          </View>
+    <VtPageFrame
+      model={model}
+      backgroundColor={FRAME_COLOR}
+      background={background}
+      statusBarStyle="light"
+      testID="homepage-page"
+    >
+      <VtFitColumn contentStyle={styles.column}>
+        {/* The title button is the page's heading. */}
+        <View role="heading">
+          <VtButtonWidget
+            text="ZENTRIX FF"
+            options={options(
+              { color: 0xffffffff, fontSize: 25, fontWeight: 900, decoration: 'underline' },
+              { height: 54, width: Math.min(443, width) },
+              0xff0d0102,
+              { color: theme.warning, width: 3 },
+            )}
+            showsProgress
+            pressAction={() => console.log('Button pressed ...')}
+          />
         </View>
-      </View>
+        {banner}
+        <VtFitSpace height={80} />
+        <VtButtonWidget
+          text="REGEDIT ACTIVATE"
+          options={options(bold20, { height: 54, width: 251 }, 0xff0d0102, { color: 0xff0001b3, width: 3 })}
+          showsProgress
+          pressAction={async () => {
+            await wait(5000);
+            navigation.pushNamed('REGEDIT');
+            await interstitialBreak();
+          }}
+        />
+        <VtFitSpace height={30} />
+        <VtButtonWidget
+          text="MACRO ACTIVATE"
+          options={options(bold20, { height: 54, width: 251 }, 0xff0d0102, { color: 0xffa40017, width: 3 })}
+          showsProgress
+          pressAction={async () => {
+            await interstitialBreak();
+            await wait(5000);
+            navigation.pushNamed('MACRO');
+          }}
+        />
+        <VtFitSpace height={20} />
+        {/* The share sheet is anchored at the button with its 50 of space above. */}
+        <SpaceAbove anchorRef={privacyRef} height={50}>
+          <VtButtonWidget
+            text="Privacy policies"
+            options={options({ color: 0xfffafcfd }, { height: 35 }, 0xff000206, { color: 0xfffafcfd, width: 1 })}
+            showsProgress
+            pressAction={sharePolicyAddress}
+          />
+        </SpaceAbove>
+        <VtFitSpace height={90} />
+        <VtButtonWidget
+          text="SIGN OFF"
+          options={options({ color: 0xffffffff }, { height: 40 }, 0xffb61c31, { color: 0xff000000, width: 1 })}
+          showsProgress
+          pressAction={async () => {
+            await wait(5000);
+            navigation.pushNamed('LOGIN');
+          }}
+        />
+        <VtFitSpace height={190} />
+        {banner}
+      </VtFitColumn>
     </VtPageFrame>
+  );
+}
+
+/** The share sheet's anchor: a fixed space of the column with the button under it. */
+function SpaceAbove({
+  anchorRef,
+  height,
+  children,
+}: {
+  anchorRef: RefObject<View | null>;
+  height: number;
+  children: ReactNode;
+}) {
+  return (
+    <View ref={anchorRef} collapsable={false} style={{ paddingTop: useFitSpace(height) }}>
+      {children}
+    </View>
   );
 }
 
@@ -156,6 +183,5 @@ const styles = StyleSheet.create({
   layer: { overflow: 'hidden' },
   veil: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  column: { ...StyleSheet.absoluteFill, alignItems: 'center' },
-  privacy: { paddingTop: 50 },
+  column: { alignItems: 'center' },
 });

@@ -22,10 +22,12 @@ import { VtButtonWidget, type VtButtonOptions } from '../vantic/vantic_widgets';
 import { VtAppBarTitle } from '../vantic/widgets/app_bar_title';
 import { VtBackButton } from '../vantic/widgets/back_button';
 import { VtCheckboxPanel } from '../vantic/widgets/checkbox_panel';
+import { SPACE_FLOOR, VtColumnScroller, scaledSpace, spaceScale } from '../vantic/widgets/fit_column';
 import { VtFullProgressBar } from '../vantic/widgets/full_progress_bar';
 import { materialIcon, type VtIcon } from '../vantic/widgets/icon';
 import { useMessenger, type MessageBar } from '../vantic/widgets/message_area';
 import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
+import { laidOutSize } from '../vantic/widgets/view_measure';
 
 // The pieces shared by the pages of option rows (regedit, macro, game launch).
 
@@ -97,6 +99,8 @@ export function useCheckboxHandler(
 /**
  * A button stretched over the column's flexible slot, less the given space above and below;
  * `below` is drawn at the top of the space below, over it, so it moves nothing.
+ * Where the slot is short, those spaces shrink first (as a column's fixed spaces do), then
+ * the slot holds the button at its own height and the column scrolls.
  */
 export function FlexibleSlotButton(props: {
   text: string;
@@ -108,29 +112,42 @@ export function FlexibleSlotButton(props: {
   below?: ReactNode;
 }) {
   const { spaceAbove = 0, spaceBelow = 0 } = props;
+  const least = props.options.height;
   const [slotHeight, setSlotHeight] = useState<number | undefined>(undefined);
-  const height = slotHeight === undefined ? props.options.height : Math.max(slotHeight, props.options.height);
+  const slot = useRef<View>(null);
+  const takeSlot = (height: number) => {
+    if (height > 0) setSlotHeight(height); // none while the page lies hidden
+  };
+  // Where the size can be read at once (the web), the button fits before it is first painted.
+  useLayoutEffect(() => {
+    const size = slot.current ? laidOutSize(slot.current) : undefined;
+    if (size) takeSlot(size.height);
+  });
+  const scale = slotHeight === undefined ? 1 : spaceScale(slotHeight - least, spaceAbove + spaceBelow);
+  const above = scaledSpace(spaceAbove, scale);
+  const belowSpace = scaledSpace(spaceBelow, scale);
+  const height = slotHeight === undefined ? least : Math.max(Math.floor(slotHeight - above - belowSpace), least);
   return (
     <View
       style={[
         styles.slot,
-        {
-          paddingTop: spaceAbove,
-          paddingBottom: spaceBelow,
-          minHeight: props.options.height + spaceAbove + spaceBelow,
-        },
+        { minHeight: least + scaledSpace(spaceAbove, SPACE_FLOOR) + scaledSpace(spaceBelow, SPACE_FLOOR) },
       ]}
-      onLayout={(event) => setSlotHeight(Math.floor(event.nativeEvent.layout.height - spaceAbove - spaceBelow))}
+      ref={slot}
+      onLayout={(event) => takeSlot(event.nativeEvent.layout.height)}
     >
-      <VtButtonWidget
-        text={props.text}
-        icon={props.icon}
-        pressAction={props.pressAction}
-        options={{ ...props.options, height }}
-        showsProgress
-      />
+      {/* Laid over the slot, so that the button's height never sizes the slot it is measured from. */}
+      <View style={[styles.slotButton, { top: above, bottom: belowSpace }]}>
+        <VtButtonWidget
+          text={props.text}
+          icon={props.icon}
+          pressAction={props.pressAction}
+          options={{ ...props.options, height }}
+          showsProgress
+        />
+      </View>
       {props.below && (
-        <View pointerEvents="box-none" style={[styles.belowSlot, { height: spaceBelow }]}>
+        <View pointerEvents="box-none" style={[styles.belowSlot, { height: belowSpace }]}>
           {props.below}
         </View>
       )}
@@ -269,7 +286,10 @@ export function ImprovementsPage<F extends string>(props: ImprovementsPageProps<
   );
 }
 
-/** Page frame of an options page: dark background, the app bar, a column that does not scroll. */
+/**
+ * Page frame of an options page: dark background, the app bar, a column that fills the
+ * screen and scrolls only where the screen is too short for it.
+ */
 export function OptionsPageFrame({
   model,
   appBar,
@@ -286,15 +306,16 @@ export function OptionsPageFrame({
       appBar={<OptionsAppBar {...appBar} />}
       statusBarStyle={statusIconsOn(PAGE_BACKGROUND)}
     >
-      <View style={styles.column}>{children}</View>
+      <VtColumnScroller contentContainerStyle={styles.column}>{children}</VtColumnScroller>
     </VtPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'flex-start', overflow: 'hidden' },
+  column: { flexGrow: 1, alignItems: 'flex-start' },
   statusLine: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
   grow: { flex: 1 },
   slot: { flex: 1, alignSelf: 'stretch' },
+  slotButton: { position: 'absolute', left: 0, right: 0 },
   belowSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 16, alignItems: 'center' },
 });

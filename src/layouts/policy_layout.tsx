@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation } from '../vantic/nav/navigation';
 import { statusIconsOn } from '../vantic/theme/contrast';
@@ -16,6 +15,7 @@ import {
 } from '../vantic/vantic_theme';
 import { launchURL } from '../vantic/vantic_util';
 import { insets, VtButtonWidget, zeroInsets, type VtButtonOptions } from '../vantic/vantic_widgets';
+import { VtFitColumn, VtFitSpace } from '../vantic/widgets/fit_column';
 import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
 
 /** The push extra that slides the home page up from below. */
@@ -87,17 +87,31 @@ export function PolicyBox({ backgroundColor, children }: { backgroundColor: Argb
   return <View style={[styles.box, { backgroundColor: cssColor(backgroundColor) }]}>{children}</View>;
 }
 
-/** The body below the app bar: inside the safe area, one column at the start edge. */
-export function PolicyColumn({ children }: { children: ReactNode }) {
-  const { left, right, bottom } = useSafeAreaInsets();
+/**
+ * The body below the app bar: one column at the start edge, its items `ITEM_GAP` apart
+ * (the gaps shrink on a short screen, then the column scrolls).
+ */
+export function PolicyColumn({ children }: { children: ReactNode[] }) {
   return (
-    <View style={[styles.column, { paddingLeft: left, paddingRight: right, paddingBottom: bottom }]}>{children}</View>
+    <VtFitColumn contentStyle={styles.column}>
+      {children.map((child, i) => (
+        <Fragment key={i}>
+          {i > 0 && <VtFitSpace height={ITEM_GAP} />}
+          {child}
+        </Fragment>
+      ))}
+    </VtFitColumn>
   );
 }
 
 /** The accept button, after the larger gap (the column's own gap plus the extra). */
 export function AfterLargerGap({ children }: { children: ReactNode }) {
-  return <View style={{ marginTop: ACCEPT_EXTRA_GAP }}>{children}</View>;
+  return (
+    <>
+      <VtFitSpace height={ACCEPT_EXTRA_GAP} />
+      {children}
+    </>
+  );
 }
 
 export interface PolicyButton {
@@ -187,7 +201,7 @@ export function PolicyPage(props: PolicyPageProps) {
             pressAction={props.accept.pressAction}
           />
         </AfterLargerGap>
-        <View>
+        <View style={styles.withinColumn}>
           <VtButtonWidget
             text={props.decline.text}
             options={policyButtonOptions(theme, 24, props.decline.fillColor)}
@@ -202,6 +216,8 @@ export function PolicyPage(props: PolicyPageProps) {
 
 const styles = StyleSheet.create({
   heading: { alignSelf: 'flex-start' },
-  box: { width: 349, height: 129, alignItems: 'center' },
-  column: { flex: 1, alignItems: 'flex-start', gap: ITEM_GAP },
+  box: { width: 349, maxWidth: '100%', height: 129, alignItems: 'center' },
+  column: { alignItems: 'flex-start' },
+  // never wider than the column, so the button in it fits a narrow screen
+  withinColumn: { maxWidth: '100%' },
 });

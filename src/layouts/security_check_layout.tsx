@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildSettings } from '../build_settings';
 import { statusIconsOn } from '../vantic/theme/contrast';
@@ -56,7 +55,6 @@ export function SecurityCheckLayout({
   testID,
 }: SecurityCheckLayoutProps) {
   const theme = useVanticTheme();
-  const safeArea = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 
   const titleStyle = TextStyleHelper.override(theme.headlineMedium, 'Outfit', {
@@ -85,53 +83,40 @@ export function SecurityCheckLayout({
       statusBarStyle={statusIconsOn(theme.primaryBackground)}
       testID={testID}
     >
-      <View
-        style={[
-          styles.safeArea,
-          {
-            paddingTop: safeArea.top,
-            paddingBottom: safeArea.bottom,
-            paddingLeft: safeArea.left,
-            paddingRight: safeArea.right,
-          },
-        ]}
-      >
-        <ScrollView contentContainerStyle={styles.column} alwaysBounceVertical={false}>
-          <VtIconView icon={materialIcon('security', 160, accentColor)} />
-          <Text role="heading" style={toTextStyle(titleStyle)}>
-            {title}
-          </Text>
-          <Text style={[toTextStyle(textStyle), styles.centred]}>{text}</Text>
-          <View style={[styles.card, { backgroundColor: cssColor(theme.secondaryBackground) }]}>
-            <VtIconView icon={materialIcon('check-circle', 24, accentColor)} />
-            <Text style={toTextStyle(cardTextStyle)}>Click the button below</Text>
-          </View>
-          <View style={{ height: CARD_TO_BUTTON_GAP }} />
-          <VtButtonWidget
-            text={buttonText}
-            pressAction={pressAction}
-            showsProgress
-            options={{
-              width: 150,
-              height: 50,
-              elevation: 3,
-              fillColor: accentColor,
-              cornerRadius: 10,
-              contentInsets: zeroInsets,
-              iconInset: zeroInsets,
-              labelStyle,
-            }}
-          />
-          <View style={{ height: bannerGap }} />
-          <VanticAdBanner width={width} height={50} androidUnit={buildSettings.ADMOB_BANNER_UNIT} />
-        </ScrollView>
-      </View>
+      <ScrollView contentContainerStyle={styles.column} alwaysBounceVertical={false}>
+        <VtIconView icon={materialIcon('security', 160, accentColor)} />
+        <Text role="heading" style={toTextStyle(titleStyle)}>
+          {title}
+        </Text>
+        <Text style={[toTextStyle(textStyle), styles.centred]}>{text}</Text>
+        <View style={[styles.card, { backgroundColor: cssColor(theme.secondaryBackground) }]}>
+          <VtIconView icon={materialIcon('check-circle', 24, accentColor)} />
+          <Text style={toTextStyle(cardTextStyle)}>Click the button below</Text>
+        </View>
+        <View style={{ height: CARD_TO_BUTTON_GAP }} />
+        <VtButtonWidget
+          text={buttonText}
+          pressAction={pressAction}
+          showsProgress
+          options={{
+            width: 150,
+            height: 50,
+            elevation: 3,
+            fillColor: accentColor,
+            cornerRadius: 10,
+            contentInsets: zeroInsets,
+            iconInset: zeroInsets,
+            labelStyle,
+          }}
+        />
+        <View style={{ height: bannerGap }} />
+        <VanticAdBanner width={width} height={50} androidUnit={buildSettings.ADMOB_BANNER_UNIT} />
+      </ScrollView>
     </VtPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1 },
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   card: {

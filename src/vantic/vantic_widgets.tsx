@@ -96,7 +96,7 @@ export function raised(elevation: number): ViewStyle {
 }
 
 function boxStyle(width: number | undefined, height: number): ViewStyle {
-  if (width === undefined) return { height, flexDirection: 'row' };
+  if (width === undefined) return { height, flexDirection: 'row', maxWidth: '100%' };
   if (width === Infinity) return { height, flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' };
   return { height, width, maxWidth: '100%' };
 }

@@ -10,6 +10,7 @@ import { usePageModel } from '../../vantic/vantic_model';
 import { TextStyleHelper, useVanticTheme } from '../../vantic/vantic_theme';
 import { launchURL } from '../../vantic/vantic_util';
 import { VtButtonWidget, insets, zeroInsets, type VtButtonOptions } from '../../vantic/vantic_widgets';
+import { VtFitColumn, VtFitSpace } from '../../vantic/widgets/fit_column';
 import { VtPageFrame } from '../../vantic/widgets/page_frame';
 
 const FRAME_COLOR = 0xff14181b;
@@ -50,50 +51,55 @@ export function LoginWidget() {
     </View>
   );
 
+  const picture = (
+    <Image source={APP_PICTURE} resizeMode="cover" style={styles.picture} aria-hidden testID="login-picture" />
+  );
   return (
     // Under the status bar: the picture's night sky, or the first banner's black placeholder.
-    <VtPageFrame model={model} backgroundColor={FRAME_COLOR} statusBarStyle="light" testID="login-page">
-      <View style={styles.clip}>
+    <VtPageFrame
+      model={model}
+      backgroundColor={FRAME_COLOR}
+      background={picture}
+      statusBarStyle="light"
+      testID="login-page"
+    >
+      <VtFitColumn contentStyle={styles.row}>
         {/* The page shows no title: its heading, for screen readers only, names the app. */}
         <Text role="heading" style={styles.unseen}>
           QUORVANE
         </Text>
-        <Image source={APP_PICTURE} resizeMode="cover" style={styles.picture} aria-hidden testID="login-picture" />
-        <View style={styles.row} pointerEvents="box-none">
-          <View style={{ flex: 1 + COLUMN_ALIGNMENT_X }} pointerEvents="none" />
-          <View style={styles.column} pointerEvents="box-none">
-            {banner}
-            <View style={{ height: 300 }} />
-            <VtButtonWidget
-              text="INICIAR"
-              options={iniciarOptions}
-              showsProgress
-              pressAction={async () => {
-                await wait(5000);
-                navigation.pushNamed('POLITICAS11111');
-              }}
-            />
-            <View style={{ height: 50 }} />
-            <VtButtonWidget
-              text="CALIFICA NUESTRA APP"
-              options={calificaOptions}
-              showsProgress
-              pressAction={async () => void (await launchURL(addresses.appStoreListing))}
-            />
-            <View style={{ height: 230 }} />
-            {banner}
-          </View>
-          <View style={{ flex: 1 - COLUMN_ALIGNMENT_X }} pointerEvents="none" />
+        <View style={{ flex: 1 + COLUMN_ALIGNMENT_X }} pointerEvents="none" />
+        <View style={[styles.column, { width: screenWidth }]} pointerEvents="box-none">
+          {banner}
+          <VtFitSpace height={300} />
+          <VtButtonWidget
+            text="INICIAR"
+            options={iniciarOptions}
+            showsProgress
+            pressAction={async () => {
+              await wait(5000);
+              navigation.pushNamed('POLITICAS11111');
+            }}
+          />
+          <VtFitSpace height={50} />
+          <VtButtonWidget
+            text="CALIFICA NUESTRA APP"
+            options={calificaOptions}
+            showsProgress
+            pressAction={async () => void (await launchURL(addresses.appStoreListing))}
+          />
+          <VtFitSpace height={230} />
+          {banner}
         </View>
-      </View>
+        <View style={{ flex: 1 - COLUMN_ALIGNMENT_X }} pointerEvents="none" />
+      </VtFitColumn>
     </VtPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  clip: { flex: 1, overflow: 'hidden' },
   picture: { position: 'absolute', left: 0, top: 0, width: 400, height: 848, borderRadius: 8 },
-  row: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  row: { flexDirection: 'row' },
   column: { alignItems: 'center' },
   // Transparent text, not opacity 0: a screen reader skips a view that is wholly see-through.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },

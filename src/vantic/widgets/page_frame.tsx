@@ -17,9 +17,10 @@ export interface VtAppBarProps {
 
 /** The page's app bar: no shadow, title at the start after the leading control. */
 export function VtAppBar({ backgroundColor, leading, title }: VtAppBarProps) {
-  const { top } = useSafeAreaInsets();
+  const { top, left, right } = useSafeAreaInsets();
+  const clear = { paddingTop: top, paddingLeft: left, paddingRight: right };
   return (
-    <View style={[styles.appBar, { paddingTop: top, backgroundColor: cssColor(backgroundColor) }]} role="banner">
+    <View style={[styles.appBar, clear, { backgroundColor: cssColor(backgroundColor) }]} role="banner">
       <View style={styles.toolbar}>
         {leading !== undefined && <View style={styles.leading}>{leading}</View>}
         <View style={[styles.title, leading === undefined && styles.titleAlone]}>{title}</View>
@@ -31,6 +32,8 @@ export function VtAppBar({ backgroundColor, leading, title }: VtAppBarProps) {
 export interface VtPageFrameProps {
   model: VanticModel;
   backgroundColor: ArgbColor;
+  /** Drawn over the whole frame behind the body, under the system bars too (a page's picture). */
+  background?: ReactNode;
   appBar?: ReactNode;
   /** The status bar's icons while the page is on top: they must read on the page's top, app bar included. */
   statusBarStyle: StatusIcons;
@@ -39,14 +42,31 @@ export interface VtPageFrameProps {
 }
 
 /**
- * The page frame: background, optional app bar and body. A tap that no control
- * takes moves the focus to the page's own focus node, closing the keyboard.
- * It is never taller than the screen, so a page's flexible and scrolling views fit it.
+ * The page frame: background, optional app bar and body. The body keeps clear of the
+ * system bars (the app bar clears the status bar where there is one); the frame's colour
+ * and its `background` are drawn under them. A tap that no control takes moves the focus
+ * to the page's own focus node, closing the keyboard. It is never taller than the
+ * screen, so a page's flexible and scrolling views fit it.
  */
-export function VtPageFrame({ model, backgroundColor, appBar, statusBarStyle, children, testID }: VtPageFrameProps) {
+export function VtPageFrame({
+  model,
+  backgroundColor,
+  background,
+  appBar,
+  statusBarStyle,
+  children,
+  testID,
+}: VtPageFrameProps) {
   // A page is drawn: the app's start picture has done its job.
   useEffect(() => vanticSettings.onPageDrawn(), []);
   const maxHeight = useFrameHeightCap();
+  const safeArea = useSafeAreaInsets();
+  const bodyInsets = {
+    paddingTop: appBar === undefined ? safeArea.top : 0,
+    paddingBottom: safeArea.bottom,
+    paddingLeft: safeArea.left,
+    paddingRight: safeArea.right,
+  };
   return (
     <View
       testID={testID}
@@ -57,8 +77,15 @@ export function VtPageFrame({ model, backgroundColor, appBar, statusBarStyle, ch
       }}
     >
       <StatusBar style={statusBarStyle} />
+      {background !== undefined && (
+        <View style={styles.background} pointerEvents="none">
+          {background}
+        </View>
+      )}
       {appBar}
-      <View style={styles.body}>{children}</View>
+      <View style={[styles.body, bodyInsets]} testID="frame-body">
+        {children}
+      </View>
     </View>
   );
 }
@@ -76,8 +103,10 @@ function isInFocusedInput(event: GestureResponderEvent): boolean {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   body: { flex: 1 },
+  background: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   appBar: { zIndex: 1 },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  // What overhangs the bar (a 60 high back button) is cut, so none of it lies under the status bar.
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   leading: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
   titleAlone: { paddingLeft: 16 },
