@@ -36,4 +36,4 @@ function deepLinkIntentFilter(paths = linkedPaths()) {
   };
 }
 
-module.exports = { SCHEME, HOST, routePaths, linkedPaths, deepLinkIntentFilter };
+module.exports = { SCHEME, HOST, linkedPaths, deepLinkIntentFilter };

@@ -352,7 +352,6 @@ module.exports = {
   checkBackup,
   checkDeepLinks,
   checkEasJson,
-  checkProject,
   checkStatusBar,
   expectedLinks,
 };

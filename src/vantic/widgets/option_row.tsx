@@ -25,9 +25,9 @@ export interface OptionRowSpec<F extends string> {
 /** The page model's truth values, unset until first drawn. */
 export type SwitchValues<F extends string> = { [K in F]?: boolean };
 
-export const SWITCH_THUMB_ON = 0xff18e215;
-export const SWITCH_TRACK_ON = 0xff0b0808;
-export const SWITCH_TRACK_OFF = 0xffa40017;
+const SWITCH_THUMB_ON = 0xff18e215;
+const SWITCH_TRACK_ON = 0xff0b0808;
+const SWITCH_TRACK_OFF = 0xffa40017;
 const OPTION_TRACK = { off: cssColor(SWITCH_TRACK_OFF), on: cssColor(SWITCH_TRACK_ON) };
 
 /** The look of an option row's button, shared with buttons drawn like one. */
@@ -45,7 +45,7 @@ export function optionButtonOptions(theme: VanticTheme): VtButtonOptions {
   };
 }
 
-export function logButtonPressed(): void {
+function logButtonPressed(): void {
   console.log('Button pressed ...');
 }
 
@@ -93,7 +93,7 @@ function OptionRow<F extends string>({ row, value, onValueChange }: VtOptionRowP
 }
 
 /** A button filling the row, then a switch bound to a truth value. Re-renders only when its own value changes. */
-export const VtOptionRow = memo(OptionRow) as typeof OptionRow;
+const VtOptionRow = memo(OptionRow) as typeof OptionRow;
 
 /** The option rows of a table; an unset value is set to false before its switch is drawn. */
 export function VtOptionRows<F extends string>({
