@@ -7,7 +7,7 @@ const path = require('node:path');
 
 // The layers of src/: the kit (src/vantic/) imports nothing of the app; a page folder (every
 // folder of src/ but these, and each folder of src/pages/) imports no other page folder, and a
-// layout (src/layouts/) none; no import circle, tests included.
+// layout (src/layouts/) none; no import circle (require calls counted, type-only imports not), tests included.
 const NOT_PAGES = new Set(['vantic', 'layouts', 'start', 'test', 'pages']);
 const folders = (dir) =>
   fs
@@ -34,7 +34,7 @@ const layers = {
       ],
     },
   ],
-  'import/no-cycle': ['error', { ignoreExternal: true }],
+  'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
 };
 // A module's base name, then its platform files (the bundlers pick one of them by platform).
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.ios.ts', '.android.ts'];
