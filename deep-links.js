@@ -19,4 +19,4 @@ function deepLinkIntentFilter(paths = linkedPaths()) {
   };
 }
 
-module.exports = { SCHEME, HOST, linkedPaths, deepLinkIntentFilter };
+module.exports = { SCHEME, HOST, deepLinkIntentFilter };

@@ -1,6 +1,43 @@
+/* global __dirname */
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The layers of src/: the kit (src/vantic/) imports nothing of the app; a page folder (every
+// folder of src/ but these, and each folder of src/pages/) imports no other page folder, and a
+// layout (src/layouts/) none; no import circle (require calls counted, type-only imports not), tests included.
+const NOT_PAGES = new Set(['vantic', 'layouts', 'start', 'test', 'pages']);
+const folders = (dir) =>
+  fs
+    .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `${dir}/${entry.name}`);
+const pageFolders = [...folders('src').filter((dir) => !NOT_PAGES.has(path.basename(dir))), ...folders('src/pages')];
+const layers = {
+  'import/no-restricted-paths': [
+    'error',
+    {
+      zones: [
+        { target: './src/vantic', from: './src', except: ['./vantic'], message: 'The kit imports nothing of the app.' },
+        ...pageFolders.flatMap((page) =>
+          pageFolders
+            .filter((other) => other !== page)
+            .map((other) => ({ target: `./${page}`, from: `./${other}`, message: 'A page imports no other page.' })),
+        ),
+        ...pageFolders.map((page) => ({
+          target: './src/layouts',
+          from: `./${page}`,
+          message: 'A layout imports no page.',
+        })),
+      ],
+    },
+  ],
+  'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
+};
+// A module's base name, then its platform files (the bundlers pick one of them by platform).
+const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.ios.ts', '.android.ts'];
 
 // Browser tests act as a person: controls are reached and tapped through e2e/person.ts
 // (wheel or swipe on the view under the control, then a tap on what is on screen and on top).
@@ -49,6 +86,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: { 'import/resolver': { node: { extensions: [...SOURCE_EXTENSIONS, '.d.ts', '.js'] } } },
+    rules: layers,
   },
   {
     files: ['e2e/**/*.ts'],

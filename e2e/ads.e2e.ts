@@ -41,7 +41,8 @@ test('with adFail=banner both banners stay "Ad Loading... " and the failure is l
 test('without the setting the browser gets no banners', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(1500); // longer than a simulated load would take
+  // Nothing may load meanwhile: a wait with no state to wait on, longer than a simulated load.
+  await page.waitForTimeout(1500);
   await expect(page.getByText(PLACEHOLDER)).toHaveCount(2);
   await expect(page.getByText('Test banner')).toHaveCount(0);
 });
@@ -79,6 +80,7 @@ test('a simulated interstitial covers the page until "Close", on the second pres
 test('the interstitial holds the keyboard while it is up and gives it back to the switch after "Close"', async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto('/macro?ads=simulated&adLoadMs=200&timeScale=0.2');
   const zentrix = page.getByRole('switch', { name: 'ZENTRIX' });
   await expect(zentrix).toBeVisible({ timeout: 10_000 });
@@ -91,7 +93,7 @@ test('the interstitial holds the keyboard while it is up and gives it back to th
   await expect(zentrix).toBeChecked();
   await page.keyboard.press('Space');
   await expect(zentrix).not.toBeChecked();
-  await page.waitForTimeout(600); // the 200 ms load has ended
+  await page.clock.runFor(600); // the 200 ms load ends
   await page.keyboard.press('Space');
   const dialog = page.getByRole('dialog', { name: 'Test interstitial' });
   const close = dialog.getByRole('button', { name: 'Close' });
@@ -115,12 +117,13 @@ for (const [adFail, line] of [
   test(`with adFail=${adFail} no interstitial shows, the page goes on and the console says why`, async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
+    await page.clock.install();
     await page.goto(`/homepage?ads=simulated&adLoadMs=100&adFail=${adFail}&timeScale=0.05`);
     const regedit = page.getByRole('button', { name: 'REGEDIT ACTIVATE' });
     await tap(page, regedit);
     await expect(page).toHaveURL(/\/regedit$/);
     await page.goBack();
-    await page.waitForTimeout(300); // the 100 ms load has ended, one way or the other
+    await page.clock.runFor(300); // the 100 ms load ends, one way or the other
     await tap(page, regedit);
     await expect(page).toHaveURL(/\/regedit$/);
     await expect.poll(() => lines.some((text) => text.endsWith(line))).toBe(true);

@@ -32,6 +32,7 @@ async function pageMatchesAddress(page: Page) {
     })
     .toBe(true);
   const path = new URL(page.url()).pathname;
+  // The address must stay: a late back would move it. Nothing to wait on but time.
   await page.waitForTimeout(500);
   expect(new URL(page.url()).pathname).toBe(path);
   expect((await drawnPages(page)).at(-1)).toBe(`page-${ROUTE_OF[path]}`);

@@ -34,7 +34,8 @@ test.describe('the simulated consent form (consent=required)', () => {
     await expect(form.getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
     // Nothing is asked for while the answer is awaited, though the login page is up under the form.
     await expect(page.getByTestId('login-page')).toBeVisible();
-    await page.waitForTimeout(600); // two simulated loads' time
+    // Nothing may load meanwhile: a wait with no state to wait on, two simulated loads' time.
+    await page.waitForTimeout(600);
     await expect(page.getByText('Test banner')).toHaveCount(0);
     await galleryShot(page, '13-consent-form');
 
@@ -52,6 +53,7 @@ test.describe('the simulated consent form (consent=required)', () => {
     await tap(page, refuse);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('login-page')).toBeVisible();
+    // No banner may load meanwhile: a wait with no state to wait on.
     await page.waitForTimeout(400);
     await expect(page.getByText(PLACEHOLDER)).toHaveCount(2);
     expect(consentLines(lines)).toEqual([
@@ -84,7 +86,8 @@ test('the consent form holds the keyboard: Tab and Shift+Tab go round its button
   await page.keyboard.press('Enter');
   await expect(form).toHaveCount(0);
   await expect(page.getByText('Test banner')).toHaveCount(2);
-  await page.waitForTimeout(500); // twice INICIAR's wait at this speed
+  // INICIAR must not have been pressed: nothing may happen in twice its wait at this speed.
+  await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/(\?.*)?$/);
   await expect(page.getByTestId('login-page')).toBeVisible();
 
@@ -97,12 +100,13 @@ test('the consent form holds the keyboard: Tab and Shift+Tab go round its button
 
 test('with consent=denied no form shows and no ad is requested; the interstitial is "not loaded"', async ({ page }) => {
   const lines = consoleOf(page);
+  await page.clock.install();
   await page.goto('/homepage?ads=simulated&adLoadMs=50&consent=denied&timeScale=0.05');
   const regedit = page.getByRole('button', { name: 'REGEDIT ACTIVATE' });
   await tap(page, regedit);
   await expect(page).toHaveURL(/\/regedit$/);
   await page.goBack();
-  await page.waitForTimeout(300); // an interstitial would have loaded by now
+  await page.clock.runFor(300); // an interstitial would have loaded by now
   await tap(page, regedit);
   await expect(page).toHaveURL(/\/regedit$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);

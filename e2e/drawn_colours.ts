@@ -20,7 +20,7 @@ export interface DrawnSample {
 }
 
 /** Which texts to read: those inside `scope` (a selector), optionally only when one reads `text`. */
-export interface SampleScope {
+interface SampleScope {
   scope?: string;
   text?: string;
 }
@@ -30,7 +30,7 @@ export interface SampleScope {
  * colour and what lies under it; null when `text` is asked for and not drawn yet.
  * Icon glyphs (private-use characters) are pictures and left out.
  */
-export function sampleDrawnTexts({ scope, text: wanted }: SampleScope): DrawnSample[] | null {
+function sampleDrawnTexts({ scope, text: wanted }: SampleScope): DrawnSample[] | null {
   const root = scope ? document.querySelector(scope) : document.body;
   if (!root) return null;
   // Hit testing finds every box under a point only when none opts out of it
@@ -125,7 +125,7 @@ export function sampleDrawnTexts({ scope, text: wanted }: SampleScope): DrawnSam
 }
 
 /** An rgb()/rgba() colour of the browser as 0xAARRGGBB. */
-export function parseCssColour(css: string): number {
+function parseCssColour(css: string): number {
   const m = css.match(/^rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:[,\s/]+([\d.]+))?\s*\)$/);
   if (!m) throw new Error(`not an rgb() colour: ${css}`);
   const [r, g, b] = [m[1], m[2], m[3]].map((v) => Math.round(Number(v)));
@@ -134,7 +134,7 @@ export function parseCssColour(css: string): number {
 }
 
 /** #RRGGBB, or #RRGGBBAA when translucent. */
-export function hex(argb: number): string {
+function hex(argb: number): string {
   const h = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
   const a = argb >>> 24;
   return `#${h((argb >>> 16) & 0xff)}${h((argb >>> 8) & 0xff)}${h(argb & 0xff)}${a === 0xff ? '' : h(a)}`;

@@ -44,8 +44,9 @@ test("the page's own policy loads nothing from data: or blob: and allows no base
 
 test('another page cannot frame the app', async ({ page, baseURL }) => {
   await page.setContent(`<iframe src="${baseURL}/" width="400" height="800"></iframe>`);
-  await page.waitForTimeout(1000);
   const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  // The browser refuses the app in the frame and draws its own error page there.
+  await expect.poll(() => frame.url()).toMatch(/^chrome-error:/);
   expect(frame.url()).not.toBe(`${baseURL}/`);
   await expect(frame.locator('#root')).toHaveCount(0);
 });
@@ -72,10 +73,12 @@ test('under the policy the pages draw their pictures, faces, banners and sound w
   await page.goto('/macro');
   await tap(page, page.getByRole('checkbox').first());
   await expect(page.getByText('SENSIBILIDAD MEJORADA ACTIVADA')).toBeVisible();
+  // Any violation of the bar's drawing is reported meanwhile: a wait with no state to wait on.
   await page.waitForTimeout(500);
   seen.push(...(await violations()));
   await page.goto('/armasactivacion');
   await expect(page.getByRole('tab', { name: 'ARMAS' })).toBeVisible();
+  // As above, for the weapons page's drawing.
   await page.waitForTimeout(500);
   seen.push(...(await violations()));
   expect(seen).toEqual([]);

@@ -82,6 +82,7 @@ test('"INICIAR" is busy for five seconds, then shows the English policies', asyn
   await expect(iniciar).toHaveAttribute('aria-busy', 'true');
   // "CALIFICA NUESTRA APP" stays pressable meanwhile.
   await expect(page.getByRole('button', { name: 'CALIFICA NUESTRA APP' })).not.toHaveAttribute('aria-busy', 'true');
+  // Nothing may happen for 4.5 of the five seconds: the wait is what is tested.
   await page.waitForTimeout(4500);
   await expect(page).toHaveURL(/\/$/);
   await expect(page).toHaveURL(/\/politicas11111$/, { timeout: 2000 });

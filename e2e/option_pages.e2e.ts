@@ -35,8 +35,7 @@ for (const [path, rows, hasCheckbox] of [
     await page.goto(path);
     const bar = page.getByRole('progressbar', { name: 'Progress' });
     await expect(bar).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(600);
-    expect(await fillRatio(page)).toBeCloseTo(1, 2);
+    await expect.poll(() => fillRatio(page), { timeout: 600, intervals: [50] }).toBeCloseTo(1, 2);
     expect(await bar.boundingBox()).toMatchObject({ x: 0, width: 412, height: 12 });
     for (const name of rows) await expect(page.getByRole('switch', { name })).not.toBeChecked();
     await expect(page.getByRole('checkbox', { name: CHECKBOX })).toHaveCount(hasCheckbox ? 1 : 0);
@@ -70,6 +69,7 @@ test('an interstitial row shows the interstitial after its bar', async ({ page }
       if (state && seen[seen.length - 1] !== state) seen.push(state);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
+  await page.clock.install();
   await page.goto('/macro?ads=simulated&adLoadMs=200&timeScale=0.2');
   const zentrix = page.getByRole('switch', { name: 'ZENTRIX' });
   // The first switch-on starts the load; nothing is ready to show yet.
@@ -78,7 +78,7 @@ test('an interstitial row shows the interstitial after its bar', async ({ page }
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await tap(page, zentrix);
   await expect(zentrix).not.toBeChecked();
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600); // the 200 ms load ends
   await page.evaluate(() => ((window as unknown as { seen: string[] }).seen.length = 0));
   await tap(page, zentrix);
   const dialog = page.getByRole('dialog', { name: 'Test interstitial' });

@@ -150,7 +150,7 @@ export async function nextFrames(page: Page) {
 }
 
 /** A finger drawn from (x, y) by dy pixels (negative moves the content up, as a swipe up does). */
-export async function swipe(page: Page, x: number, y: number, dy: number) {
+async function swipe(page: Page, x: number, y: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);
   const steps = 8;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });

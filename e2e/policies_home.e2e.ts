@@ -46,7 +46,8 @@ test('login → English policies → home sliding up → regedit and back', asyn
   await tap(page, page.getByRole('button', { name: 'INICIAR' }));
   await expect(page).toHaveURL(/\/politicas11111$/, { timeout: 3000 });
   await expect(page.getByRole('link', { name: 'PRIVACY POLICIES' })).toHaveCount(2);
-  await page.waitForTimeout(500);
+  // The page has slid in: reach waits for its button to hold still.
+  await reach(page, page.getByRole('button', { name: 'I accept all policies' }));
   await debugShot(page, testInfo, 'politicas11111');
 
   const tops = await tapAndTrackTop(
@@ -203,6 +204,7 @@ test('"Privacy policies" without a share facility copies the address and says so
 test('with simulated ads the second interstitial press shows the ad and waits for "Close"', async ({
   page,
 }, testInfo) => {
+  await page.clock.install();
   await page.goto('/homepage?ads=simulated&adLoadMs=200&timeScale=0.1');
   const macro = page.getByRole('button', { name: 'MACRO ACTIVATE' });
   // The run's first press starts the load and shows nothing.
@@ -211,12 +213,13 @@ test('with simulated ads the second interstitial press shows the ad and waits fo
   await expect(page.getByText('Test interstitial')).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/homepage(\?|$)/);
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000); // the 200 ms load ends
 
   await tap(page, macro);
   await expect(page.getByText('Test interstitial')).toBeVisible();
   await debugShot(page, testInfo, 'interstitial');
   // The macro page waits until the advertisement is closed, then the (scaled) five seconds.
+  // It must not go on while the advertisement is up: a wait with no state to wait on.
   await page.waitForTimeout(1500);
   await expect(page).toHaveURL(/\/homepage(\?|$)/);
   await tap(page, page.getByRole('button', { name: 'Close' }));

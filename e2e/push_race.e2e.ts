@@ -13,7 +13,10 @@ async function doubleTap(page: Page, target: Locator) {
 const stack = (page: Page) =>
   page.locator('[data-testid^="page-"]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-testid')));
 
-/** Long enough for a second handler's push (interstitial, push and transition) to have landed. */
+/**
+ * Long enough for a second handler's push (interstitial, push and transition) to have landed:
+ * none may land, so there is no state to wait on.
+ */
 const settle = (page: Page) => page.waitForTimeout(1500);
 
 test.describe('a page is pushed once', () => {
@@ -33,10 +36,11 @@ test.describe('a page is pushed once', () => {
   });
 
   test('with an interstitial loaded, two taps still push one robot check', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/armasactivacion?ads=simulated&adLoadMs=50');
     // Row 1 asks for an interstitial: it loads for the next press.
     await tap(page, page.getByTestId('weapon-switch-1').getByRole('switch'));
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await doubleTap(page, page.getByRole('button', { name: 'COMPLETE INSTALLATION' }));
     await tap(page, page.getByRole('button', { name: 'Close' }));
     await expect(page.getByRole('heading', { name: 'Security verification' })).toBeVisible();

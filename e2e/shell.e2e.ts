@@ -119,6 +119,7 @@ test.describe('page frame', () => {
     await page.goto('/armasactivacion');
     const field = page.getByRole('textbox', { name: 'BUSCAR' });
     await tap(page, field);
+    // The focus must stay after the tap's own handling: a wait with no state to wait on.
     await page.waitForTimeout(300);
     await expect(field).toBeFocused();
     await page.keyboard.type('AK');

@@ -71,6 +71,7 @@ test('from the first painted picture to the login page, every frame shows a pict
   const plain = await paintedFrames(page, async () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'INICIAR' })).toBeVisible({ timeout: 5000 });
+    // A few more frames of the login page drawn: the recording is the point.
     await page.waitForTimeout(300);
   });
   const first = plain.findIndex((share) => share < 0.5);

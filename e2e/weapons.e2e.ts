@@ -55,6 +55,7 @@ test('a message-bar row shows ACTIVADO; a nothing-more row only moves its switch
   await tap(page, weaponSwitch(page, 2));
   await expect(weaponSwitch(page, 2)).toBeChecked();
   await expect(weaponSwitch(page, 38)).not.toBeChecked();
+  // No bar may come: a wait with no state to wait on.
   await page.waitForTimeout(300);
   await expect(page.getByRole('status').getByText('ACTIVADO')).toHaveCount(0);
 });
@@ -95,6 +96,7 @@ test('back from the robot check finds the switches and the search text as they w
 });
 
 test('with simulated ads, M1014 shows ACTIVADO and then the interstitial', async ({ page }, testInfo) => {
+  await page.clock.install();
   await page.goto('/armasactivacion?ads=simulated&adLoadMs=200&timeScale=0.2');
   const m1014 = weaponSwitch(page, 3);
   // The first switch-on only starts the load.
@@ -103,7 +105,7 @@ test('with simulated ads, M1014 shows ACTIVADO and then the interstitial', async
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await tap(page, m1014);
   await expect(m1014).not.toBeChecked();
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600); // the 200 ms load ends
   await tap(page, m1014);
   const dialog = page.getByRole('dialog', { name: 'Test interstitial' });
   await expect(dialog).toBeVisible();

@@ -329,8 +329,8 @@ function checkProject(root, config) {
 
 /** The links the project should open: the linked paths of the app (deep-links.js). */
 function expectedLinks(root) {
-  const { SCHEME, HOST, linkedPaths } = require(resolve(root, 'deep-links.js'));
-  return { scheme: SCHEME, host: HOST, paths: linkedPaths() };
+  const { SCHEME, HOST, deepLinkIntentFilter } = require(resolve(root, 'deep-links.js'));
+  return { scheme: SCHEME, host: HOST, paths: deepLinkIntentFilter().data.map(({ path }) => path) };
 }
 
 /** What the project should hold, from the app config and the app's links. */
@@ -352,7 +352,6 @@ module.exports = {
   checkBackup,
   checkDeepLinks,
   checkEasJson,
-  checkProject,
   checkStatusBar,
   expectedLinks,
 };

@@ -18,7 +18,7 @@ const DIRECTIVES = [
 ];
 
 /** The hash source of each inline script of a page, as a policy writes it. */
-export function inlineScriptHashes(html) {
+function inlineScriptHashes(html) {
   return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
     ([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
   );

@@ -239,7 +239,6 @@ async function soak(port, script, { requests, concurrency = 32, timeLimitMs }) {
 }
 
 module.exports = {
-  MALFORMED,
   abortedDownload,
   heldDownload,
   largestScript,

@@ -2,9 +2,7 @@
 // loopback, takes a bounded burst of good requests, downloads dropped after 4 KB and malformed
 // or refused ones; then it must still answer, with no more descriptors open than before.
 // Usage: node scripts/soak-server.mjs [dir] [requests] [seconds]   (defaults: dist, 20000, 60)
-import probe from './server_probe.js';
-
-const { largestScript, request, settle, soak, startServer, steady } = probe;
+import { largestScript, request, settle, soak, startServer, steady } from './server_probe.js';
 
 const dir = process.argv[2] ?? 'dist';
 const requests = Number(process.argv[3] ?? 20000);

@@ -26,7 +26,7 @@ export function main(): void {
 }
 
 /** The root under the error page's guard. */
-export function GuardedApp() {
+function GuardedApp() {
   return (
     <RootErrorBoundary onError={hideBootSplash}>
       <MyApp />

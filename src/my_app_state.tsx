@@ -10,12 +10,12 @@ import { gatherAdConsent } from './vantic/ads/ad_consent';
 import { VtProviders } from './vantic/providers';
 import { VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
 
-export const APP_TITLE = 'QUORVANE';
+const APP_TITLE = 'QUORVANE';
 
 // The kit's settings are in place before any page draws.
 configureKit();
 
-export function resolveBrightness(mode: ThemeMode, system: ReturnType<typeof useColorScheme>): Brightness {
+function resolveBrightness(mode: ThemeMode, system: ReturnType<typeof useColorScheme>): Brightness {
   if (mode === 'system') return system === 'dark' ? 'dark' : 'light';
   return mode;
 }

@@ -32,7 +32,7 @@ function pageOf(name: AppRouteName, notifier: AppStateNotifier): ReactElement {
 }
 
 /** The app's routes (route_table.js), in table order. No route takes parameters. */
-export function buildRouteTable(notifier: AppStateNotifier): VtRoute[] {
+function buildRouteTable(notifier: AppStateNotifier): VtRoute[] {
   return ROUTE_TABLE.map(({ name, path }) => new VtRoute(name, path, () => pageOf(name, notifier)));
 }
 

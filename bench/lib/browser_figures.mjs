@@ -8,7 +8,7 @@ import { median, percentile, round, sleep } from './util.mjs';
 
 const probeSource = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
 
-export const VIEWPORT = { width: 412, height: 915 };
+const VIEWPORT = { width: 412, height: 915 };
 const PICTURE = 'personajes-de-garena-free-fire-8258';
 const FILL_COLOR = 'rgb(0, 1, 179)'; // 0xff0001b3, the bars' fill
 
@@ -288,7 +288,7 @@ async function clickEach(page, handles) {
 }
 
 /** Click → next paint on every switch of a weapons page (the app's or the peer's). */
-export async function weaponToggles(browser, url, rate) {
+async function weaponToggles(browser, url, rate) {
   const { context, page } = await openPage(browser);
   try {
     await page.goto(url);

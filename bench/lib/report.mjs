@@ -20,7 +20,7 @@ function missing(figure, name, target, measurement) {
   return row(figure, name, target, { reason: measurement.reason });
 }
 
-export function buildRows(f) {
+function buildRows(f) {
   const rows = [];
 
   // 1

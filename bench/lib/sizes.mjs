@@ -83,7 +83,7 @@ export async function bundleBreakdown(mapsDir) {
  * Every module a Metro bundle requires is defined in it: each `__d(factory, id, [deps])`
  * lists its dependencies by id, and the bundle ends with `__r(entry)`.
  */
-export function moduleGraphCheck(source) {
+function moduleGraphCheck(source) {
   const defined = new Set();
   const wanted = new Set();
   let optional = 0; // `null`: an optional dependency the package does not have (required in a try)

@@ -32,7 +32,7 @@ const lastOf = (node) => {
 };
 
 /** Which of a function's parameters it calls itself (not in functions nested in it). */
-export function paramsCalledNow(fn) {
+function paramsCalledNow(fn) {
   const names = fn.params.map((p) => (p.type === 'AssignmentPattern' ? p.left.name : p.name));
   const called = new Set();
   const walk = (node) => {
@@ -81,7 +81,7 @@ function topExpressions(body) {
  * async loader). `evaluation` is `run` of the factory body; `onCall(name)` of the
  * module's exported function `name` (`'(module)'` for `module.exports` itself).
  */
-export function factoryRequires(factory) {
+function factoryRequires(factory) {
   const [, req, impDefault, impAll, moduleName, exportsName, depMap] = factory.params.map((p) => p.name);
   const requireNames = new Set([req, impDefault, impAll].filter(Boolean));
   const depIndex = (node) =>
@@ -249,7 +249,7 @@ export function factoryRequires(factory) {
 }
 
 /** The modules of a minified Metro bundle: id, file (from the source map), bytes, dependencies, requires. */
-export async function readModules(source, mapText) {
+async function readModules(source, mapText) {
   const ast = parse(source, { sourceType: 'script', errorRecovery: true });
   // The file of each generated line: Metro writes one module to a line.
   const fileOfLine = new Map();

@@ -256,6 +256,7 @@ describe('ArmasactivacionWidget', () => {
   });
 
   it('a second tap on COMPLETE INSTALLATION while the first waits starts a second run, which pushes no second page', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     const pending: (() => void)[] = [];
     show.mockImplementation(() => new Promise<boolean>((resolve) => pending.push(() => resolve(true))));
     const { stackNames } = renderPage();
@@ -268,6 +269,11 @@ describe('ArmasactivacionWidget', () => {
     pending.forEach((resolve) => resolve());
     await settle();
     expect(stackNames()).toEqual(['_initialize', 'ARMASACTIVACION', 'NOSOYROBOT']);
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(info).toHaveBeenCalledWith(
+      'Push of "NOSOYROBOT" skipped: the page that asked for it is already covered by one.',
+    );
+    info.mockRestore();
   });
 
   it('leads to the robot check when no interstitial could be shown', async () => {

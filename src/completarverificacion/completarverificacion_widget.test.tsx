@@ -95,13 +95,18 @@ describe('RATE APP', () => {
     error.mockRestore();
   });
 
-  it('goes on when the platform answers that it did not open the listing', async () => {
+  it('goes on when the platform answers that it did not open the listing, and says so', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     fakeUrlLauncher.answerWith('not-opened');
     const { stackNames } = renderPage();
     fireEvent.press(rateApp());
     await settle();
     await advance(15000);
     expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION', 'ELIGEYENTRAALJUEGO']);
+    expect(info).toHaveBeenCalledWith(
+      expect.stringContaining('was not opened: the browser blocked it or no app takes it.'),
+    );
+    info.mockRestore();
   });
 
   it.each([

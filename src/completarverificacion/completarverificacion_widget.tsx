@@ -12,7 +12,7 @@ export const VERIFICATION_TEXT =
   'To verify that you are not a robot, go to google play by clicking on the button below and leave a rating of 5 stars and 500 words with good comments.\n\n';
 
 /** Time in the store before the game launch page follows, from the moment the listing was opened. */
-export const STORE_VISIT_MS = 15000;
+const STORE_VISIT_MS = 15000;
 
 /**
  * The verification page: "RATE APP" opens the store listing of the maker's other

@@ -59,7 +59,7 @@ export const GAME_LAUNCH_ROWS: readonly OptionRowDef<EligeyentraaljuegoSwitch>[]
   },
 ];
 
-export const LAUNCH_WAIT_MS = 6000;
+const LAUNCH_WAIT_MS = 6000;
 
 export const OPEN_STORE_SEARCH = 'OPEN THE STORE SEARCH';
 

@@ -34,9 +34,9 @@ import { laidOutSize } from '../vantic/widgets/view_measure';
 export const PAGE_BACKGROUND = 0xff0b0808;
 export const BAR_FILL = 0xff0001b3;
 export const LIGHT_TRACK = 0xffe0e3e7;
-export const CHECKBOX_LABEL = 'USE ENHANCED SENSITIVITY';
+const CHECKBOX_LABEL = 'USE ENHANCED SENSITIVITY';
 
-export interface BackButtonLook {
+interface BackButtonLook {
   outlineWidth: number;
   outlineColor: ArgbColor;
   fillColor: ArgbColor;
@@ -52,7 +52,7 @@ export interface OptionsAppBarProps {
 }
 
 /** App bar: a round back button that performs safePop, then the two-line title. */
-export function OptionsAppBar({ back, title, titleStyle, subtitle, subtitleStyle }: OptionsAppBarProps) {
+function OptionsAppBar({ back, title, titleStyle, subtitle, subtitleStyle }: OptionsAppBarProps) {
   const navigation = useVtNavigation();
   return (
     <VtAppBar
@@ -73,7 +73,7 @@ export function OptionsAppBar({ back, title, titleStyle, subtitle, subtitleStyle
  * The checkbox handler: stores the value and re-renders; checking runs `onChecked`
  * (its errors go to the console). Stable across renders.
  */
-export function useCheckboxHandler(
+function useCheckboxHandler(
   model: { checkboxValue?: boolean },
   rebuild: () => void,
   onChecked: () => Promise<void> | void,
@@ -163,7 +163,7 @@ export const activateBar = (theme: VanticTheme): MessageBar => ({
   durationMs: 2250,
 });
 
-export const SENSITIVITY_BAR = {
+const SENSITIVITY_BAR = {
   text: 'SENSIBILIDAD MEJORADA ACTIVADA',
   textColor: 0xfffffefe,
   backgroundColor: 0xffdc001f,
@@ -171,7 +171,7 @@ export const SENSITIVITY_BAR = {
 };
 
 /** "PROSSEGUIR": an interstitial, then the weapons page on top of this one. */
-export function useProceedToWeapons(rebuild: () => void): () => Promise<void> {
+function useProceedToWeapons(rebuild: () => void): () => Promise<void> {
   const navigation = useVtNavigation();
   return useCallback(async () => {
     await interstitialBreak();

@@ -19,7 +19,7 @@ import { VtFitColumn, VtFitSpace } from '../vantic/widgets/fit_column';
 import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
 
 /** The push extra that slides the home page up from below. */
-export const slideUpExtra = () => ({ [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'bottomToTop', 300) });
+const slideUpExtra = () => ({ [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'bottomToTop', 300) });
 
 /**
  * Pushes the home page with the slide-up transition, once: a second tap while
@@ -31,11 +31,11 @@ export function useAcceptPolicies(): () => void {
 }
 
 /** Space between the column's items, and the extra space before the accept button. */
-export const ITEM_GAP = 12;
-export const ACCEPT_EXTRA_GAP = 12;
+const ITEM_GAP = 12;
+const ACCEPT_EXTRA_GAP = 12;
 
 /** Opens a policy page; a launcher failure only reaches the console. */
-export function openPolicyPage(url: string): void {
+function openPolicyPage(url: string): void {
   launchURL(url).catch((error: unknown) => {
     console.error(errorText(error));
   });
@@ -69,7 +69,7 @@ export function PolicyLink({
 }
 
 /** The look of the four policy buttons; only the insets and the fill differ. */
-export function policyButtonOptions(theme: VanticTheme, start: number, fillColor: ArgbColor): VtButtonOptions {
+function policyButtonOptions(theme: VanticTheme, start: number, fillColor: ArgbColor): VtButtonOptions {
   return {
     labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: 0xffffffff }),
     elevation: 3,
@@ -83,7 +83,7 @@ export function policyButtonOptions(theme: VanticTheme, start: number, fillColor
 }
 
 /** The policy box: 349 × 129, its text near the top, centred. */
-export function PolicyBox({ backgroundColor, children }: { backgroundColor: ArgbColor; children: ReactNode }) {
+function PolicyBox({ backgroundColor, children }: { backgroundColor: ArgbColor; children: ReactNode }) {
   return <View style={[styles.box, { backgroundColor: cssColor(backgroundColor) }]}>{children}</View>;
 }
 
@@ -91,7 +91,7 @@ export function PolicyBox({ backgroundColor, children }: { backgroundColor: Argb
  * The body below the app bar: one column at the start edge, its items `ITEM_GAP` apart
  * (the gaps shrink on a short screen, then the column scrolls).
  */
-export function PolicyColumn({ children }: { children: ReactNode[] }) {
+function PolicyColumn({ children }: { children: ReactNode[] }) {
   return (
     <VtFitColumn contentStyle={styles.column}>
       {children.map((child, i) => (
@@ -105,7 +105,7 @@ export function PolicyColumn({ children }: { children: ReactNode[] }) {
 }
 
 /** The accept button, after the larger gap (the column's own gap plus the extra). */
-export function AfterLargerGap({ children }: { children: ReactNode }) {
+function AfterLargerGap({ children }: { children: ReactNode }) {
   return (
     <>
       <VtFitSpace height={ACCEPT_EXTRA_GAP} />
@@ -114,7 +114,7 @@ export function AfterLargerGap({ children }: { children: ReactNode }) {
   );
 }
 
-export interface PolicyButton {
+interface PolicyButton {
   text: string;
   fillColor: ArgbColor;
   pressAction: () => void;

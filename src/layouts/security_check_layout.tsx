@@ -17,7 +17,7 @@ import { materialIcon, VtIconView } from '../vantic/widgets/icon';
 import { VtPageFrame } from '../vantic/widgets/page_frame';
 
 /** Space between the card and the button. */
-export const CARD_TO_BUTTON_GAP = 24;
+const CARD_TO_BUTTON_GAP = 24;
 
 export interface SecurityCheckLayoutProps {
   /** The page's model; a tap no control takes focuses its node. */

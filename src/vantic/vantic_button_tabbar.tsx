@@ -81,7 +81,7 @@ const SCROLL_MS = 300;
 const scrollCurve = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** Linear blend of two ARGB colours, channel by channel. */
-export function lerpArgb(a: ArgbColor, b: ArgbColor, t: number): ArgbColor {
+function lerpArgb(a: ArgbColor, b: ArgbColor, t: number): ArgbColor {
   let result = 0;
   for (const shift of [24, 16, 8, 0]) {
     const ca = (a >>> shift) & 0xff;
@@ -94,7 +94,7 @@ export function lerpArgb(a: ArgbColor, b: ArgbColor, t: number): ArgbColor {
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
 /** Blend of two text styles: numbers and colours linearly, the rest switching at the midpoint. */
-export function lerpTextStyle(a: VtTextStyle, b: VtTextStyle, t: number): VtTextStyle {
+function lerpTextStyle(a: VtTextStyle, b: VtTextStyle, t: number): VtTextStyle {
   const pick = <T,>(x: T, y: T) => (t < 0.5 ? x : y);
   const weight = Math.min(
     900,

@@ -13,7 +13,7 @@ export interface SimulatedAdSettings {
 
 export const DEFAULT_AD_LOAD_MS = 1000;
 /** The longest load a test may ask for: a minute. */
-export const MAX_AD_LOAD_MS = 60_000;
+const MAX_AD_LOAD_MS = 60_000;
 const FAILURES = ['load', 'show', 'banner'] as const;
 const CONSENTS = ['required', 'denied'] as const;
 

@@ -8,6 +8,7 @@ export const START_ROUTE = '_initialize';
  * The route names of the app's table. The kit knows only the start route; the app
  * declares its own names by augmenting this interface:
  * `declare module '…/vantic/nav/navigation' { interface VtRouteNames extends Record<Name, unknown> {} }`.
+ * @public (the augmentation is its use)
  */
 export interface VtRouteNames {
   [START_ROUTE]: unknown;

@@ -21,7 +21,7 @@ export interface VtRefreshSource {
 }
 
 /** How addresses map to routes; the page stack adds how a stack is written back as an address. */
-export type VtLinking = Omit<LinkingOptions<Record<string, object | undefined>>, 'getPathFromState'>;
+type VtLinking = Omit<LinkingOptions<Record<string, object | undefined>>, 'getPathFromState'>;
 
 export interface VtRouter<N extends VtRefreshSource = VtRefreshSource> {
   routes: VtRoute[];

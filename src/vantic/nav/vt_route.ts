@@ -13,7 +13,7 @@ export interface VtRouterState {
   extra?: unknown;
 }
 
-export function extraMap(state: VtRouterState): VtExtra {
+function extraMap(state: VtRouterState): VtExtra {
   return (state.extra as VtExtra | undefined) ?? {};
 }
 

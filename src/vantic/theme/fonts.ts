@@ -20,11 +20,10 @@ function pickFaces(keep: (name: FaceName) => boolean): FontSet {
  * The faces loaded before the first page draws. On the web only the start route's
  * faces hold up the first page; the rest come with the later pages' script.
  */
-export const startFonts: FontSet =
-  Platform.OS === 'web' ? pickFaces((name) => START_FACES.includes(name)) : bundledFonts;
+const startFonts: FontSet = Platform.OS === 'web' ? pickFaces((name) => START_FACES.includes(name)) : bundledFonts;
 
 /** The faces left after `startFonts`. */
-export const laterFonts: FontSet = pickFaces((name) => !(name in startFonts));
+const laterFonts: FontSet = pickFaces((name) => !(name in startFonts));
 
 const loading = new Map<FontFiles, Promise<void>>();
 

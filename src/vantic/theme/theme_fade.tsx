@@ -6,7 +6,7 @@ import { applyColorScheme } from './color_scheme';
 import { FadeOutOverlay } from './fade_out_overlay';
 
 /** How long a change between the light and the dark theme takes. */
-export const THEME_CHANGE_MS = 200;
+const THEME_CHANGE_MS = 200;
 
 /**
  * Draws the app under the brightness in force. When the brightness changes and the

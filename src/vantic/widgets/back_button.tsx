@@ -2,7 +2,7 @@ import { VanticIconButton } from '../vantic_icon_button';
 import type { ArgbColor } from '../vantic_theme';
 import { materialIcon } from './icon';
 
-export interface VtBackButtonLook {
+interface VtBackButtonLook {
   /** Width and height of the round button. */
   size: number;
   arrowSize: number;

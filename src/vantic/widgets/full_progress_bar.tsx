@@ -14,7 +14,7 @@ export interface VtFullProgressBarProps {
 }
 
 /** Time the fill takes to grow from empty to full when the page first shows. */
-export const FULL_PROGRESS_FILL_MS = 500;
+const FULL_PROGRESS_FILL_MS = 500;
 
 /** A bar as wide as the screen, 12 high and full; its fill grows linearly once, on first show. */
 export function VtFullProgressBar({ color, trackColor, accessibilityLabel = 'Progress' }: VtFullProgressBarProps) {

@@ -15,7 +15,7 @@ const PAPER_SETTINGS = { icon: paperIcon };
  * pages that draw with it. Kept off the root so the start route's script carries none
  * of the library.
  */
-export function VtPaperScope({ children }: { children: ReactNode }) {
+function VtPaperScope({ children }: { children: ReactNode }) {
   const brightness = useContext(BrightnessContext);
   return (
     <PaperProvider theme={PAPER_THEMES[brightness]} settings={PAPER_SETTINGS}>
