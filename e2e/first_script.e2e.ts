@@ -88,7 +88,9 @@ test.describe('the first page when its script fails', () => {
     await context.setOffline(true);
     await script.restore();
     await context.setOffline(false);
-    await expect.poll(() => isHittable(iniciar(page)), { timeout: 5000 }).toBe(true);
+    // The page reloads: wait for the new page's button before reading what is drawn.
+    await expect(iniciar(page)).toBeVisible({ timeout: 5000 });
+    await expect.poll(() => isHittable(iniciar(page))).toBe(true);
   });
 
   test('a later script failing leaves the running app alone', async ({ page }) => {
