@@ -6,9 +6,11 @@ import type { NavigationState, Route, SceneRendererProps } from 'react-native-ta
 import { buildSettings } from '../build_settings';
 import { ArmasactivacionModel, type TextController } from './armasactivacion_model';
 import { WeaponRow } from './weapon_row';
-import { BANNERS_AFTER_ROWS, WEAPON_ROWS, type WeaponAction } from './weapon_table';
+import { BANNERS_AFTER_ROWS, GOLD, WEAPON_ROWS, type WeaponAction } from './weapon_table';
+import { BRONZE, COAL_BLACK, NIGHT_BLACK, OFF_WHITE, SCARLET } from '../colours';
 import { loggedInterstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
+import { TRANSPARENT } from '../vantic/theme/colours';
 import { statusIconsOn } from '../vantic/theme/contrast';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { VanticButtonTabBar } from '../vantic/vantic_button_tabbar';
@@ -24,13 +26,12 @@ import type { MessageBar } from '../vantic/widgets/message_area';
 import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
 import { useSwitchHandler, type SwitchOnFeedback } from '../vantic/widgets/switch_handler';
 
-const PAGE_BACKGROUND = 0xff705400;
-const APP_BAR_BACKGROUND = 0xffefbf00;
-const LIGHT_TEXT = 0xfff2f2f2;
-const TAB_SELECTED = 0xff050400;
-const TRANSPARENT = 0x00000000;
+const PAGE_BACKGROUND = BRONZE;
+const APP_BAR_BACKGROUND = GOLD;
+const LIGHT_TEXT = OFF_WHITE;
+const TAB_SELECTED = COAL_BLACK;
 
-const ACTIVADO: MessageBar = { text: 'ACTIVADO', textColor: 0xfff2f2f2, backgroundColor: 0xff050400, durationMs: 1200 };
+const ACTIVADO: MessageBar = { text: 'ACTIVADO', textColor: OFF_WHITE, backgroundColor: COAL_BLACK, durationMs: 1200 };
 
 /** What switching a row on gives, by the row's action. */
 const FEEDBACK: Record<WeaponAction, SwitchOnFeedback> = {
@@ -172,7 +173,7 @@ interface WeaponsTabsProps {
 }
 
 const TAB_ROUTES: Route[] = [{ key: 'armas', title: 'ARMAS' }];
-const TABS = [{ text: 'ARMAS', icon: materialIcon('send-to-mobile', 24, 0xffefbf00) }];
+const TABS = [{ text: 'ARMAS', icon: materialIcon('send-to-mobile', 24, GOLD) }];
 
 /** The one tab "ARMAS" and its page. */
 function WeaponsTabs({ theme, model, onSwitchChanged, onCompleteInstallation }: WeaponsTabsProps) {
@@ -233,7 +234,7 @@ interface WeaponsListProps extends Omit<WeaponsTabsProps, 'theme'> {
 function WeaponsList({ theme, model, bannerWidth, onSwitchChanged, onCompleteInstallation }: WeaponsListProps) {
   const headingStyle = TextStyleHelper.override(theme.headlineSmall, 'Outfit', { color: LIGHT_TEXT, fontWeight: 900 });
   const buttonStyle = TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
-    color: 0xff0d0102,
+    color: NIGHT_BLACK,
     fontSize: 20,
     fontWeight: 900,
   });
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     margin: 4,
     borderRadius: 12,
-    backgroundColor: cssColor(0xffdc001f),
+    backgroundColor: cssColor(SCARLET),
     justifyContent: 'center',
   },
 });

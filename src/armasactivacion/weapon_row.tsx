@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ArmasactivacionModel } from './armasactivacion_model';
 import type { WeaponRow as WeaponRowData } from './weapon_table';
+import { OFF_WHITE, PAPER_WHITE } from '../colours';
 import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
 import { VtSwitch } from '../vantic/widgets/switch';
 
-const TRACK_OFF = cssColor(0xfff2f2f2);
+const TRACK_OFF = cssColor(OFF_WHITE);
 
 export interface WeaponRowProps {
   /** 1-based row number: the model's switch value it shows. */
@@ -24,7 +25,7 @@ export const WeaponRow = memo(function WeaponRow({ row, weapon, model, onChanged
     () =>
       toTextStyle(
         TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
-          color: theme.legibleText(0xfffffefe, weapon.cardFill),
+          color: theme.legibleText(PAPER_WHITE, weapon.cardFill),
           fontWeight: 900,
         }),
       ),

@@ -1,5 +1,6 @@
 import { addresses } from '../build_settings';
 import { CompletarverificacionModel } from './completarverificacion_model';
+import { SUN_YELLOW } from '../colours';
 import { SecurityCheckLayout } from '../layouts/security_check_layout';
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
@@ -35,7 +36,7 @@ export function CompletarverificacionWidget() {
     <SecurityCheckLayout
       testID="completarverificacion-page"
       model={model}
-      accentColor={0xffffd429}
+      accentColor={SUN_YELLOW}
       title="COMPLETE THE FOLLOWING"
       text={VERIFICATION_TEXT}
       textSize={15}

@@ -2,7 +2,16 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { addresses } from '../build_settings';
 import { EligeyentraaljuegoModel, type EligeyentraaljuegoSwitch } from './eligeyentraaljuego_model';
-import { optionButtonOptions, OptionRows, useOptionSwitchHandler, type OptionRowDef } from '../layouts/option_rows';
+import { COAL_BLACK, CRIMSON, SOOT_BLACK } from '../colours';
+import {
+  DARK_MAROON,
+  MAROON,
+  NEON_GREEN,
+  optionButtonOptions,
+  type OptionRowDef,
+  OptionRows,
+  useOptionSwitchHandler,
+} from '../layouts/option_rows';
 import {
   activateBar,
   BAR_FILL,
@@ -29,7 +38,7 @@ export const GAME_LAUNCH_ROWS: readonly OptionRowDef<EligeyentraaljuegoSwitch>[]
     label: '120 FPS',
     icon: materialIcon('install-mobile', 15),
     field: 'switchValue1',
-    thumbOffColor: 0xff560000,
+    thumbOffColor: DARK_MAROON,
     bar: activateBar,
     interstitial: true,
   },
@@ -37,7 +46,7 @@ export const GAME_LAUNCH_ROWS: readonly OptionRowDef<EligeyentraaljuegoSwitch>[]
     label: 'CLEAR CACHE',
     icon: brandIcon('battle-net', 15),
     field: 'switchValue2',
-    thumbOffColor: 0xff560000,
+    thumbOffColor: DARK_MAROON,
     bar: activateBar,
     interstitial: false,
   },
@@ -45,7 +54,7 @@ export const GAME_LAUNCH_ROWS: readonly OptionRowDef<EligeyentraaljuegoSwitch>[]
     label: 'MEJORA PING',
     icon: materialIcon('autorenew', 15),
     field: 'switchValue3',
-    thumbOffColor: 0xff5f0000,
+    thumbOffColor: MAROON,
     bar: activateBar,
     interstitial: true,
   },
@@ -53,7 +62,7 @@ export const GAME_LAUNCH_ROWS: readonly OptionRowDef<EligeyentraaljuegoSwitch>[]
     label: 'SNEAKY MACRO',
     icon: materialIcon('stop-screen-share', 15),
     field: 'switchValue4',
-    thumbOffColor: 0xff5f0000,
+    thumbOffColor: MAROON,
     bar: activateBar,
     interstitial: false,
   },
@@ -79,7 +88,7 @@ export function EligeyentraaljuegoWidget() {
     messenger.showMessageBar({
       text: 'APPLYING SETTINGS AND LAUNCHING TO THE GAME...',
       textColor: barText,
-      backgroundColor: 0xff050400,
+      backgroundColor: COAL_BLACK,
       durationMs: 5050,
     });
     await wait(LAUNCH_WAIT_MS);
@@ -88,8 +97,8 @@ export function EligeyentraaljuegoWidget() {
     if (!isMounted()) return;
     messenger.showMessageBar({
       text: 'APPLIED SETTINGS ',
-      textColor: 0xff18e215,
-      backgroundColor: 0xff050400,
+      textColor: NEON_GREEN,
+      backgroundColor: COAL_BLACK,
       durationMs: 1250,
     });
     if (answer === 'needs-tap') setSearchHeldBack(true);
@@ -107,7 +116,7 @@ export function EligeyentraaljuegoWidget() {
     <OptionsPageFrame
       model={_model}
       appBar={{
-        back: { outlineWidth: 1, outlineColor: 0xff0b0808, fillColor: 0xffa40017, arrowColor: theme.secondaryText },
+        back: { outlineWidth: 1, outlineColor: SOOT_BLACK, fillColor: CRIMSON, arrowColor: theme.secondaryText },
         title: 'ACTIVATION OF IMPROVEMENTS',
         subtitle: 'TURN ALL ON FOR A BETTER EXPERIENCE',
         ...improvementsTitleStyles(theme, theme.primaryBackground, 9),

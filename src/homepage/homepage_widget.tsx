@@ -4,9 +4,11 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { APP_PICTURE } from '../app_picture';
 import { addresses, buildSettings } from '../build_settings';
 import { HomepageModel } from './homepage_model';
+import { BRICK_RED, CRIMSON, DEEP_BLUE, NIGHT_BLACK } from '../colours';
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { shareText } from '../vantic/services/share';
+import { BLACK, INK, WHITE } from '../vantic/theme/colours';
 import { wait } from '../vantic/util/clock';
 import { errorText } from '../vantic/util/error_text';
 import { useIsMounted } from '../vantic/util/use_mounted';
@@ -19,14 +21,15 @@ import { VtFitColumn, VtFitSpace, useFitSpace } from '../vantic/widgets/fit_colu
 import { useMessenger } from '../vantic/widgets/message_area';
 import { VtPageFrame } from '../vantic/widgets/page_frame';
 
-const FRAME_COLOR = 0xff14181b;
+const FRAME_COLOR = INK;
 const VEIL_COLOR = 0x990f1113;
+const PALE_WHITE = 0xfffafcfd;
 
 /** The bar shown when the browser has no share facility and the address went to the clipboard. */
 export const ADDRESS_COPIED_BAR = {
   text: 'PRIVACY POLICY ADDRESS COPIED',
-  textColor: 0xffffffff,
-  backgroundColor: 0xff0001b3,
+  textColor: WHITE,
+  backgroundColor: DEEP_BLUE,
   durationMs: 4000,
 };
 
@@ -55,7 +58,7 @@ export function HomepageWidget() {
     cornerRadius: 8,
     outline,
   });
-  const bold20 = { color: 0xffffffff, fontSize: 20, fontWeight: 900, fontStyle: 'italic' } as const;
+  const bold20 = { color: WHITE, fontSize: 20, fontWeight: 900, fontStyle: 'italic' } as const;
 
   const banner = (
     <View style={{ width }}>
@@ -103,9 +106,9 @@ export function HomepageWidget() {
           <VtButtonWidget
             text="ZENTRIX FF"
             options={options(
-              { color: 0xffffffff, fontSize: 25, fontWeight: 900, decoration: 'underline' },
+              { color: WHITE, fontSize: 25, fontWeight: 900, decoration: 'underline' },
               { height: 54, width: Math.min(443, width) },
-              0xff0d0102,
+              NIGHT_BLACK,
               { color: theme.warning, width: 3 },
             )}
             showsProgress
@@ -116,7 +119,7 @@ export function HomepageWidget() {
         <VtFitSpace height={80} />
         <VtButtonWidget
           text="REGEDIT ACTIVATE"
-          options={options(bold20, { height: 54, width: 251 }, 0xff0d0102, { color: 0xff0001b3, width: 3 })}
+          options={options(bold20, { height: 54, width: 251 }, NIGHT_BLACK, { color: DEEP_BLUE, width: 3 })}
           showsProgress
           pressAction={async () => {
             await wait(5000);
@@ -127,7 +130,7 @@ export function HomepageWidget() {
         <VtFitSpace height={30} />
         <VtButtonWidget
           text="MACRO ACTIVATE"
-          options={options(bold20, { height: 54, width: 251 }, 0xff0d0102, { color: 0xffa40017, width: 3 })}
+          options={options(bold20, { height: 54, width: 251 }, NIGHT_BLACK, { color: CRIMSON, width: 3 })}
           showsProgress
           pressAction={async () => {
             await interstitialBreak();
@@ -140,7 +143,7 @@ export function HomepageWidget() {
         <SpaceAbove anchorRef={privacyRef} height={50}>
           <VtButtonWidget
             text="Privacy policies"
-            options={options({ color: 0xfffafcfd }, { height: 35 }, 0xff000206, { color: 0xfffafcfd, width: 1 })}
+            options={options({ color: PALE_WHITE }, { height: 35 }, 0xff000206, { color: PALE_WHITE, width: 1 })}
             showsProgress
             pressAction={sharePolicyAddress}
           />
@@ -148,7 +151,7 @@ export function HomepageWidget() {
         <VtFitSpace height={90} />
         <VtButtonWidget
           text="SIGN OFF"
-          options={options({ color: 0xffffffff }, { height: 40 }, 0xffb61c31, { color: 0xff000000, width: 1 })}
+          options={options({ color: WHITE }, { height: 40 }, BRICK_RED, { color: BLACK, width: 1 })}
           showsProgress
           pressAction={async () => {
             await wait(5000);

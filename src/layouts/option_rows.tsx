@@ -1,5 +1,7 @@
 import { memo, useMemo } from 'react';
 
+import { CRIMSON, DEEP_BLUE, SOOT_BLACK } from '../colours';
+import { WHITE } from '../vantic/theme/colours';
 import { cssColor, TextStyleHelper, useVanticTheme, type ArgbColor, type VanticTheme } from '../vantic/vantic_theme';
 import { zeroInsets, type VtButtonOptions } from '../vantic/vantic_widgets';
 import type { VtIcon } from '../vantic/widgets/icon';
@@ -26,8 +28,12 @@ export interface OptionRowDef<F extends string> {
 /** The page model's truth values, unset until first drawn. */
 export type SwitchValues<F extends string> = { [K in F]?: boolean };
 
-const SWITCH_THUMB_ON = 0xff18e215;
-const OPTION_TRACK = { off: cssColor(0xffa40017), on: cssColor(0xff0b0808) };
+/** The switch thumb when on; the game launch page's bar text too. */
+export const NEON_GREEN = 0xff18e215;
+/** The option pages' switch thumbs when off. */
+export const MAROON = 0xff5f0000;
+export const DARK_MAROON = 0xff560000;
+const OPTION_TRACK = { off: cssColor(CRIMSON), on: cssColor(SOOT_BLACK) };
 
 /** The look of an option row's button, shared with buttons drawn like one. */
 export function optionButtonOptions(theme: VanticTheme): VtButtonOptions {
@@ -35,8 +41,8 @@ export function optionButtonOptions(theme: VanticTheme): VtButtonOptions {
     height: 54,
     width: Infinity,
     elevation: 4,
-    fillColor: 0xff0001b3,
-    labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: 0xffffffff }),
+    fillColor: DEEP_BLUE,
+    labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: WHITE }),
     outline: { color: theme.accent4, width: 3 },
     cornerRadius: 12,
     contentInsets: zeroInsets,
@@ -57,10 +63,7 @@ interface OptionPageRowProps<F extends string> {
 }
 
 function OptionPageRow<F extends string>({ row, buttonOptions, value, onValueChange }: OptionPageRowProps<F>) {
-  const thumb = useMemo(
-    () => ({ off: cssColor(row.thumbOffColor), on: cssColor(SWITCH_THUMB_ON) }),
-    [row.thumbOffColor],
-  );
+  const thumb = useMemo(() => ({ off: cssColor(row.thumbOffColor), on: cssColor(NEON_GREEN) }), [row.thumbOffColor]);
   return (
     <VtOptionRow
       rowKey={row.field}

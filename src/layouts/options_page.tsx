@@ -3,9 +3,11 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildSettings } from '../build_settings';
 import { OptionRows, useOptionSwitchHandler, type OptionRowDef, type SwitchValues } from './option_rows';
+import { COAL_BLACK, DEEP_BLUE, NIGHT_BLACK, OFF_WHITE, PAPER_WHITE, SCARLET, SOOT_BLACK } from '../colours';
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { vibrate } from '../vantic/services/haptics';
+import { MIST_GREY } from '../vantic/theme/colours';
 import { statusIconsOn } from '../vantic/theme/contrast';
 import { useRebuild } from '../vantic/util/use_rebuild';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
@@ -31,9 +33,9 @@ import { laidOutSize } from '../vantic/widgets/view_measure';
 
 // The pieces shared by the pages of option rows (regedit, macro, game launch).
 
-export const PAGE_BACKGROUND = 0xff0b0808;
-export const BAR_FILL = 0xff0001b3;
-export const LIGHT_TRACK = 0xffe0e3e7;
+export const PAGE_BACKGROUND = SOOT_BLACK;
+export const BAR_FILL = DEEP_BLUE;
+export const LIGHT_TRACK = MIST_GREY;
 const CHECKBOX_LABEL = 'USE ENHANCED SENSITIVITY';
 
 interface BackButtonLook {
@@ -159,14 +161,14 @@ export function FlexibleSlotButton(props: {
 export const activateBar = (theme: VanticTheme): MessageBar => ({
   text: 'ACTIVATE',
   textColor: theme.secondaryBackground,
-  backgroundColor: 0xff050400,
+  backgroundColor: COAL_BLACK,
   durationMs: 2250,
 });
 
 const SENSITIVITY_BAR = {
   text: 'SENSIBILIDAD MEJORADA ACTIVADA',
-  textColor: 0xfffffefe,
-  backgroundColor: 0xffdc001f,
+  textColor: PAPER_WHITE,
+  backgroundColor: SCARLET,
   durationMs: 2250,
 };
 
@@ -217,7 +219,7 @@ export function improvementsTitleStyles(theme: VanticTheme, titleColor: ArgbColo
     subtitleStyle: TextStyleHelper.override(theme.labelMedium, 'Readex Pro', {
       fontSize: subtitleSize,
       fontWeight: 900,
-      color: theme.legibleText(0xff0001b3, PAGE_BACKGROUND, theme.secondaryText),
+      color: theme.legibleText(DEEP_BLUE, PAGE_BACKGROUND, theme.secondaryText),
     }),
   };
 }
@@ -250,9 +252,9 @@ export function ImprovementsPage<F extends string>(props: ImprovementsPageProps<
     toTextStyle(TextStyleHelper.override(base, 'Readex Pro', { color: statusColor, fontWeight: 900 }));
   const proceedOptions: VtButtonOptions = {
     elevation: 6,
-    fillColor: 0xff0d0102,
-    labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: 0xfff2f2f2, fontWeight: 900 }),
-    outline: { color: 0xff0001b3, width: 3 },
+    fillColor: NIGHT_BLACK,
+    labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: OFF_WHITE, fontWeight: 900 }),
+    outline: { color: DEEP_BLUE, width: 3 },
     cornerRadius: 12,
     height: 54,
     width: Infinity,
@@ -272,7 +274,7 @@ export function ImprovementsPage<F extends string>(props: ImprovementsPageProps<
         onValueChange={props.onCheckboxChange}
         uncheckedColor={props.checkboxUncheckedColor}
         checkedFillColor={0xffebebf2}
-        checkMarkColor={0xffdc001f}
+        checkMarkColor={SCARLET}
       />
       <OptionRows rows={props.rows} values={model} onValueChange={props.onSwitchChange} />
       <FlexibleSlotButton

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation } from '../vantic/nav/navigation';
+import { TRANSPARENT, WHITE } from '../vantic/theme/colours';
 import { statusIconsOn } from '../vantic/theme/contrast';
 import { errorText } from '../vantic/util/error_text';
 import type { VanticModel } from '../vantic/vantic_model';
@@ -71,14 +72,14 @@ export function PolicyLink({
 /** The look of the four policy buttons; only the insets and the fill differ. */
 function policyButtonOptions(theme: VanticTheme, start: number, fillColor: ArgbColor): VtButtonOptions {
   return {
-    labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: 0xffffffff }),
+    labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: WHITE }),
     elevation: 3,
     height: 40,
     contentInsets: insets(start, 0, 24, 0),
     fillColor,
     iconInset: zeroInsets,
     cornerRadius: 8,
-    outline: { color: 0x00000000, width: 1 },
+    outline: { color: TRANSPARENT, width: 1 },
   };
 }
 

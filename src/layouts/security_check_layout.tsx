@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { buildSettings } from '../build_settings';
+import { WHITE } from '../vantic/theme/colours';
 import { statusIconsOn } from '../vantic/theme/contrast';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import type { VanticModel } from '../vantic/vantic_model';
@@ -72,7 +73,7 @@ export function SecurityCheckLayout({
     fontWeight: 900,
   });
   const labelStyle = TextStyleHelper.override(theme.titleMedium, 'Readex Pro', {
-    color: 0xffffffff,
+    color: WHITE,
     fontWeight: buttonWeight,
   });
 

@@ -1,5 +1,6 @@
 import { MacroModel, type MacroSwitch } from './macro_model';
-import type { OptionRowDef } from '../layouts/option_rows';
+import { COAL_BLACK, DEEP_BLUE, SOOT_BLACK } from '../colours';
+import { DARK_MAROON, MAROON, type OptionRowDef } from '../layouts/option_rows';
 import {
   activateBar,
   ImprovementsPage,
@@ -8,6 +9,7 @@ import {
   useImprovementsHandlers,
 } from '../layouts/options_page';
 import { createSoundPlayer } from '../vantic/services/sound_player';
+import { WHITE } from '../vantic/theme/colours';
 import { useIsMounted } from '../vantic/util/use_mounted';
 import { usePageModel } from '../vantic/vantic_model';
 import { useVanticTheme } from '../vantic/vantic_theme';
@@ -20,7 +22,7 @@ export const MACRO_ROWS: readonly OptionRowDef<MacroSwitch>[] = [
     label: 'ZENTRIX',
     icon: materialIcon('mobile-friendly', 15),
     field: 'switchValue1',
-    thumbOffColor: 0xff5f0000,
+    thumbOffColor: MAROON,
     bar: activateBar,
     interstitial: true,
   },
@@ -28,7 +30,7 @@ export const MACRO_ROWS: readonly OptionRowDef<MacroSwitch>[] = [
     label: 'OPTIMIZE SENSITIVITY',
     icon: materialIcon('install-mobile', 15),
     field: 'switchValue2',
-    thumbOffColor: 0xff560000,
+    thumbOffColor: DARK_MAROON,
     bar: activateBar,
     interstitial: false,
   },
@@ -36,7 +38,7 @@ export const MACRO_ROWS: readonly OptionRowDef<MacroSwitch>[] = [
     label: 'OPTIMIZE LAG',
     icon: brandIcon('battle-net', 15),
     field: 'switchValue3',
-    thumbOffColor: 0xff560000,
+    thumbOffColor: DARK_MAROON,
     bar: activateBar,
     interstitial: true,
   },
@@ -44,7 +46,7 @@ export const MACRO_ROWS: readonly OptionRowDef<MacroSwitch>[] = [
     label: 'IMPROVE PING',
     icon: materialIcon('autorenew', 15),
     field: 'switchValue4',
-    thumbOffColor: 0xff5f0000,
+    thumbOffColor: MAROON,
     bar: activateBar,
     interstitial: false,
   },
@@ -52,7 +54,7 @@ export const MACRO_ROWS: readonly OptionRowDef<MacroSwitch>[] = [
     label: 'SNEAKY MACRO',
     icon: materialIcon('stop-screen-share', 15),
     field: 'switchValue5',
-    thumbOffColor: 0xff5f0000,
+    thumbOffColor: MAROON,
     bar: activateBar,
     interstitial: false,
   },
@@ -60,7 +62,7 @@ export const MACRO_ROWS: readonly OptionRowDef<MacroSwitch>[] = [
     label: 'DPI',
     icon: materialIcon('monitor', 15),
     field: 'switchValue6',
-    thumbOffColor: 0xff5f0000,
+    thumbOffColor: MAROON,
     bar: activateBar,
     interstitial: true,
   },
@@ -88,14 +90,14 @@ export function MacroWidget() {
     <ImprovementsPage
       model={_model}
       appBar={{
-        back: { outlineWidth: 1, outlineColor: 0xff0b0808, fillColor: 0xff0001b3, arrowColor: theme.secondaryText },
+        back: { outlineWidth: 1, outlineColor: SOOT_BLACK, fillColor: DEEP_BLUE, arrowColor: theme.secondaryText },
         title: 'ACTIVATION OF IMPROVEMENTS',
         subtitle: 'TURN ALL ON FOR A BETTER EXPERIENCE',
-        ...improvementsTitleStyles(theme, 0xffffffff, 9),
+        ...improvementsTitleStyles(theme, WHITE, 9),
       }}
       trackColor={LIGHT_TRACK}
       statusColor={0xffef0303}
-      checkboxUncheckedColor={0xff050400}
+      checkboxUncheckedColor={COAL_BLACK}
       rows={MACRO_ROWS}
       {...handlers}
     />

@@ -1,4 +1,5 @@
 import { NosoyrobotModel } from './nosoyrobot_model';
+import { DEEP_BLUE } from '../colours';
 import { SecurityCheckLayout } from '../layouts/security_check_layout';
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
@@ -18,7 +19,7 @@ export function NosoyrobotWidget() {
     <SecurityCheckLayout
       testID="nosoyrobot-page"
       model={model}
-      accentColor={0xff0001b3}
+      accentColor={DEEP_BLUE}
       title="Security verification"
       text="Please complete the verification below to prove that you are not a robot."
       textSize={16}

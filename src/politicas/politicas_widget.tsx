@@ -2,14 +2,15 @@ import { Text } from 'react-native';
 
 import { addresses } from '../build_settings';
 import { PoliticasModel } from './politicas_model';
+import { CRIMSON, DEEP_BLUE, NIGHT_BLACK, OFF_WHITE } from '../colours';
 import { PolicyPage, useAcceptPolicies } from '../layouts/policy_layout';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { usePageModel } from '../vantic/vantic_model';
 import { TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
 import { useMessenger } from '../vantic/widgets/message_area';
 
-const PAGE_COLOR = 0xff0d0102;
-const TEXT_COLOR = 0xfff2f2f2;
+const PAGE_COLOR = NIGHT_BLACK;
+const TEXT_COLOR = OFF_WHITE;
 const READ_TEXT =
   'Lea detenidamente todas las politicas de nuestra aplicacion haciendo click en el enlace que aparece debajo que dice POLITICAS DE PRIVACIDAD.';
 const CONSENT_TEXT =
@@ -40,7 +41,7 @@ export function PoliticasWidget() {
           style={{
             ...toTextStyle(
               TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
-                color: theme.legibleText(0xff0001b3, PAGE_COLOR),
+                color: theme.legibleText(DEEP_BLUE, PAGE_COLOR),
                 fontWeight: 900,
               }),
             ),
@@ -54,7 +55,7 @@ export function PoliticasWidget() {
       accept={{
         text: 'Acepto todas las politicas',
         start: 24,
-        fillColor: 0xff0001b3,
+        fillColor: DEEP_BLUE,
         pressAction: () => {
           console.log('Button pressed ...');
           // Accepting leads on, as on the English page.
@@ -68,8 +69,8 @@ export function PoliticasWidget() {
           navigation.safePop();
           messenger.showMessageBar({
             text: 'LO SIENTO NO HAZ PODIDO INGRESAR :(',
-            textColor: 0xfff2f2f2,
-            backgroundColor: 0xffa40017,
+            textColor: OFF_WHITE,
+            backgroundColor: CRIMSON,
             durationMs: 3800,
           });
         },

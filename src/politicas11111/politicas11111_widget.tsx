@@ -1,7 +1,9 @@
 import { addresses } from '../build_settings';
 import { Politicas11111Model } from './politicas11111_model';
+import { BRICK_RED, SUN_YELLOW } from '../colours';
 import { PolicyLink, PolicyPage, useAcceptPolicies } from '../layouts/policy_layout';
 import { useVtNavigation } from '../vantic/nav/navigation';
+import { TRANSPARENT } from '../vantic/theme/colours';
 import { usePageModel } from '../vantic/vantic_model';
 import { TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
 import { VtBackButton } from '../vantic/widgets/back_button';
@@ -27,7 +29,7 @@ export function Politicas11111Widget() {
       backgroundColor={theme.secondaryBackground}
       leading={
         <VtBackButton
-          look={{ size: 60, arrowSize: 30, arrowColor: theme.primaryText, outlineWidth: 1, outlineColor: 0x00000000 }}
+          look={{ size: 60, arrowSize: 30, arrowColor: theme.primaryText, outlineWidth: 1, outlineColor: TRANSPARENT }}
           showsProgress
           pressAction={() => {
             if (navigation.canPop()) {
@@ -53,7 +55,7 @@ export function Politicas11111Widget() {
           style={{
             ...toTextStyle({
               ...linkStyle,
-              color: theme.legibleText(0xffb61c31, theme.secondaryBackground, theme.error),
+              color: theme.legibleText(BRICK_RED, theme.secondaryBackground, theme.error),
             }),
             textAlign: 'center',
           }}
@@ -63,8 +65,8 @@ export function Politicas11111Widget() {
         </PolicyLink>
       }
       consentText={CONSENT_TEXT}
-      accept={{ text: 'I accept all policies', start: 50, fillColor: 0xffffd429, pressAction: acceptPolicies }}
-      decline={{ text: 'I do not accept the policies', fillColor: 0xffffd429, pressAction: () => navigation.safePop() }}
+      accept={{ text: 'I accept all policies', start: 50, fillColor: SUN_YELLOW, pressAction: acceptPolicies }}
+      decline={{ text: 'I do not accept the policies', fillColor: SUN_YELLOW, pressAction: () => navigation.safePop() }}
     />
   );
 }

@@ -1,11 +1,13 @@
 import { RegeditModel, type RegeditSwitch } from './regedit_model';
-import type { OptionRowDef } from '../layouts/option_rows';
+import { COAL_BLACK, CRIMSON, DEEP_BLUE, SOOT_BLACK } from '../colours';
+import { DARK_MAROON, MAROON, type OptionRowDef } from '../layouts/option_rows';
 import {
   ImprovementsPage,
   improvementsTitleStyles,
   PAGE_BACKGROUND,
   useImprovementsHandlers,
 } from '../layouts/options_page';
+import { BLACK, WHITE } from '../vantic/theme/colours';
 import { usePageModel } from '../vantic/vantic_model';
 import { useVanticTheme } from '../vantic/vantic_theme';
 import { brandIcon, materialIcon } from '../vantic/widgets/icon';
@@ -24,48 +26,48 @@ export const REGEDIT_ROWS: readonly OptionRowDef<RegeditSwitch>[] = [
     label: 'REGEDIT MOBILE',
     icon: materialIcon('mobile-friendly', 15),
     field: 'switchValue1',
-    thumbOffColor: 0xff5f0000,
-    bar: activate(0xffffffff, 0xff000000),
+    thumbOffColor: MAROON,
+    bar: activate(WHITE, BLACK),
     interstitial: true,
   },
   {
     label: 'OPTIMIZE SENSITIVITY',
     icon: materialIcon('install-mobile', 15),
     field: 'switchValue2',
-    thumbOffColor: 0xff560000,
-    bar: activate(0xcceeeeee, 0xff050400),
+    thumbOffColor: DARK_MAROON,
+    bar: activate(0xcceeeeee, COAL_BLACK),
     interstitial: false,
   },
   {
     label: 'OPTIMIZE LAG',
     icon: brandIcon('battle-net', 15),
     field: 'switchValue3',
-    thumbOffColor: 0xff560000,
-    bar: activate(0xffffffff, 0xff0b0808),
+    thumbOffColor: DARK_MAROON,
+    bar: activate(WHITE, SOOT_BLACK),
     interstitial: false,
   },
   {
     label: 'IMPROVE PING',
     icon: materialIcon('autorenew', 15),
     field: 'switchValue4',
-    thumbOffColor: 0xff5f0000,
-    bar: activate(0xffffffff, 0xff0b0808),
+    thumbOffColor: MAROON,
+    bar: activate(WHITE, SOOT_BLACK),
     interstitial: false,
   },
   {
     label: 'SNEAKY MACRO',
     icon: materialIcon('stop-screen-share', 15),
     field: 'switchValue5',
-    thumbOffColor: 0xff5f0000,
-    bar: activate(0xffffffff, 0xff0b0808),
+    thumbOffColor: MAROON,
+    bar: activate(WHITE, SOOT_BLACK),
     interstitial: false,
   },
   {
     label: 'DPI',
     icon: materialIcon('monitor', 15),
     field: 'switchValue6',
-    thumbOffColor: 0xff5f0000,
-    bar: activate(0xffffffff, 0xff0b0808),
+    thumbOffColor: MAROON,
+    bar: activate(WHITE, SOOT_BLACK),
     interstitial: true,
   },
 ];
@@ -78,14 +80,14 @@ export function RegeditWidget() {
     <ImprovementsPage
       model={_model}
       appBar={{
-        back: { outlineWidth: 5, outlineColor: 0xff0001b3, fillColor: 0xff0001b3, arrowColor: PAGE_BACKGROUND },
+        back: { outlineWidth: 5, outlineColor: DEEP_BLUE, fillColor: DEEP_BLUE, arrowColor: PAGE_BACKGROUND },
         title: '\u00C0CTIVACION DE MEJORAS',
         subtitle: 'ACTIVA TODO PARA UNA MEJOR EXPERIENCIA',
         ...improvementsTitleStyles(theme, theme.secondaryBackground, 11),
       }}
       trackColor={PAGE_BACKGROUND}
-      statusColor={0xffa40017}
-      checkboxUncheckedColor={0xff0001b3}
+      statusColor={CRIMSON}
+      checkboxUncheckedColor={DEEP_BLUE}
       rows={REGEDIT_ROWS}
       {...handlers}
     />

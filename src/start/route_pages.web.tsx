@@ -2,9 +2,11 @@
 // font faces and icon fonts only they draw), fetched when the browser is idle after the login page shows (or on first use).
 import { useEffect } from 'react';
 
+import { BRONZE, NIGHT_BLACK, SOOT_BLACK } from '../colours';
 import { LATER_ROUTES, type LaterRouteName } from '../route_names';
 import { lazyPage, preloadWhenIdle, type LazyPage } from '../vantic/nav/lazy_page';
 import { preloadStack } from '../vantic/nav/router_view';
+import { INK } from '../vantic/theme/colours';
 import { loadLaterFonts } from '../vantic/theme/fonts';
 import { loadOnce } from '../vantic/util/load_once';
 import type { ArgbColor, VanticTheme } from '../vantic/vantic_theme';
@@ -17,13 +19,13 @@ const laterPages = loadOnce(() =>
 
 // Page backgrounds, drawn while the pages' script is still on its way; the theme's
 // page background for a page not named here.
-const OPTIONS_PAGE = 0xff0b0808;
+const OPTIONS_PAGE = SOOT_BLACK;
 const BACKGROUNDS: Partial<Record<LaterRouteName, (theme: VanticTheme) => ArgbColor>> = {
   POLITICAS11111: (theme) => theme.secondaryBackground,
-  HOMEPAGE: () => 0xff14181b,
-  POLITICAS: () => 0xff0d0102,
+  HOMEPAGE: () => INK,
+  POLITICAS: () => NIGHT_BLACK,
   REGEDIT: () => OPTIONS_PAGE,
-  ARMASACTIVACION: () => 0xff705400,
+  ARMASACTIVACION: () => BRONZE,
   MACRO: () => OPTIONS_PAGE,
   ELIGEYENTRAALJUEGO: () => OPTIONS_PAGE,
 };

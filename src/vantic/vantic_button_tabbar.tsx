@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
+import { TRANSPARENT } from './theme/colours';
 import {
   cssColor,
   toTextStyle,
@@ -75,7 +76,6 @@ export interface VanticButtonTabBarProps extends Pick<SceneRendererProps, 'posit
   direction?: TextDirection;
 }
 
-const TRANSPARENT: ArgbColor = 0x00000000;
 const SELECTION_BLEND_MS = 200;
 const SCROLL_MS = 300;
 const scrollCurve = Easing.bezier(0.25, 0.1, 0.25, 1);

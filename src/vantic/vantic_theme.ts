@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { INK, MIST_GREY, WHITE } from './theme/colours';
 import { readableOn } from './theme/contrast';
 import type { FontFamily, FontWeight } from './theme/font_types';
 import { fontFaceFor } from './theme/fonts';
@@ -203,34 +204,40 @@ async function readThemeMode(): Promise<ThemeMode> {
   return 'system';
 }
 
+// The colours both palettes share.
+const PRIMARY = 0xff4b39ef;
+const ACCENT1 = 0x4c4b39ef;
+const WARNING = 0xfff9cf58;
+const ERROR = 0xffff5963;
+
 export class LightModeTheme extends VanticTheme {
   readonly brightness = 'light' as const;
-  readonly primary = 0xff4b39ef;
-  readonly alternate = 0xffe0e3e7;
-  readonly primaryText = 0xff14181b;
+  readonly primary = PRIMARY;
+  readonly alternate = MIST_GREY;
+  readonly primaryText = INK;
   readonly secondaryText = 0xff57636c;
   readonly primaryBackground = 0xfff1f4f8;
-  readonly secondaryBackground = 0xffffffff;
-  readonly accent1 = 0x4c4b39ef;
+  readonly secondaryBackground = WHITE;
+  readonly accent1 = ACCENT1;
   readonly accent4 = 0xccffffff;
-  readonly warning = 0xfff9cf58;
-  readonly error = 0xffff5963;
-  readonly info = 0xffffffff;
+  readonly warning = WARNING;
+  readonly error = ERROR;
+  readonly info = WHITE;
 }
 
 export class DarkModeTheme extends VanticTheme {
   readonly brightness = 'dark' as const;
-  readonly primary = 0xff4b39ef;
+  readonly primary = PRIMARY;
   readonly alternate = 0xff262d34;
-  readonly primaryText = 0xffffffff;
+  readonly primaryText = WHITE;
   readonly secondaryText = 0xff95a1ac;
   readonly primaryBackground = 0xff1d2428;
-  readonly secondaryBackground = 0xff14181b;
-  readonly accent1 = 0x4c4b39ef;
+  readonly secondaryBackground = INK;
+  readonly accent1 = ACCENT1;
   readonly accent4 = 0xb2262d34;
-  readonly warning = 0xfff9cf58;
-  readonly error = 0xffff5963;
-  readonly info = 0xffffffff;
+  readonly warning = WARNING;
+  readonly error = ERROR;
+  readonly info = WHITE;
 
   /**
    * Where the dark palette would draw a text under 3 : 1 on its background (a colour that

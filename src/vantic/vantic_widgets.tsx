@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { WHITE } from './theme/colours';
 import { cssColor, toTextStyle, useVanticTheme, withoutColor, type ArgbColor, type VtTextStyle } from './vantic_theme';
 import { useBusyAction } from './widgets/busy_action';
 import { VtForcedColorsEdge } from './widgets/forced_colors_edge';
@@ -75,7 +76,6 @@ export interface VtButtonWidgetProps {
   showsProgress: boolean;
 }
 
-const WHITE: ArgbColor = 0xffffffff;
 const SPINNER_SIZE = 23;
 const ICON_GAP = 8;
 

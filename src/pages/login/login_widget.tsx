@@ -3,7 +3,9 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { LoginModel } from './login_model';
 import { APP_PICTURE } from '../../app_picture';
 import { addresses, buildSettings } from '../../build_settings';
+import { DEEP_BLUE, NIGHT_BLACK } from '../../colours';
 import { useVtNavigation } from '../../vantic/nav/navigation';
+import { BLACK, INK, WHITE } from '../../vantic/theme/colours';
 import { wait } from '../../vantic/util/clock';
 import { VanticAdBanner } from '../../vantic/vantic_ad_banner';
 import { usePageModel } from '../../vantic/vantic_model';
@@ -13,7 +15,7 @@ import { VtButtonWidget, insets, zeroInsets, type VtButtonOptions } from '../../
 import { VtFitColumn, VtFitSpace } from '../../vantic/widgets/fit_column';
 import { VtPageFrame } from '../../vantic/widgets/page_frame';
 
-const FRAME_COLOR = 0xff14181b;
+const FRAME_COLOR = INK;
 /** The column's place across the page: 0.02 of the way from the centre towards the end. */
 const COLUMN_ALIGNMENT_X = 0.02;
 
@@ -30,19 +32,19 @@ export function LoginWidget() {
     contentInsets: insets(24, 0, 24, 0),
     iconInset: zeroInsets,
     cornerRadius: 8,
-    outline: { color: 0xff000000, width: 1 },
+    outline: { color: BLACK, width: 1 },
   };
   const iniciarOptions: VtButtonOptions = {
     ...buttonBase,
     height: 50,
-    fillColor: 0xff0001b3,
-    labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: 0xffffffff, fontWeight: 900 }),
+    fillColor: DEEP_BLUE,
+    labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: WHITE, fontWeight: 900 }),
   };
   const calificaOptions: VtButtonOptions = {
     ...buttonBase,
     height: 35,
-    fillColor: 0xff0d0102,
-    labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: 0xffffffff }),
+    fillColor: NIGHT_BLACK,
+    labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: WHITE }),
   };
 
   const banner = (

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { INK, TRANSPARENT, WHITE } from '../theme/colours';
 import { TextStyleHelper, toTextStyle, useVanticTheme, type ArgbColor, type VtTextStyle } from '../vantic_theme';
 import { insets, VtButtonWidget, zeroInsets, type VtButtonOptions } from '../vantic_widgets';
 
@@ -75,13 +76,8 @@ export function LoadNotice({
       <Text role={failed ? 'alert' : 'status'} style={[toTextStyle(lineStyle(theme.bodyLarge, ink)), styles.line]}>
         {failed ? FAILED_TEXT : LOADING_TEXT}
       </Text>
-      <VtButtonWidget
-        text="Retry"
-        options={buttonOptions(theme.primary, 0xffffffff)}
-        showsProgress
-        pressAction={retry}
-      />
-      <VtButtonWidget text="Back" options={buttonOptions(0x00000000, ink)} showsProgress={false} pressAction={back} />
+      <VtButtonWidget text="Retry" options={buttonOptions(theme.primary, WHITE)} showsProgress pressAction={retry} />
+      <VtButtonWidget text="Back" options={buttonOptions(TRANSPARENT, ink)} showsProgress={false} pressAction={back} />
     </View>
   );
 }
@@ -95,7 +91,7 @@ function lineStyle(base: VtTextStyle, ink: ArgbColor): VtTextStyle {
 export function readableOn(fill: ArgbColor): ArgbColor {
   const v = fill >>> 0;
   const luma = 0.299 * ((v >>> 16) & 0xff) + 0.587 * ((v >>> 8) & 0xff) + 0.114 * (v & 0xff);
-  return luma > 150 ? 0xff14181b : 0xffffffff;
+  return luma > 150 ? INK : WHITE;
 }
 
 function buttonOptions(fillColor: ArgbColor, color: ArgbColor): VtButtonOptions {

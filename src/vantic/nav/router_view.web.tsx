@@ -33,6 +33,7 @@ import { ListenerSet } from '../util/listeners';
 import { loadOnce } from '../util/load_once';
 import { cssColor } from '../vantic_theme';
 import { LoadNotice, useLoadPhase } from './load_notice';
+import { INK, WHITE } from '../theme/colours';
 
 type StackView = ComponentType<VtRouterViewProps>;
 
@@ -233,8 +234,8 @@ function withStartSlot(router: VtRouter): VtRouter {
 }
 
 /** The document's own colour, under every page (index.html's), and the line's on it. */
-const DOCUMENT_COLOUR = 0xff14181b;
-const DOCUMENT_INK = 0xffffffff;
+const DOCUMENT_COLOUR = INK;
+const DOCUMENT_INK = WHITE;
 const attemptStack = () =>
   loadStack().then(
     () => true,

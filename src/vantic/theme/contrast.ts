@@ -1,13 +1,15 @@
 // Contrast between a text colour and what is under it, as WCAG 2 measures it.
 // Colours are 32-bit 0xAARRGGBB values, as everywhere in the kit.
 
+import { BLACK, WHITE } from './colours';
+
 const channel = (argb: number, shift: number) => ((argb >>> shift) & 0xff) / 255;
 const alphaOf = (argb: number) => channel(argb, 24);
 
 /** The colour `top` (its own alpha) drawn over the opaque colour `bottom`: an opaque colour. */
 export function over(top: number, bottom: number): number {
   const a = alphaOf(top);
-  let result = 0xff000000;
+  let result = BLACK;
   for (const shift of [16, 8, 0]) {
     const mixed = Math.round((channel(top, shift) * a + channel(bottom, shift) * (1 - a)) * 255);
     result |= mixed << shift;
@@ -58,5 +60,5 @@ export type StatusIcons = 'light' | 'dark';
 
 /** The icons that read better on a page whose top is `background`. */
 export function statusIconsOn(background: number): StatusIcons {
-  return contrastRatio(0xffffffff, background) >= contrastRatio(0xff000000, background) ? 'light' : 'dark';
+  return contrastRatio(WHITE, background) >= contrastRatio(BLACK, background) ? 'light' : 'dark';
 }
