@@ -76,7 +76,7 @@ for (const [path, role, name] of PAGES) {
   });
 }
 
-test('the design names stay as drawn: two links read PRIVACY POLICIES, two cards read M1887', async ({ page }) => {
+test('the visible names stay as drawn: two links read PRIVACY POLICIES, two cards read M1887', async ({ page }) => {
   await page.goto('/politicas11111');
   await expect(page.getByRole('link', { name: 'PRIVACY POLICIES' })).toHaveCount(2);
   for (const link of await page.getByRole('link', { name: 'PRIVACY POLICIES' }).all()) {

@@ -7,7 +7,7 @@ import { MIN_TEXT_CONTRAST } from '../src/vantic/theme/contrast';
 /*
  * Every text a person reads, on every page and in each message bar the page shows,
  * against the colour under it as the browser draws it, in both palettes: nothing under
- * 3 : 1, but for the light palette's own pairs below, which are the design's.
+ * 3 : 1, but for the light palette's own pairs below, which the app has always drawn so.
  */
 
 // The app's waits faster, its shortest bar still half a second long; no advertisement ever
@@ -134,9 +134,9 @@ for (const scheme of ['light', 'dark'] as const) {
         const all = [...pairs.values()].sort((a, b) => a.ratio - b.ratio);
         expect([...unknown], 'texts with no colour under them').toEqual([]);
         const low = all.filter((pair) => pair.ratio < MIN_TEXT_CONTRAST);
-        const designs = scheme === 'light' ? (LIGHT_DESIGN_PAIRS[name] ?? []) : [];
+        const ownPairs = scheme === 'light' ? (LIGHT_PALETTE_PAIRS[name] ?? []) : [];
         const isDesign = (pair: DrawnPair) =>
-          designs.some(
+          ownPairs.some(
             (d) =>
               d.texts.includes(pair.text) &&
               d.color === pair.color &&
@@ -149,15 +149,15 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-interface DesignPairs {
+interface OwnPair {
   texts: string[];
   color: string;
   background: string;
   ratio: number;
 }
 
-/** The light palette's pairs under 3 : 1: the design's own, kept as they are. */
-const LIGHT_DESIGN_PAIRS: Record<string, DesignPairs[]> = {
+/** The light palette's pairs under 3 : 1: the app's own colours, kept as they are. */
+const LIGHT_PALETTE_PAIRS: Record<string, OwnPair[]> = {
   'English policies': [
     {
       texts: ['I accept all policies', 'I do not accept the policies'],

@@ -163,7 +163,7 @@ export abstract class VanticTheme {
 
   /**
    * The colour a text of `color` is drawn in on the opaque `background`. The light
-   * palette keeps the design's colours as they are.
+   * palette keeps the app's colours as they are.
    */
   legibleText(color: ArgbColor, _background: ArgbColor, _preferred?: ArgbColor): ArgbColor {
     return color;
@@ -243,7 +243,7 @@ export class DarkModeTheme extends VanticTheme {
    * Where the dark palette would draw a text under 3 : 1 on its background (a colour that
    * turned dark on a dark background, a light one on yellow), the text takes a colour of
    * the palette that reaches 4.5 : 1: `preferred` when it does, else the palette's text
-   * colour, else its darkest background. Every other pair stays the design's.
+   * colour, else its darkest background. Every other pair stays as it is.
    */
   override legibleText(color: ArgbColor, background: ArgbColor, preferred?: ArgbColor): ArgbColor {
     // Read only when the colour is replaced: a page reads no palette colour for a text it keeps.
