@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { failRequest, watchViolations, type ScriptFailure } from './failing_host';
 import { debugShot, isHittable, tap } from './person';
 
 /*
@@ -9,35 +10,11 @@ import { debugShot, isHittable, tap } from './person';
  * inline script by its hash, and no other inline script.
  */
 
-type Answer = '404' | '500' | 'abort' | 'old release';
-
 /** Answers the first page's script `name` (index, __common) as `answer` says until `restore`. */
-async function failScript(page: Page, name: string, answer: Answer) {
+async function failScript(page: Page, name: string, answer: ScriptFailure) {
   const pattern = new RegExp(`/${name}-[^/]*\\.js$`);
-  await page.route(pattern, async (route) => {
-    if (answer === 'abort') await route.abort('internetdisconnected');
-    else if (answer === 'old release')
-      await route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        headers: { 'X-Content-Type-Options': 'nosniff' },
-        body: '<!doctype html><div id="root"></div>',
-      });
-    else await route.fulfill({ status: Number(answer), body: 'no script here' });
-  });
+  await page.route(pattern, (route) => failRequest(route, answer));
   return { restore: () => page.unroute(pattern) };
-}
-
-/** Every content security policy violation on the page, from its start. */
-async function watchViolations(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { violations: string[] }).violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
 }
 
 const retry = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true });
@@ -56,7 +33,7 @@ async function expectFailure(page: Page) {
 }
 
 test.describe('the first page when its script fails', () => {
-  const cases: [string, Answer][] = [
+  const cases: [string, ScriptFailure][] = [
     ['index', '404'],
     ['index', '500'],
     ['index', 'abort'],

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { watchViolations } from './failing_host';
 import { tap } from './person';
 
 const HOST_HEADERS = {
@@ -50,18 +51,6 @@ test('another page cannot frame the app', async ({ page, baseURL }) => {
   expect(frame.url()).not.toBe(`${baseURL}/`);
   await expect(frame.locator('#root')).toHaveCount(0);
 });
-
-/** Every content security policy violation on the page, from its start. */
-async function watchViolations(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { violations: string[] }).violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
-}
 
 test('under the policy the pages draw their pictures, faces, banners and sound with no violation', async ({ page }) => {
   const violations = await watchViolations(page);

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { failRequest, type ScriptFailure } from './failing_host';
 import { debugShot, isHittable, tap } from './person';
 
 /*
@@ -111,7 +112,7 @@ test('a deep link waits for the page stack and then shows only its page', async 
  * is fetched again by itself.
  */
 
-type Answer = '404' | '500' | 'abort' | 'old release' | 'pass';
+type Answer = ScriptFailure | 'pass';
 
 /** Takes over the stack's script: each request is answered as `answer` says when it comes. */
 async function stackScript(page: Page, first: Answer, { delayMs = 0 } = {}) {
@@ -120,18 +121,8 @@ async function stackScript(page: Page, first: Answer, { delayMs = 0 } = {}) {
     state.requests += 1;
     if (delayMs) await new Promise((done) => setTimeout(done, delayMs));
     const answer = state.answer;
-    if (answer === 'abort') await route.abort('internetdisconnected');
-    else if (answer === '404') await route.fulfill({ status: 404, body: 'not found' });
-    else if (answer === '500') await route.fulfill({ status: 500, body: 'server error' });
-    // A release later, a host answers the old page's script with the new index.html (and nosniff, as it should).
-    else if (answer === 'old release')
-      await route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        headers: { 'X-Content-Type-Options': 'nosniff' },
-        body: '<!doctype html><div id="root"></div>',
-      });
-    else await route.continue().catch(() => undefined);
+    if (answer === 'pass') await route.continue().catch(() => undefined);
+    else await failRequest(route, answer);
     state.answered += 1;
   });
   return {
