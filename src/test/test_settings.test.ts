@@ -1,23 +1,11 @@
 import { DEFAULT_AD_LOAD_MS, parseSimulatedAdSettings } from '../vantic/ads/simulated_ad_settings';
 import { scaledMs, setTimeScale } from '../vantic/util/clock';
 import { applyClockSetting, TIME_SCALE_STORAGE_KEY } from '../vantic/util/clock_setting.web';
+import { fakeTab } from '../vantic/util/fake_tab';
 
 // The address's test settings take plain decimal numbers in their range and nothing else:
 // no link may slow the app more than tenfold, skip its waits by overflowing the browser's
 // 32-bit timers, or slip a number past in another notation. Each refusal is one warning.
-
-function tabWith(search: string) {
-  const storage = new Map<string, string>();
-  (globalThis as { window?: unknown }).window = {
-    location: { search },
-    sessionStorage: {
-      getItem: (key: string) => storage.get(key) ?? null,
-      setItem: (key: string, value: string) => void storage.set(key, value),
-      removeItem: (key: string) => void storage.delete(key),
-    },
-  };
-  return storage;
-}
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -65,7 +53,7 @@ describe.each(cases)('the value %j', (value, timeScale, adLoadMs) => {
   const query = (name: string) => `?${new URLSearchParams({ [name]: value })}`;
 
   it(`as timeScale: ${timeScale === null ? 'refused, not kept for the tab' : `taken, ${timeScale}`}`, () => {
-    const storage = tabWith(query('timeScale'));
+    const storage = fakeTab(query('timeScale'));
     applyClockSetting();
     expect(scaledMs(1000)).toBeCloseTo(1000 * (timeScale ?? 1));
     expect(storage.get(TIME_SCALE_STORAGE_KEY)).toBe(timeScale === null ? undefined : String(timeScale));

@@ -1,18 +1,6 @@
 import { scaledMs, setTimeScale } from './clock';
 import { applyClockSetting, TIME_SCALE_STORAGE_KEY } from './clock_setting.web';
-
-function fakeTab(search: string, stored: Record<string, string> = {}) {
-  const storage = new Map(Object.entries(stored));
-  (globalThis as { window?: unknown }).window = {
-    location: { search },
-    sessionStorage: {
-      getItem: (key: string) => storage.get(key) ?? null,
-      setItem: (key: string, value: string) => void storage.set(key, value),
-      removeItem: (key: string) => void storage.delete(key),
-    },
-  };
-  return storage;
-}
+import { fakeTab } from './fake_tab';
 
 afterEach(() => {
   setTimeScale(1);
