@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { getStateFromPath } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
@@ -22,6 +25,18 @@ describe('route table', () => {
     expect(start).toMatchObject({ name: START_ROUTE, path: '/' });
     for (const { name, path } of others) expect(path).toBe(`/${name.toLowerCase()}`);
     expect(new Set(ROUTE_TABLE.map((route) => route.name)).size).toBe(ROUTE_TABLE.length);
+  });
+
+  it('has a route for every page folder and a page folder for every route', () => {
+    // a page folder is src/<page>/ (or src/pages/<page>/) holding <page>_widget.tsx
+    const folders = (dir: string) =>
+      readdirSync(dir, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .filter((entry) => readdirSync(join(dir, entry.name)).includes(`${entry.name}_widget.tsx`))
+        .map((entry) => entry.name.toUpperCase());
+    const pageFolders = [...folders(__dirname), ...folders(join(__dirname, 'pages'))].sort();
+    const routes = ROUTE_TABLE.map((route) => route.name).filter((name) => name !== START_ROUTE);
+    expect(pageFolders).toEqual([...routes].sort());
   });
 
   it('asks for the page of every route, and takes no other name (tsc checks these lines)', () => {
