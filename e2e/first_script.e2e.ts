@@ -4,13 +4,13 @@ import { failRequest, watchViolations, type ScriptFailure } from './failing_host
 import { debugShot, isHittable, tap } from './person';
 
 /*
- * The first page's scripts come with index.html. When one of them cannot load, the
+ * The first page's script comes with index.html. When it cannot load, the
  * app never starts: index.html itself says so over its splash picture and reloads on
  * "Retry", or by itself when the browser is back online. Its policy allows that one
  * inline script by its hash, and no other inline script.
  */
 
-/** Answers the first page's script `name` (index, __common) as `answer` says until `restore`. */
+/** Answers the first page's script `name` as `answer` says until `restore`. */
 async function failScript(page: Page, name: string, answer: ScriptFailure) {
   const pattern = new RegExp(`/${name}-[^/]*\\.js$`);
   await page.route(pattern, (route) => failRequest(route, answer));
@@ -38,7 +38,6 @@ test.describe('the first page when its script fails', () => {
     ['index', '500'],
     ['index', 'abort'],
     ['index', 'old release'],
-    ['__common', '404'],
   ];
   for (const [name, answer] of cases) {
     test(`${name} script ${answer}: index.html says so, Retry starts the app`, async ({ page }, testInfo) => {
@@ -71,7 +70,7 @@ test.describe('the first page when its script fails', () => {
   });
 
   test('a later script failing leaves the running app alone', async ({ page }) => {
-    await page.route(/\/nav-[^/]*\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route(/\/later_script-[^/]*\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto('/regedit');
     await expect(page.getByTestId('loading-stack').getByText('Could not load this page.')).toBeVisible();
     await expect(page.locator('#boot-failure')).toBeHidden();

@@ -4,15 +4,18 @@ import { failRequest, type ScriptFailure } from './failing_host';
 import { debugShot, isHittable, tap } from './person';
 
 /*
- * The page stack comes in a script of its own, shortly after the login page shows.
- * Until then the login page is drawn alone; when the stack comes it takes the same
+ * The page stack comes with the later pages in one script, shortly after the login page
+ * shows. Until then the login page is drawn alone; when the stack comes it takes the same
  * page over (never drawn again), and what the page asked for meanwhile is done then.
  */
+
+/** The script of the page stack and the pages after the login page. */
+const LATER_SCRIPT = /\/later_script-[^/]*\.js$/;
 
 /** Holds the page stack's script back until `release`. */
 async function holdStack(page: Page) {
   const state = { requests: 0, held: [] as Route[], passing: false };
-  await page.route(/\/nav-[^/]*\.js$/, async (route) => {
+  await page.route(LATER_SCRIPT, async (route) => {
     state.requests += 1;
     if (state.passing) await route.continue();
     else state.held.push(route);
@@ -117,7 +120,7 @@ type Answer = ScriptFailure | 'pass';
 /** Takes over the stack's script: each request is answered as `answer` says when it comes. */
 async function stackScript(page: Page, first: Answer, { delayMs = 0 } = {}) {
   const state = { answer: first, requests: 0, answered: 0 };
-  await page.route(/\/nav-[^/]*\.js$/, async (route) => {
+  await page.route(LATER_SCRIPT, async (route) => {
     state.requests += 1;
     if (delayMs) await new Promise((done) => setTimeout(done, delayMs));
     const answer = state.answer;

@@ -1,9 +1,9 @@
-// What a page shows while the code it needs is on its way or failed to come: the
-// lazily fetched pages and, on the web, the page stack itself.
+// What a page shows while the code it needs is on its way or failed to come: on the web,
+// the page stack (and the pages that come with it).
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { INK, TRANSPARENT, WHITE } from '../theme/colours';
+import { TRANSPARENT, WHITE } from '../theme/colours';
 import { TextStyleHelper, toTextStyle, useVanticTheme, type ArgbColor, type VtTextStyle } from '../vantic_theme';
 import { insets, VtButtonWidget, zeroInsets, type VtButtonOptions } from '../vantic_widgets';
 
@@ -85,13 +85,6 @@ export function LoadNotice({
 /** The line in a face the first page already has: the stack's notice can show before any other comes. */
 function lineStyle(base: VtTextStyle, ink: ArgbColor): VtTextStyle {
   return TextStyleHelper.override(base, 'Readex Pro', { color: ink, fontWeight: 500 });
-}
-
-/** Near-black or white, whichever reads on the fill. */
-export function readableOn(fill: ArgbColor): ArgbColor {
-  const v = fill >>> 0;
-  const luma = 0.299 * ((v >>> 16) & 0xff) + 0.587 * ((v >>> 8) & 0xff) + 0.114 * (v & 0xff);
-  return luma > 150 ? INK : WHITE;
 }
 
 function buttonOptions(fillColor: ArgbColor, color: ArgbColor): VtButtonOptions {

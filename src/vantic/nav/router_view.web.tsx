@@ -1,14 +1,15 @@
-// Why the web's page stack is a script of its own: the first page's bytes. The navigator, its
-// screens and their animations (`nav-*.js`, about 50 KB gzip) are nothing the first page draws,
-// so index.html's scripts leave them out and the splash and login page show sooner.
+// Why the web's page stack is fetched later: the first page's bytes. The navigator, its
+// screens and their animations are nothing the first page draws, so index.html's scripts
+// leave them out and the splash and login page show sooner. The app sends the stack in one
+// script with its later pages (`loadPageStack` of the kit's settings): modules both use
+// then travel there too, not in a shared script index.html would load with the first page.
 // The stack is fetched when the app asks (shortly after the login page shows), at once for an
 // address other than "/", or when the start page first pushes. Until it comes, the start route's
 // page is drawn in a box of the root's. The page is rendered at one place of the tree, through a
 // portal into a node of its own: when the stack's start entry mounts, it takes that node into its
 // card, so the page is neither drawn again nor mounted again, and the stack covers, hides and
-// animates it as any page. A page waiting for the stack says so, as a lazily fetched page does: a
-// line once it is slow, and on a failure "Retry" and "Back"; a failed fetch is tried again when
-// the browser is back online.
+// animates it as any page. A page waiting for the stack says so: a line once it is slow, and on
+// a failure "Retry" and "Back"; a failed fetch is tried again when the browser is back online.
 import {
   createContext,
   memo,
@@ -31,6 +32,7 @@ import { VtParameters, VtRoute } from './vt_route';
 import { errorText } from '../util/error_text';
 import { ListenerSet } from '../util/listeners';
 import { loadOnce } from '../util/load_once';
+import { vanticSettings } from '../vantic_settings';
 import { cssColor } from '../vantic_theme';
 import { LoadNotice, useLoadPhase } from './load_notice';
 import { INK, WHITE } from '../theme/colours';
@@ -42,13 +44,15 @@ const arrivalListeners = new ListenerSet();
 /** Views that a page is waiting in: a failure then is the page's, not only a fetch ahead. */
 let waiting = 0;
 
+const noLoader = (): Promise<StackView> => Promise.reject(new Error('The app handed in no loadPageStack.'));
+
 /** Fetches the page stack's script: one request at a time; after a failure the next call asks again. */
-export const loadStack = loadOnce(() =>
-  import('./nav').then(
-    ({ VtRouterView }): StackView => {
-      loaded = VtRouterView;
+const loadStack = loadOnce(() =>
+  (vanticSettings.loadPageStack ?? noLoader)().then(
+    (stack) => {
+      loaded = stack;
       arrivalListeners.notify();
-      return VtRouterView;
+      return stack;
     },
     (error: unknown) => {
       const line = errorText(error).split('\n')[0];
