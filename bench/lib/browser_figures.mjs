@@ -398,7 +398,9 @@ async function heapSnapshotSizes(cdp) {
     const t = types[nodes[i + type]];
     const bytes = nodes[i + size];
     byType[t] = (byType[t] ?? 0) + bytes;
-    const key = t === 'object' || t === 'closure' ? `${t}: ${strings[nodes[i + name]].slice(0, 60)}` : t;
+    // a closure's name is its function's; a scope's carries the node's id
+    const named = (strings[nodes[i + name]] || '(anonymous)').replace(/ @\d+$/, '').slice(0, 60);
+    const key = t === 'object' || t === 'closure' ? `${t}: ${named}` : t;
     byName[key] = (byName[key] ?? 0) + bytes;
   }
   return { byType, byName };
