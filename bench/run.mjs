@@ -3,14 +3,16 @@
 // bench/results.json and docs/benchmarks.md.
 // Options (environment): BENCH_PORT (8108; the peer on the next port), CHROME_PATH
 // (/usr/bin/chromium), BENCH_START_RUNS (5), BENCH_LH_RUNS (3), BENCH_SKIP_ANDROID=1,
-// BENCH_ROWS_TEST=0, BENCH_QUIET=1 (say the machine had no other work),
+// BENCH_ROWS_TEST=0, BENCH_QUIET=1 (say the machine had no other work), BENCH_BASE_DIST=<another
+// web export> (measured beside the app, interleaved, for js, toggle and lighthouse, on
+// BENCH_BASE_PORT, the port after the peer's by default; app ÷ base printed at the end),
 // BENCH_ONLY=toggle,lighthouse,... (a quick look at some figures: js, start, times, toggle,
 // memory, lighthouse, breakdown, android; printed and kept in dist-bench-work/partial.json,
 // the report and bench/results.json left as they are).
 // `node bench/run.mjs --report-only` re-renders docs/benchmarks.md from bench/results.json.
-import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
-import { basename, dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
@@ -39,6 +41,9 @@ process.chdir(root);
 const port = Number(process.env.BENCH_PORT ?? 8108);
 const base = `http://127.0.0.1:${port}`;
 const peerBase = `http://127.0.0.1:${port + 1}`;
+const baseDist = process.env.BENCH_BASE_DIST;
+const basePort = Number(process.env.BENCH_BASE_PORT ?? port + 2);
+const baseBase = baseDist ? `http://127.0.0.1:${basePort}` : undefined;
 const distDir = 'dist-bench';
 const peerDistDir = 'dist-bench-peer';
 const outDir = 'dist-bench-work'; // scratch: maps export, Android export, floor copy, Lighthouse reports
@@ -68,34 +73,71 @@ async function measure(label, fn) {
   }
 }
 
-/** The floor page with the app's own files: its picture and the two Readex Pro faces the login page draws. */
+/**
+ * The app's head, as its export has it: the viewport and colour metas, the title and every
+ * link (the picture's preload, the icon), so that a floor page asks for the same files.
+ */
+function appHead(indexHtml) {
+  const head = indexHtml.slice(0, indexHtml.indexOf('</head>'));
+  const tags = head.match(/<meta name=[^>]*>|<title>[^<]*<\/title>|<link [^>]*>/g) ?? [];
+  if (!tags.some((tag) => tag.includes('rel="icon"'))) throw new Error("the export's index.html links no icon");
+  return tags.join('\n    ');
+}
+
+/**
+ * The floor pages (bench/floor/: the start; bench/floor/switches/: the weapons page's
+ * switches), each with the app's head and its style sheet inline, as the app's page is (no
+ * extra round trip before the first paint); their faces are the export's own files.
+ */
 function prepareFloor() {
   const floorOut = join(outDir, 'floor');
   rmSync(floorOut, { recursive: true, force: true });
-  cpSync('bench/floor', floorOut, { recursive: true });
-  // served with its style sheet inline, as the app's page is: no extra round trip before the first paint
-  const html = readFileSync('bench/floor/index.html', 'utf8');
-  const css = readFileSync('bench/floor/floor.css', 'utf8');
-  const link = '<link rel="stylesheet" href="floor.css" />';
-  if (!html.includes(link)) throw new Error(`bench/floor/index.html has no ${link}`);
-  writeFileSync(join(floorOut, 'index.html'), html.replace(link, `<style>\n${css}</style>`));
-  mkdirSync(join(floorOut, 'images'), { recursive: true });
-  mkdirSync(join(floorOut, 'fonts'), { recursive: true });
-  const exported = existsSync(distDir) ? filesUnder(distDir) : [];
-  const fromExport = (stem, ext) =>
-    exported.find((path) => basename(path).startsWith(`${stem}.`) && path.endsWith(ext));
-  const picture =
-    fromExport('personajes-de-garena-free-fire-8258', '.webp') ??
-    'assets/images/personajes-de-garena-free-fire-8258.webp';
-  copyFileSync(picture, join(floorOut, 'images', 'personajes-de-garena-free-fire-8258.webp'));
-  for (const [stem, weightDir] of [
-    ['ReadexPro_700Bold', '700Bold'],
-    ['ReadexPro_500Medium', '500Medium'],
+  const head = appHead(readFileSync(join(distDir, 'index.html'), 'utf8'));
+  const faces = new Map(
+    filesUnder(distDir)
+      .filter((path) => path.endsWith('.woff2'))
+      .map((path) => [`${basename(path).split('.')[0]}.woff2`, `/${relative(distDir, path).split(sep).join('/')}`]),
+  );
+  for (const [page, sheet] of [
+    ['', 'floor.css'],
+    ['switches', 'switches.css'],
   ]) {
-    const font = fromExport(stem, '.ttf') ?? `node_modules/@expo-google-fonts/readex-pro/${weightDir}/${stem}.ttf`;
-    copyFileSync(font, join(floorOut, 'fonts', `${stem}.ttf`));
+    const html = readFileSync(join('bench/floor', page, 'index.html'), 'utf8');
+    const css = readFileSync(join('bench/floor', page, sheet), 'utf8').replace(
+      /url\('([^'/]+\.woff2)'\)/g,
+      (_, name) => {
+        if (!faces.has(name)) throw new Error(`the export has no face ${name}`);
+        return `url('${faces.get(name)}')`;
+      },
+    );
+    const link = `<link rel="stylesheet" href="${sheet}" />`;
+    const marker = /<!-- app-head[^>]*-->/;
+    if (!html.includes(link) || !marker.test(html)) throw new Error(`bench/floor/${page} has no ${link} or app-head`);
+    mkdirSync(join(floorOut, page), { recursive: true });
+    writeFileSync(
+      join(floorOut, page, 'index.html'),
+      html.replace(marker, head).replace(link, `<style>\n${css}</style>`),
+    );
   }
   return floorOut;
+}
+
+/** App ÷ base for the figures measured on both (BENCH_BASE_DIST), on the console. */
+function printBaseComparison(figures) {
+  const pairs = [
+    ['JS, first page, gzip (bytes)', figures.jsFirstPage?.gzipBytes, figures.baseJsFirstPage?.gzipBytes],
+    ['Lighthouse performance', figures.lighthouse?.app?.performance, figures.lighthouse?.base?.performance],
+    ['Lighthouse LCP (ms)', figures.lighthouse?.app?.lcpMs, figures.lighthouse?.base?.lcpMs],
+    ['Lighthouse TBT (ms)', figures.lighthouse?.app?.tbtMs, figures.lighthouse?.base?.tbtMs],
+    ...['toggle1x', 'toggle4x'].flatMap((key) =>
+      ['p50Ms', 'p95Ms', 'firstMs'].map((p) => [`${key} ${p}`, figures[key]?.app?.[p], figures[key]?.base?.[p]]),
+    ),
+  ].filter(([, app, other]) => app !== undefined && other !== undefined);
+  log(`app ÷ base (${baseDist}):`);
+  for (const [name, app, other] of pairs)
+    console.log(
+      `  ${name.padEnd(30)} app ${String(Math.round(app)).padStart(7)}  base ${String(Math.round(other)).padStart(7)}  app ÷ base ${(app / other).toFixed(2)}`,
+    );
 }
 
 const ROWS_TEST = 'src/armasactivacion/weapon_row_renders.test.tsx';
@@ -169,10 +211,12 @@ async function main() {
   figures.peerWebExport = peerBuilt;
   const hasPeer = peerBuilt.status === 'measured';
 
-  const floorOut = prepareFloor();
+  const floorOut = built.status === 'measured' ? prepareFloor() : undefined;
   const server = await startServer({ appRoot: distDir, floorRoot: floorOut, port });
   const peerServer = hasPeer ? await startServer({ appRoot: peerDistDir, port: port + 1 }) : undefined;
+  const baseServer = baseDist ? await startServer({ appRoot: baseDist, port: basePort }) : undefined;
   log(`serving ${distDir} and the floor page on ${base}${hasPeer ? `, the peer on ${peerBase}` : ''}`);
+  if (baseDist) log(`serving ${baseDist} (the base) on ${baseBase}`);
 
   try {
     const browser = await launchBrowser(chromePath, chromeFlags);
@@ -188,7 +232,7 @@ async function main() {
         return fn();
       };
       const pages = { app: `${base}/`, ...(hasPeer ? { peer: `${peerBase}/` } : {}), floor: `${base}/floor/` };
-      const sites = { app: base, peer: hasPeer ? peerBase : undefined, floor: base };
+      const sites = { app: base, peer: hasPeer ? peerBase : undefined, floor: base, base: baseBase };
       if (wanted('js'))
         figures.jsFirstPage = await measure('1. JS for the first page', () =>
           needBuild(() => firstPageScripts(browser, base)),
@@ -196,6 +240,10 @@ async function main() {
       if (wanted('js'))
         figures.peerJsFirstPage = await measure("1. JS for the peer's first page", () =>
           needPeer(() => firstPageScripts(browser, peerBase)),
+        );
+      if (wanted('js') && baseDist)
+        figures.baseJsFirstPage = await measure("1. JS for the base's first page", () =>
+          firstPageScripts(browser, baseBase),
         );
       if (wanted('start'))
         figures.start = await measure('3. start paints', () => needBuild(() => startPaints(browser, pages, startRuns)));
@@ -234,6 +282,14 @@ async function main() {
         figures.memoryMacro = await measure('5. memory, macro cycle', () =>
           needBuild(() => memoryCycles(browser, base, 'MACRO ACTIVATE')),
         );
+      if (wanted('memory'))
+        figures.ownHeapRegedit = await measure("5. the app's own heap, regedit cycle", () =>
+          needBuild(() => memoryCycles(browser, base, 'REGEDIT ACTIVATE', { ownShare: true })),
+        );
+      if (wanted('memory'))
+        figures.ownHeapMacro = await measure("5. the app's own heap, macro cycle", () =>
+          needBuild(() => memoryCycles(browser, base, 'MACRO ACTIVATE', { ownShare: true })),
+        );
     } finally {
       await browser.close();
     }
@@ -241,8 +297,13 @@ async function main() {
     if (wanted('lighthouse'))
       figures.lighthouse = await measure('2. Lighthouse', async () => {
         const flags = asRoot ? [...chromeFlags, '--no-sandbox'] : chromeFlags;
-        const urls = { app: `${base}/`, peer: `${peerBase}/`, floor: `${base}/floor/` };
-        const runs = { app: [], peer: [], floor: [] };
+        const urls = {
+          app: `${base}/`,
+          peer: `${peerBase}/`,
+          floor: `${base}/floor/`,
+          ...(baseDist ? { base: `${baseBase}/` } : {}),
+        };
+        const runs = Object.fromEntries(Object.keys(urls).map((which) => [which, []]));
         for (let i = 0; i < lighthouseRuns; i++) {
           for (const which of rotated(Object.keys(urls), i)) {
             if (which === 'app' && built.status !== 'measured') continue;
@@ -263,12 +324,14 @@ async function main() {
           const m = median(list.map((r) => r.performance));
           return { ...list.find((r) => r.performance === m), performanceRuns: list.map((r) => r.performance) };
         };
-        return { app: pick(runs.app), peer: pick(runs.peer), floor: pick(runs.floor) };
+        return Object.fromEntries(Object.entries(runs).map(([which, list]) => [which, pick(list)]));
       });
   } finally {
     server.close();
     peerServer?.close();
+    baseServer?.close();
   }
+  if (baseDist) printBaseComparison(figures);
 
   if (wanted('breakdown'))
     figures.jsBreakdown = await measure('1. JS weight by package (source-map-explorer)', () =>

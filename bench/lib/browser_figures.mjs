@@ -249,28 +249,29 @@ export async function barDuration(browser, base, path, switchName, text) {
 
 // ---------------------------------------------------------------- figure 4
 
-/** Clicks each element in turn and takes click → next paint per click. */
-async function clickEach(page, handles) {
+/** Clicks each switch in turn and takes pointerdown → the frame that shows the change, per click. */
+async function toggleEach(page, handles) {
   await page.evaluate(() => {
     window.__bench.unwatchAll();
-    window.__bench.clickLatencies.length = 0;
+    window.__bench.toggleLatencies.length = 0;
+    window.__bench.toggleMisses = 0;
     window.__bench.events.length = 0;
-    window.__bench.timeClicks = true;
+    window.__bench.timeToggles = true;
   });
   let missed = 0;
   for (const handle of handles) {
-    const before = await page.evaluate(() => window.__bench.clickLatencies.length);
+    const before = await page.evaluate(() => window.__bench.toggleLatencies.length);
     if (!(await clickElement(handle, page))) {
       missed++;
       continue;
     }
     await page
-      .waitForFunction((n) => window.__bench.clickLatencies.length > n, before, { timeout: 3000, polling: 20 })
+      .waitForFunction((n) => window.__bench.toggleLatencies.length > n, before, { timeout: 4000, polling: 20 })
       .catch(() => missed++);
     await sleep(60);
   }
   const { latencies, events } = await page.evaluate(() => ({
-    latencies: window.__bench.clickLatencies,
+    latencies: window.__bench.toggleLatencies,
     events: window.__bench.events,
   }));
   const perInteraction = new Map();
@@ -287,7 +288,7 @@ async function clickEach(page, handles) {
   };
 }
 
-/** Click → next paint on every switch of a weapons page (the app's or the peer's). */
+/** Pointerdown → the frame that shows it, on every switch of a weapons page (the app's, the peer's or the floor's). */
 async function weaponToggles(browser, url, rate) {
   const { context, page } = await openPage(browser);
   try {
@@ -302,7 +303,7 @@ async function weaponToggles(browser, url, rate) {
     await sleep(800);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const result = await clickEach(page, handles);
+    const result = await toggleEach(page, handles);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     result.switches = handles.length;
     result.switchedOn = await page.getByRole('switch', { checked: true }).count();
@@ -312,39 +313,20 @@ async function weaponToggles(browser, url, rate) {
   }
 }
 
-/** The floor's two buttons, 41 clicks: the browser's own click → paint. */
-async function floorClicks(browser, url, rate) {
-  const { context, page } = await openPage(browser);
-  try {
-    await page.goto(url);
-    await sleep(1300);
-    const buttons = await page.getByRole('button').elementHandles();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const result = await clickEach(
-      page,
-      Array.from({ length: 41 }, (_, i) => buttons[i % buttons.length]),
-    );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return result;
-  } finally {
-    await context.close();
-  }
-}
-
 /**
- * Toggle latency at a CPU slowdown over every switch of the app's weapons page, the
- * peer's, and the floor's button clicks; `order` rotates which goes first.
+ * Toggle latency at a CPU slowdown over every switch of the app's weapons page, the peer's,
+ * the floor's switches and, when given, another export's (`base`); `order` rotates which goes first.
  */
-export async function toggleLatency(browser, { app, peer, floor }, rate, order = 0) {
+export async function toggleLatency(browser, { app, peer, floor, base }, rate, order = 0) {
   const jobs = {
     app: () => weaponToggles(browser, `${app}/armasactivacion?timeScale=0.01`, rate),
     peer: () => weaponToggles(browser, `${peer}/armasactivacion`, rate),
-    floor: () => floorClicks(browser, `${floor}/floor/`, rate),
+    floor: () => weaponToggles(browser, `${floor}/floor/switches/`, rate),
+    base: () => weaponToggles(browser, `${base}/armasactivacion?timeScale=0.01`, rate),
   };
   const result = {};
   for (const which of rotated(Object.keys(jobs), order)) {
-    if (which === 'peer' && !peer) continue;
+    if ((which === 'peer' && !peer) || (which === 'base' && !base)) continue;
     try {
       result[which] = await jobs[which]();
     } catch (error) {
@@ -396,8 +378,91 @@ async function cycle(page, button) {
   }
 }
 
-/** JS heap after forced GC: at home, after 1 and after N cycles (50, fewer if a cycle is slow). */
-export async function memoryCycles(browser, base, button, budgetMs = 120_000) {
+/** Self sizes of a heap snapshot by node type, and by type and name (a JS object's name is its constructor's). */
+async function heapSnapshotSizes(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const byType = {};
+  const byName = {};
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const t = types[nodes[i + type]];
+    const bytes = nodes[i + size];
+    byType[t] = (byType[t] ?? 0) + bytes;
+    // a closure's name is its function's; a scope's carries the node's id
+    const named = (strings[nodes[i + name]] || '(anonymous)').replace(/ @\d+$/, '').slice(0, 60);
+    const key = t === 'object' || t === 'closure' ? `${t}: ${named}` : t;
+    byName[key] = (byName[key] ?? 0) + bytes;
+  }
+  return { byType, byName };
+}
+
+// A snapshot's nodes that the page's script makes (and the engine's shapes for them): every
+// type but the engine's compiled code ("code": bytecode, machine code, feedback) and the
+// browser's own objects ("native": its performance entries, DevTools' network records, …).
+const OWN_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+  'object shape',
+  'hidden',
+  'synthetic',
+]);
+
+/** What the browser records as a page runs and a script can drop: the console's messages and the performance entries. */
+async function clearBrowserRecords(cdp) {
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('Runtime.evaluate', {
+    expression: 'performance.clearResourceTimings(); performance.clearMarks(); performance.clearMeasures();',
+  });
+}
+
+/** The heap's growth between two snapshots, per cycle: in all, the app's own share, by type and the largest names of it. */
+function snapshotGrowth(first, last, cycles) {
+  const per = (a, b) => round(((b ?? 0) - (a ?? 0)) / cycles, 0);
+  const sum = (byType, own) =>
+    Object.entries(byType)
+      .filter(([t]) => own === undefined || OWN_TYPES.has(t) === own)
+      .reduce((total, [, bytes]) => total + bytes, 0);
+  const byType = Object.fromEntries(
+    Object.keys({ ...first.byType, ...last.byType }).map((t) => [t, per(first.byType[t], last.byType[t])]),
+  );
+  const topOwn = Object.keys({ ...first.byName, ...last.byName })
+    .filter((key) => OWN_TYPES.has(key.split(':')[0]))
+    .map((key) => [key, per(first.byName[key], last.byName[key])])
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8);
+  return {
+    totalPerCycleBytes: per(sum(first.byType), sum(last.byType)),
+    ownPerCycleBytes: per(sum(first.byType, true), sum(last.byType, true)),
+    byTypePerCycleBytes: byType,
+    topOwnPerCycleBytes: Object.fromEntries(topOwn),
+  };
+}
+
+/**
+ * JS heap after forced GC: at home, after 1 and after N cycles (50, fewer if a cycle is slow).
+ * With `ownShare`, a second page load instead: before the readings after 1 and after N the
+ * console's messages and the performance entries are dropped, and the growth between heap
+ * snapshots there is split by node type into the app's own and the engine's and browser's.
+ */
+export async function memoryCycles(browser, base, button, { budgetMs = 120_000, ownShare = false } = {}) {
   const { context, page, errors } = await openPage(browser);
   try {
     await page.goto(`${base}/homepage?timeScale=0.01`);
@@ -407,7 +472,12 @@ export async function memoryCycles(browser, base, button, budgetMs = 120_000) {
       throw new NotMeasured(`no "${button}" on /homepage yet`);
     }
     const cdp = await context.newCDPSession(page);
-    const home = await heapAfterGc(cdp);
+    const reading = async () => {
+      if (!ownShare) return heapAfterGc(cdp);
+      await clearBrowserRecords(cdp);
+      return heapSnapshotSizes(cdp);
+    };
+    const home = ownShare ? undefined : await heapAfterGc(cdp);
     const started = Date.now();
     try {
       await cycle(page, button);
@@ -415,14 +485,15 @@ export async function memoryCycles(browser, base, button, budgetMs = 120_000) {
       throw new NotMeasured(`the cycle does not complete yet (${String(error.message).split('\n')[0]})`);
     }
     const firstCycleMs = Date.now() - started;
-    const after1 = await heapAfterGc(cdp);
+    const after1 = await reading();
     const cycles = firstCycleMs * 49 <= budgetMs ? 50 : Math.max(5, Math.floor(budgetMs / firstCycleMs));
     const checkpoints = [[1, after1]];
     for (let i = 2; i <= cycles; i++) {
       await cycle(page, button);
-      if (i % 10 === 0 && i < cycles) checkpoints.push([i, await heapAfterGc(cdp)]);
+      if (!ownShare && i % 10 === 0 && i < cycles) checkpoints.push([i, await heapAfterGc(cdp)]);
     }
-    const afterN = await heapAfterGc(cdp);
+    const afterN = await reading();
+    if (ownShare) return { cycles, firstCycleMs, ...snapshotGrowth(after1, afterN, cycles - 1) };
     checkpoints.push([cycles, afterN]);
     return {
       homeBytes: home,

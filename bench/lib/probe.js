@@ -4,7 +4,7 @@
 // a frame's callbacks is painted in that frame.
 (() => {
   if (window.__bench) return;
-  const bench = { marks: {}, fills: {}, events: [], watches: [], clicks: [], clickLatencies: [] };
+  const bench = { marks: {}, fills: {}, events: [], watches: [], clicks: [], toggleLatencies: [], toggleMisses: 0 };
   window.__bench = bench;
 
   function effectiveOpacity(el) {
@@ -167,14 +167,41 @@
   }
   requestAnimationFrame(frame);
 
-  // Click → next paint: from the click's event time to a task after the next frame.
+  // Clicks' times, for the waits a click starts.
+  document.addEventListener('click', (event) => bench.clicks.push(event.timeStamp), true);
+
+  /** What a switch draws: the colours, shadow and move of every part of its box but the input. */
+  function drawn(box) {
+    return [box, ...box.querySelectorAll('*')]
+      .filter((el) => el.tagName !== 'INPUT')
+      .map((el) => {
+        const s = getComputedStyle(el);
+        return [s.backgroundColor, s.borderColor, s.boxShadow, s.transform, s.left, s.right, s.opacity].join();
+      })
+      .join('|');
+  }
+
+  // Toggle → the frame that shows it: from the pointerdown's time (when the browser took the
+  // press) to just after the first frame whose animation-frame callbacks see the switch drawn
+  // otherwise than before the press (what they see is what that frame paints); a task queued
+  // from there runs once the frame's rendering is done. Any switch: the app's, the peer's and
+  // the floor's are measured alike.
   document.addEventListener(
-    'click',
+    'pointerdown',
     (event) => {
-      bench.clicks.push(event.timeStamp);
-      if (!bench.timeClicks) return;
+      if (!bench.timeToggles) return;
+      const input = event.target instanceof Element ? event.target.closest('[role="switch"]') : null;
+      const box = input?.parentElement;
+      if (!box) return;
       const start = event.timeStamp;
-      requestAnimationFrame(() => setTimeout(() => bench.clickLatencies.push(performance.now() - start), 0));
+      const before = drawn(box);
+      const frame = () => {
+        if (drawn(box) !== before) {
+          setTimeout(() => bench.toggleLatencies.push(performance.now() - start), 0);
+        } else if (performance.now() - start < 3000) requestAnimationFrame(frame);
+        else bench.toggleMisses++;
+      };
+      requestAnimationFrame(frame);
     },
     true,
   );

@@ -6,6 +6,11 @@ const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
 const ratio = (app, floor) => (app === undefined || floor === undefined || floor === 0 ? undefined : app / floor);
 
+const JS_LIMIT_KB = 135;
+const JS_TARGET = `≤ ${JS_LIMIT_KB} KB`;
+const OWN_HEAP_LIMIT_KB = 15;
+const WAIT_TOLERANCE_MS = 17;
+
 const two = (r) => (r === undefined || !Number.isFinite(r) ? undefined : Math.round(r * 100) / 100);
 
 /**
@@ -28,12 +33,12 @@ function buildRows(f) {
   const peerJs = f.peerJsFirstPage?.status === 'measured' ? f.peerJsFirstPage : undefined;
   if (js.status === 'measured') {
     rows.push(
-      row(1, 'JS shipped for the first page (gzip)', '≤ 150 KB', {
+      row(1, 'JS shipped for the first page (gzip)', JS_TARGET, {
         app: kb(js.gzipBytes),
         peer: peerJs && kb(peerJs.gzipBytes),
         floor: kb(0),
         peerRatio: peerJs && ratio(js.gzipBytes, peerJs.gzipBytes),
-        pass: js.gzipBytes <= 150 * KB,
+        pass: js.gzipBytes <= JS_LIMIT_KB * KB,
         note: `${js.files.length} file(s), ${kb(js.bytes)} decoded; Chromium received ${js.wireBytes === undefined ? '—' : kb(js.wireBytes)} (${[...new Set(js.files.map((file) => file.encoding))].join(', ')})`,
       }),
     );
@@ -48,7 +53,7 @@ function buildRows(f) {
         }),
       );
     }
-  } else rows.push(missing(1, 'JS shipped for the first page (gzip)', '≤ 150 KB', js));
+  } else rows.push(missing(1, 'JS shipped for the first page (gzip)', JS_TARGET, js));
 
   // 2
   const lh = f.lighthouse;
@@ -58,9 +63,9 @@ function buildRows(f) {
     [
       'lcpMs',
       'Lighthouse mobile: largest contentful paint',
-      '≤ 1.25× floor',
+      '≤ 1.2× floor',
       (v) => `${(v / 1000).toFixed(2)} s`,
-      (v, floor) => (floor === undefined ? undefined : v <= 1.25 * floor),
+      (v, floor) => (floor === undefined ? undefined : v <= 1.2 * floor),
     ],
     ['cls', 'Lighthouse mobile: cumulative layout shift', '0', (v) => v.toFixed(4), (v) => v === 0],
     ['accessibility', 'Lighthouse mobile: accessibility', '≥ 95', (v) => `${v}`, (v) => v >= 95],
@@ -131,22 +136,23 @@ function buildRows(f) {
   startRow('iniciarMs', 'Start: navigation → "INICIAR" painted (with the 1 s splash)', 'reported', () => undefined);
 
   // 4
-  // targets: [figure, label, kind, limit]: 'ms' an absolute limit, 'floor' a multiple of the floor's
+  // targets: a multiple of the floor's, or none (reported)
   for (const [key, label, targets] of [
-    ['toggle1x', 'no slowdown', { p50Ms: ['ms', 16], p95Ms: ['ms', 16] }],
-    ['toggle4x', '4× CPU slowdown', { p50Ms: ['floor', 2], p95Ms: ['floor', 2.5] }],
+    ['toggle1x', 'no slowdown', { p50Ms: undefined, p95Ms: 1.15 }],
+    ['toggle4x', '4× CPU slowdown', { p50Ms: 1.5, p95Ms: 1.75 }],
   ]) {
     const t = f[key];
     const peer = t.peer?.status === 'not measured' ? undefined : t.peer;
+    const floorOf = t.floor?.status === 'not measured' ? undefined : t.floor;
     for (const p of ['p50Ms', 'p95Ms']) {
-      const name = `Toggle click → next paint, ${p.slice(0, 3)}, ${label}`;
-      const [kind, limit] = targets[p];
-      const target = kind === 'ms' ? `≤ ${limit} ms` : `≤ ${limit}× floor`;
+      const name = `Toggle: press → the frame that shows it, ${p.slice(0, 3)}, ${label}`;
+      const limit = targets[p];
+      const target = limit === undefined ? 'reported' : `≤ ${limit}× floor`;
       if (t.status !== 'measured') {
         rows.push(missing(4, name, target, t));
         continue;
       }
-      const floor = t.floor?.[p];
+      const floor = floorOf?.[p];
       const r = ratio(t.app[p], floor);
       rows.push(
         row(4, name, target, {
@@ -155,10 +161,10 @@ function buildRows(f) {
           floor: floor === undefined ? undefined : ms(floor),
           ratio: r,
           peerRatio: peer && ratio(t.app[p], peer[p]),
-          pass: kind === 'ms' ? t.app[p] <= limit : r === undefined ? undefined : r <= limit,
+          pass: limit === undefined || r === undefined ? undefined : r <= limit,
           note:
             p === 'p95Ms'
-              ? `${t.app.clicks}/${t.app.switches} switches timed, ${t.app.switchedOn} on afterwards; peer ${peer ? `${peer.clicks}/${peer.switches}` : '—'}; floor: its two buttons, 41 clicks`
+              ? `${t.app.clicks}/${t.app.switches} switches timed, ${t.app.switchedOn} on afterwards; peer ${peer ? `${peer.clicks}/${peer.switches}` : '—'}; floor ${floorOf ? `${floorOf.clicks}/${floorOf.switches}` : '—'}`
               : undefined,
         }),
       );
@@ -166,11 +172,11 @@ function buildRows(f) {
     if (t.status === 'measured' && t.app.firstMs !== undefined) {
       const r = t.app.firstMs / t.app.p95Ms;
       rows.push(
-        row(4, `Toggle click → next paint, the first toggle of the page load, ${label}`, '≤ 2× the p95', {
+        row(4, `Toggle: press → the frame that shows it, the first toggle of the page load, ${label}`, '≤ 2× the p95', {
           app: ms(t.app.firstMs),
           peer: peer?.firstMs === undefined ? undefined : ms(peer.firstMs),
-          floor: t.floor?.firstMs === undefined ? undefined : ms(t.floor.firstMs),
-          ratio: ratio(t.app.firstMs, t.floor?.firstMs),
+          floor: floorOf?.firstMs === undefined ? undefined : ms(floorOf.firstMs),
+          ratio: ratio(t.app.firstMs, floorOf?.firstMs),
           peerRatio: ratio(t.app.firstMs, peer?.firstMs),
           pass: r <= 2,
           note: `${two(r)}× the app's p95`,
@@ -191,14 +197,31 @@ function buildRows(f) {
 
   // 5
   const floorHeap = f.floorHeap.status === 'measured' ? f.floorHeap.bytes : undefined;
-  for (const [key, label] of [
-    ['memoryRegedit', 'regedit'],
-    ['memoryMacro', 'macro'],
+  for (const [key, ownKey, label] of [
+    ['memoryRegedit', 'ownHeapRegedit', 'regedit'],
+    ['memoryMacro', 'ownHeapMacro', 'macro'],
   ]) {
     const m = f[key];
+    const own = f[ownKey] ?? { status: 'not measured', reason: 'not in this run' };
+    const ownName = `The app's own JS heap growth per ${label} cycle (1 → ${own.cycles ?? 50}, heap snapshots)`;
+    if (own.status === 'measured') {
+      const types = own.byTypePerCycleBytes;
+      const top = Object.entries(own.topOwnPerCycleBytes)
+        .filter(([, bytes]) => bytes > 0)
+        .slice(0, 4)
+        .map(([name, bytes]) => `${name} ${kb(bytes)}`)
+        .join(', ');
+      rows.push(
+        row(5, ownName, `≤ ${OWN_HEAP_LIMIT_KB} KB`, {
+          app: kb(own.ownPerCycleBytes),
+          pass: own.ownPerCycleBytes <= OWN_HEAP_LIMIT_KB * KB,
+          note: `snapshot growth ${kb(own.totalPerCycleBytes)} per cycle in all: compiled code ${kb(types.code ?? 0)}, the browser's objects ${kb(types.native ?? 0)}; the app's largest: ${top || '—'}`,
+        }),
+      );
+    } else rows.push(missing(5, ownName, `≤ ${OWN_HEAP_LIMIT_KB} KB`, own));
     if (m.status !== 'measured') {
       rows.push(missing(5, `JS heap after GC, after 1 ${label} cycle`, 'reported', { ...m }));
-      rows.push(missing(5, `JS heap growth per ${label} cycle`, '≤ 50 KB', m));
+      rows.push(missing(5, `JS heap growth per ${label} cycle, as the engine reports it`, 'reported', m));
       continue;
     }
     rows.push(
@@ -215,10 +238,9 @@ function buildRows(f) {
       notes.push(`cycles 10 → ${m.cycles}: ${kb((m.afterNBytes - late[1]) / (m.cycles - 10))} per cycle`);
     if (m.cycles < 50) notes.push(`only ${m.cycles} cycles: the first took ${m.firstCycleMs} ms`);
     rows.push(
-      row(5, `JS heap growth per ${label} cycle (1 → ${m.cycles})`, '≤ 50 KB', {
+      row(5, `JS heap growth per ${label} cycle (1 → ${m.cycles}), as the engine reports it`, 'reported', {
         app: kb(m.growthPerCycleBytes),
         floor: kb(0),
-        pass: m.growthPerCycleBytes <= 50 * KB,
         note: notes.join('; ') || undefined,
       }),
     );
@@ -227,16 +249,16 @@ function buildRows(f) {
   // 6
   const fidelity = (name, value, measured, floorMeasured, note) => {
     if (measured.status !== 'measured' || measured.ms === undefined)
-      return rows.push(missing(6, name, `${ms(value)} ± 50 ms`, measured));
+      return rows.push(missing(6, name, `${ms(value)} ± ${WAIT_TOLERANCE_MS} ms`, measured));
     const error = measured.ms - value;
     rows.push(
-      row(6, name, `${ms(value)} ± 50 ms`, {
+      row(6, name, `${ms(value)} ± ${WAIT_TOLERANCE_MS} ms`, {
         app: `${ms(measured.ms)} (${error >= 0 ? '+' : ''}${Math.round(error)})`,
         floor:
           floorMeasured === undefined
             ? undefined
             : `${ms(floorMeasured)} (${floorMeasured >= value ? '+' : ''}${Math.round(floorMeasured - value)})`,
-        pass: Math.abs(error) <= 50,
+        pass: Math.abs(error) <= WAIT_TOLERANCE_MS,
         note,
       }),
     );
@@ -322,7 +344,7 @@ function markdown(results, rows) {
       'Every figure that depends on the machine was measured in the same run as the floor page and the peer, interleaved, and is given as a ratio to each (app ÷ floor, app ÷ peer). ' +
       `The run was ${results.quiet ? 'on a quiet machine' : 'not on a quiet machine (other engineers\u2019 builds and tests ran beside it): the figures are noisy, the ratios less so'}. ` +
       'The peer (`bench/peer/`) is the weapons page written the usual way from the same dependency versions: React Navigation, Paper `List.Item` rows with Paper `Switch`es for 41 weapons, one state array, a Snackbar, and a login page with the picture; exported with the default settings (`expo export`, no graph optimisation or tree shaking). ' +
-      'The floor (`bench/floor/`) is plain HTML and CSS with no JavaScript, served by the same server with its style sheet inline: the splash picture full-screen for one second, then the login page’s picture, two buttons and texts, with the same font and image files. It is the least any implementation must load to show those pixels.',
+      'The floor is plain HTML and CSS with no JavaScript, two pages served by the same server on the app’s origin, each with its style sheet inline. `bench/floor/` (at `/floor/`) is the start: the splash picture full-screen for one second, then the login page’s picture, two buttons and texts. `bench/floor/switches/` (at `/floor/switches/`) is the weapons page drawn statically: its bars, the heading, the 41 cards with their names and banners, and 41 switches built as the app’s web switch is (a 40 × 20 box with a 14-high track, a 20 thumb with a shadow and a checkbox input in one grid cell, the input last and on top), where `:checked` draws the colours of the row and moves the thumb by a transform in 0.1 s, as the app does. Each page gets the app’s head as its export has it (the viewport and colour metas, the title, the picture’s preload and the icon link, copied from the export’s `index.html` when the floor is built), and the app’s own files at the app’s addresses: the picture and the faces (`.woff2`) of the export. So both pay for the same icon, picture and faces; the floor is the least any implementation must load and run to show those pixels.',
     '',
   );
   const targeted = rows.filter((r) => r.pass !== undefined);
@@ -439,12 +461,13 @@ function markdown(results, rows) {
     '- 1: the scripts the first page loads until “INICIAR” paints (or 6 s); each is asked for again from the server with `Accept-Encoding: gzip` (level 6) and with `Accept-Encoding: br` only, and the bytes on the wire counted.',
     `- 2: Lighthouse ${m.lighthouse} CLI, its default mobile preset (simulated throttling), performance and accessibility categories, on \`/\` (the splash, then the login page) and on \`/floor/\`; ${results.settings.lighthouseRuns} runs each, interleaved, the run with the median performance score reported. Lighthouse 12.2.3 rather than the 12.8 of the toolchain notes: 12.3 and later break \`npm ci\` from this project’s registry.`,
     `- 3: navigation start → the splash picture painted and → “INICIAR” painted, the median of ${results.settings.startRuns} cold loads each, app and floor interleaved. The floor shows its buttons after one second by a CSS animation, like the app’s splash time.`,
-    '- 4: every switch of `/armasactivacion?timeScale=0.01` (the short message-bar times keep bars from covering the list), one after another: scrolled to the middle, a real mouse click, then the time from the click event’s timestamp to a task queued from the next animation frame, i.e. just after that frame is painted. At 4× the CPU is slowed with CDP `Emulation.setCPUThrottlingRate`. The floor’s figure is the same click on its two buttons (no script: the browser’s own click → paint). Event Timing entries over 16 ms are kept in results.json. Rows re-rendered per toggle: the weapons page’s React Profiler test (`src/armasactivacion/weapon_row_renders.test.tsx`, run by the benchmark) wraps every weapon row in a Profiler and asserts that a toggle commits its own row alone; a pass gives 1.',
-    '- 5: `/homepage?timeScale=0.01`, then cycles of: press “REGEDIT ACTIVATE” (or “MACRO ACTIVATE”), wait until “PROSSEGUIR” is on top, press it, wait until the weapons page title is on top, browser back (the system back), wait until the regedit (macro) page is on top again, browser back, wait until the home page button is on top. The JS heap is read with CDP `HeapProfiler.collectGarbage` (three times) and `Runtime.getHeapUsage` at home, after cycle 1 and after cycle 50 (fewer when a cycle takes long, as noted); growth per cycle = (after N − after 1) ÷ (N − 1). The floor’s heap is its page after the same forced GC.',
+    '- 4: every switch of `/armasactivacion?timeScale=0.01` (the short message-bar times keep bars from covering the list), one after another: scrolled to the middle, a real mouse click, then the time from its `pointerdown` (the event’s timestamp: when the browser took the press) to the frame that shows the change: on each animation frame after the press the probe reads the computed colours, shadow and move of the switch’s parts (all of the input’s box but the input) and, in the first frame where they differ from before the press, queues a task, which runs once that frame’s rendering is done; that task’s time is the figure. The animation-frame callbacks run before the frame’s style, layout and paint, so what they see is what that frame paints; a change made later (in a timer, or faded in by a transition) counts from the frame that draws it. The same probe and clicks measure the peer’s switches and the floor’s (`/floor/switches/`: the browser’s own press → paint, no script). Event Timing was not used for the figure: it reports no interaction under 16 ms and rounds to 8 ms, and the floor’s are under that; its entries over 16 ms are kept in results.json. At 4× the CPU is slowed with CDP `Emulation.setCPUThrottlingRate`. The time from the frame’s rendering to the screen (the compositor) is not in the figure; it is the same work for the three. Rows re-rendered per toggle: the weapons page’s React Profiler test (`src/armasactivacion/weapon_row_renders.test.tsx`, run by the benchmark) wraps every weapon row in a Profiler and asserts that a toggle commits its own row alone; a pass gives 1.',
+    '- 5: `/homepage?timeScale=0.01`, then cycles of: press “REGEDIT ACTIVATE” (or “MACRO ACTIVATE”), wait until “PROSSEGUIR” is on top, press it, wait until the weapons page title is on top, browser back (the system back), wait until the regedit (macro) page is on top again, browser back, wait until the home page button is on top. As the engine reports it: the JS heap read with CDP `HeapProfiler.collectGarbage` (three times) and `Runtime.getHeapUsage` at home, after cycle 1 and after cycle 50 (fewer when a cycle takes long, as noted); growth per cycle = (after N − after 1) ÷ (N − 1). That figure holds what the engine and the browser keep of their own: machine code compiled as the cycles warm up, the console’s messages (the ads’ “not supported” lines, which the browser keeps for its developer tools), performance and paint entries. The app’s own: a second page load of the same cycles; after cycle 1 and after cycle N the console’s record is dropped (CDP `Runtime.discardConsoleEntries`) and the resource timings, marks and measures cleared, then a heap snapshot taken (`HeapProfiler.takeHeapSnapshot`, which collects garbage first), and the self sizes of its nodes summed by type. The app’s own share is the growth of every type but compiled code (`code`: bytecode, machine code, feedback) and the browser’s objects (`native`: its performance and paint entries, DevTools’ network records); JS objects, closures, arrays, strings, numbers and the engine’s shapes for them all count, the benchmark’s own probe and polling too. The largest of it by constructor is given beside it. The floor’s heap is its page after the same forced GC.',
     '- 6: real time, no time scale. Splash: picture painted → “INICIAR” painted (the floor’s CSS second beside it; it runs from the document’s start, not from the picture’s paint, so the floor shows about 1000 ms minus its first paint). “INICIAR” wait: its click event → “I accept all policies” painted. Bar fill: the width of the bar’s fill (colour 0xff0001b3) per frame on `/regedit`, its duration from a straight-line fit of the frames between 5 % and 95 %. Message bars: turning on “OPTIMIZE SENSITIVITY” on `/regedit` and “MP40” on `/armasactivacion`, the bar text’s first frame on screen (any opacity) to its first frame gone; the span while it is at least half opaque is given beside it.',
     '- 7: the command of `npm run bundle:android` (`expo export --platform android` with the graph optimisation and tree shaking of the web export, into `dist-bench-work/dist-android`), the Hermes bytecode file, beside the peer’s Android export with the default settings; the breakdown from a second export of each as minified JS with source maps. Module graph: every `__d(…, id, [dependencies])` of the minified bundle is read and each dependency id (and the entry `__r(id)`) checked to be defined in the bundle, i.e. no module the start path can require was shaken out. The start-up path: see “What evaluates at start-up on Android”. And every file of the web export.',
     '- The peer is exported from `bench/peer/` with `expo export --platform web` (and `--platform android`), no other setting, and served by the same server on the next port; it is measured by the same code as the app, in the same run, interleaved with the app and the floor (start paints and Lighthouse rotate the order every run; toggles at each slowdown go app, peer, floor in a rotated order). Its toggles are every switch of its `/armasactivacion`; its first page is its login page with the same picture and an “INICIAR” button.',
     '- First toggle: the first of the 41 clicks of a page load (the others follow it one by one), beside the p95 of the same 41.',
+    '- A/B: `BENCH_BASE_DIST=<another web export>` serves that export on `BENCH_BASE_PORT` (the port after the peer’s) and measures it beside the app, interleaved, for figures 1, 2 and 4, and prints app ÷ base at the end.',
     '- Brotli: the static server sends Brotli to a client that accepts it (the `.br` file `scripts/precompress.mjs` writes beside each text file of the app’s export at quality 11, else quality 5 on the fly, as for the peer, whose default export has no `.br` files) and gzip otherwise; Chromium asks for Brotli on this local http address too, so the page loads of the benchmark (and Lighthouse’s) get Brotli from the server; figure 1 counts both encodings.',
     '',
   );
