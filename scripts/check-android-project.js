@@ -326,7 +326,9 @@ function checkProject(root, config) {
   const envProduction = join(root, '.env.production');
   fail(
     'release bundler settings',
-    existsSync(envProduction) ? checkReleaseBundlerSettings(readFileSync(envProduction, 'utf8')) : ['no .env.production'],
+    existsSync(envProduction)
+      ? checkReleaseBundlerSettings(readFileSync(envProduction, 'utf8'))
+      : ['no .env.production'],
   );
 
   const checked = [

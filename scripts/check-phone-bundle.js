@@ -105,7 +105,8 @@ function importedNames(source) {
     walk(factory.body, (node) => {
       if (node.type !== 'MemberExpression' || node.computed || node.property.type !== 'Identifier') return;
       const index =
-        requiredDependency(node.object) ?? (node.object.type === 'Identifier' ? bound.get(node.object.name) : undefined);
+        requiredDependency(node.object) ??
+        (node.object.type === 'Identifier' ? bound.get(node.object.name) : undefined);
       if (index !== undefined) names.push([index, node.property.name]);
     });
     used.set(id.value, names);

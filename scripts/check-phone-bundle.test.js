@@ -16,14 +16,24 @@ const moduleSystem = `(function (global) {
   global.__r = require;
 })(globalThis);`;
 
-const define = (id, dependencies, body) => `__d(function (global, require, _i, _a, module, exports, _dependencyMap) {\n${body}\n},${id},[${dependencies}]);`;
+const define = (id, dependencies, body) =>
+  `__d(function (global, require, _i, _a, module, exports, _dependencyMap) {\n${body}\n},${id},[${dependencies}]);`;
 
 /** The app: 0 the entry, 1 the registry, 2 a page, 3 its helper. */
 const appModules = {
-  registry: define(1, '', `var keys = []; global.RN$AppRegistry = { registerComponent: function (k) { keys.push(k); }, getAppKeys: function () { return keys; } };`),
-  page: define(2, '3', `var helper = require(_dependencyMap[0]); exports.Page = function () { return helper.label(); };`),
+  registry: define(
+    1,
+    '',
+    `var keys = []; global.RN$AppRegistry = { registerComponent: function (k) { keys.push(k); }, getAppKeys: function () { return keys; } };`,
+  ),
+  page: define(
+    2,
+    '3',
+    `var helper = require(_dependencyMap[0]); exports.Page = function () { return helper.label(); };`,
+  ),
   helper: define(3, '', `exports.label = function () { return 'x'; }; exports.size = 2;`),
-  entry: (name = 'main') => define(0, '1', `require(_dependencyMap[0]); global.RN$AppRegistry.registerComponent(${JSON.stringify(name)});`),
+  entry: (name = 'main') =>
+    define(0, '1', `require(_dependencyMap[0]); global.RN$AppRegistry.registerComponent(${JSON.stringify(name)});`),
 };
 const bundleOf = (modules) => [moduleSystem, ...modules, '__r(0);'].join('\n');
 const sources = new Map([
@@ -50,7 +60,12 @@ describe('the phone bundle check', () => {
     ['the same bundle', [appModules.registry, appModules.page, appModules.helper, appModules.entry()], []],
     [
       'an export no module reads, shaken out',
-      [appModules.registry, appModules.page, define(3, '', `exports.label = function () { return 'x'; };`), appModules.entry()],
+      [
+        appModules.registry,
+        appModules.page,
+        define(3, '', `exports.label = function () { return 'x'; };`),
+        appModules.entry(),
+      ],
       [],
     ],
     [

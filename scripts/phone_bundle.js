@@ -12,10 +12,17 @@ const nodeResolve = (cwd, expression) => execFileSync('node', ['--print', expres
 
 /** The command the Gradle plugin runs for a release (android/app/build.gradle's `react` block). */
 function embedCommand(projectRoot, out) {
-  const cli = nodeResolve(projectRoot, "require.resolve('@expo/cli', { paths: [require.resolve('expo/package.json')] })");
-  const entry = execFileSync('node', ['-e', "require('expo/scripts/resolveAppEntry')", projectRoot, 'android', 'absolute'], {
-    cwd: projectRoot,
-  })
+  const cli = nodeResolve(
+    projectRoot,
+    "require.resolve('@expo/cli', { paths: [require.resolve('expo/package.json')] })",
+  );
+  const entry = execFileSync(
+    'node',
+    ['-e', "require('expo/scripts/resolveAppEntry')", projectRoot, 'android', 'absolute'],
+    {
+      cwd: projectRoot,
+    },
+  )
     .toString()
     .trim();
   return [
@@ -65,17 +72,25 @@ async function embedAndroidBundle({ projectRoot, outDir, env = process.env, sett
   await run('expo export:embed', 'node', embedCommand(root, out), { cwd: root, env: buildEnv });
   if (!hermes) return out;
   const hermesc = join(
-    nodeResolve(root, "require.resolve('hermes-compiler/package.json', { paths: [require.resolve('react-native/package.json')] })"),
+    nodeResolve(
+      root,
+      "require.resolve('hermes-compiler/package.json', { paths: [require.resolve('react-native/package.json')] })",
+    ),
     '..',
     'hermesc',
     { darwin: 'osx-bin', win32: 'win64-bin' }[process.platform] ?? 'linux64-bin',
     'hermesc',
   );
   const hbc = `${out.bundle}.hbc`;
-  await run('hermesc', hermesc, ['-w', '-emit-binary', '-max-diagnostic-width=80', '-out', hbc, out.bundle, '-O', '-output-source-map'], {
-    cwd: root,
-    env: buildEnv,
-  });
+  await run(
+    'hermesc',
+    hermesc,
+    ['-w', '-emit-binary', '-max-diagnostic-width=80', '-out', hbc, out.bundle, '-O', '-output-source-map'],
+    {
+      cwd: root,
+      env: buildEnv,
+    },
+  );
   return { ...out, hbc };
 }
 

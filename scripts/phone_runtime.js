@@ -95,7 +95,13 @@ function expoHost(nativeModuleOf) {
     release() {}
   }
   class SharedRef extends SharedObject {}
-  const known = { EventEmitter, NativeModule, SharedObject, SharedRef, modules: new Proxy({}, { get: (_, name) => nativeModuleOf(name) }) };
+  const known = {
+    EventEmitter,
+    NativeModule,
+    SharedObject,
+    SharedRef,
+    modules: new Proxy({}, { get: (_, name) => nativeModuleOf(name) }),
+  };
   const stand = anything('expo');
   return new Proxy(known, { get: (target, key) => (key in target ? target[key] : stand[key]) });
 }
@@ -125,10 +131,20 @@ function phoneContext(logs) {
   const log =
     (level) =>
     (...parts) =>
-      logs.push({ level, text: parts.map((part) => (typeof part?.stack === 'string' ? part.stack : String(part))).join(' ') });
+      logs.push({
+        level,
+        text: parts.map((part) => (typeof part?.stack === 'string' ? part.stack : String(part))).join(' '),
+      });
   const context = {
     ...timers(),
-    console: { log: log('log'), info: log('info'), warn: log('warn'), error: log('error'), debug: log('debug'), trace: log('trace') },
+    console: {
+      log: log('log'),
+      info: log('info'),
+      warn: log('warn'),
+      error: log('error'),
+      debug: log('debug'),
+      trace: log('trace'),
+    },
     nativePerformanceNow: () => performance.now(),
     performance: { now: () => performance.now(), mark() {}, measure() {} },
     queueMicrotask,
@@ -137,7 +153,10 @@ function phoneContext(logs) {
     TextDecoder,
     RN$Bridgeless: true,
     __turboModuleProxy: nativeModuleOf,
-    nativeModuleProxy: new Proxy({}, { get: (_, name) => (typeof name === 'string' ? (nativeModuleOf(name) ?? undefined) : undefined) }),
+    nativeModuleProxy: new Proxy(
+      {},
+      { get: (_, name) => (typeof name === 'string' ? (nativeModuleOf(name) ?? undefined) : undefined) },
+    ),
     __fbBatchedBridgeConfig: { remoteModuleConfig: [] },
     nativeFabricUIManager: anything('nativeFabricUIManager'),
     RN$registerCallableModule() {},
