@@ -7,8 +7,9 @@
 // every module against what that module exports) and while it runs.
 //
 //   node scripts/check-phone-bundle.js [work folder]     (default dist-phone-check)
-const { createRequire } = require('node:module');
+/* global __dirname, __filename */
 const { readdirSync, readFileSync } = require('node:fs');
+const { createRequire } = require('node:module');
 const { join, normalize, relative, resolve } = require('node:path');
 
 const { embedAndroidBundle } = require('./phone_bundle');
@@ -233,4 +234,4 @@ if (require.main === module)
     process.exitCode = 1;
   });
 
-module.exports = { compareBundles, importedNames, inspectBundle, moduleLines, moduleSources, pageFiles };
+module.exports = { compareBundles, inspectBundle, moduleLines };

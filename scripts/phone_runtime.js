@@ -247,4 +247,4 @@ function runBundle(source, filename = 'index.android.bundle') {
   return { context, record, error };
 }
 
-module.exports = { anything, runBundle };
+module.exports = { runBundle };

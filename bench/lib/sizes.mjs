@@ -5,9 +5,9 @@ import { createRequire } from 'node:module';
 import { basename, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { embedAndroidBundle } from '../../scripts/phone_bundle.js';
 import { startupPath } from './startup_path.mjs';
 import { expoEnv, filesUnder, runWithRetry, totalBytes } from './util.mjs';
+import { embedAndroidBundle } from '../../scripts/phone_bundle.js';
 
 const require = createRequire(import.meta.url);
 
