@@ -29,6 +29,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(stackViews)) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
   }
+  // The stack's swipe back (gesture-handler's pan): off on Android (the stack's default there,
+  // and the timed transitions of src/vantic/nav/nav.tsx turn it off), so Android takes the
+  // stack's own stand-in, as the web does.
+  if (platform === 'android' && moduleName === '../GestureHandler' && context.originModulePath.includes(stackViews)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.resolve(path.dirname(context.originModulePath), '../GestureHandler.js'),
+    };
+  }
   // The ads library's consent-string decoder: for two calls of the library the app never makes.
   if (moduleName === '@iabtcf/core' && context.originModulePath.includes(adsDir)) {
     return { type: 'sourceFile', filePath: consentStringDecoder };

@@ -344,7 +344,7 @@ async function main() {
   figures.peerAndroid = skipAndroid
     ? { status: 'not measured', reason: 'BENCH_SKIP_ANDROID was set' }
     : await measure("7. the peer's Android bundle", () =>
-        androidBundle(join(outDir, 'dist-android-peer'), { cwd: PEER_DIR, optimize: false }),
+        androidBundle(join(outDir, 'dist-android-peer'), { cwd: PEER_DIR, inlineRequires: false, settingsInEnv: true }),
       );
 
   results.durationS = Math.round((Date.now() - began) / 1000);

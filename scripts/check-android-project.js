@@ -5,6 +5,8 @@
 const { existsSync, readFileSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 
+const { RELEASE_BUNDLER_SETTINGS } = require('./phone_bundle');
+
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 /** What the app asks for: ads need the network, the macro page vibrates. */
 const PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
@@ -181,9 +183,22 @@ function checkEasJson(text) {
   for (const name of ['development', 'preview'])
     if (build[name].env?.APP_VARIANT === 'production') problems.push(`eas.json build.${name} is a production build`);
   if (build.production.developmentClient) problems.push('eas.json build.production is a development build');
+  // Every release bundles with the settings of .env.production; a profile's own would override them.
+  for (const [name, profile] of Object.entries(build))
+    for (const setting of RELEASE_BUNDLER_SETTINGS)
+      if (profile.env && setting in profile.env)
+        problems.push(`eas.json build.${name}.env sets ${setting}: it belongs in .env.production`);
   if (eas.cli?.appVersionSource !== 'remote')
     problems.push('eas.json cli.appVersionSource is not "remote" (the build service counts the version code)');
   return problems;
+}
+
+/** `.env.production` turns on the bundler settings every release build bundles with. */
+function checkReleaseBundlerSettings(text) {
+  const values = Object.fromEntries([...text.matchAll(/^\s*([A-Z_]+)\s*=\s*(\S*)\s*$/gm)].map((m) => [m[1], m[2]]));
+  return RELEASE_BUNDLER_SETTINGS.filter((name) => values[name] !== '1').map(
+    (name) => `.env.production does not set ${name}=1 (it is ${JSON.stringify(values[name])})`,
+  );
 }
 
 /** The status bar's icons until the first page sets its own: light, over the splash's dark colour and picture. */
@@ -308,6 +323,13 @@ function checkProject(root, config) {
 
   fail('links', checkDeepLinks(manifest, config.links));
   fail('eas.json', checkEasJson(readFileSync(join(root, 'eas.json'), 'utf8')));
+  const envProduction = join(root, '.env.production');
+  fail(
+    'release bundler settings',
+    existsSync(envProduction)
+      ? checkReleaseBundlerSettings(readFileSync(envProduction, 'utf8'))
+      : ['no .env.production'],
+  );
 
   const checked = [
     'launcher icons and adaptive layers in 5 densities at their sizes',
@@ -323,6 +345,7 @@ function checkProject(root, config) {
     'no cleartext traffic',
     `links ${config.links.scheme}://${config.links.host} for the ${config.links.paths.length} linked paths only (${config.links.paths.join(' ')})`,
     'eas.json: development, preview and production profiles',
+    `release bundles tree-shaken: ${RELEASE_BUNDLER_SETTINGS.join(', ')} in .env.production, no profile overriding them`,
   ];
   return [checked, problems];
 }
@@ -352,6 +375,7 @@ module.exports = {
   checkBackup,
   checkDeepLinks,
   checkEasJson,
+  checkReleaseBundlerSettings,
   checkStatusBar,
   expectedLinks,
 };

@@ -6,6 +6,7 @@ const {
   checkDeepLinks,
   checkEasJson,
   checkPermissions,
+  checkReleaseBundlerSettings,
   checkStatusBar,
   expectedLinks,
   imageSize,
@@ -39,6 +40,11 @@ describe('eas.json', () => {
       'production.env.APP_VARIANT is undefined',
     ],
     [
+      'a preview bundled without tree shaking',
+      (e) => (e.build.preview.env = { EXPO_UNSTABLE_TREE_SHAKING: '0' }),
+      'preview.env sets EXPO_UNSTABLE_TREE_SHAKING',
+    ],
+    [
       'a preview named production',
       (e) => (e.build.preview.env = { APP_VARIANT: 'production' }),
       'preview is a production build',
@@ -51,6 +57,24 @@ describe('eas.json', () => {
 
   it('reports a file that does not parse', () => {
     expect(checkEasJson('{ "build": ')).toEqual([expect.stringContaining('does not parse')]);
+  });
+});
+
+describe('.env.production', () => {
+  it.each([
+    ['the file as it is', readFileSync('.env.production', 'utf8'), []],
+    [
+      'tree shaking off',
+      'EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1\nEXPO_UNSTABLE_TREE_SHAKING=0\n',
+      ['.env.production does not set EXPO_UNSTABLE_TREE_SHAKING=1 (it is "0")'],
+    ],
+    [
+      'graph optimisation left out',
+      '# EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1\nEXPO_UNSTABLE_TREE_SHAKING=1\n',
+      ['.env.production does not set EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 (it is undefined)'],
+    ],
+  ])('%s', (_case, text, problems) => {
+    expect(checkReleaseBundlerSettings(text)).toEqual(problems);
   });
 });
 

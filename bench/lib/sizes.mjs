@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startupPath } from './startup_path.mjs';
 import { expoEnv, filesUnder, runWithRetry, totalBytes } from './util.mjs';
+import { embedAndroidBundle } from '../../scripts/phone_bundle.js';
 
 const require = createRequire(import.meta.url);
 
@@ -99,18 +100,42 @@ function moduleGraphCheck(source) {
   return { modules: defined.size, missing: missing.length, missingIds: missing.slice(0, 10), optionalAbsent: optional };
 }
 
+/** Bytes of one bundle file: as it is, gzip, and whether it is Hermes bytecode. */
+const bundleFile = (path, from) => ({
+  file: relative(from, path),
+  bytes: statSync(path).size,
+  gzipBytes: gzipSync(readFileSync(path)).length,
+  hermes: readFileSync(path).subarray(0, 8).readBigUInt64LE() === 0x1f1903c103bc1fc6n,
+});
+
 /**
- * The Hermes bytecode bundle of an Android export, and the same bundle as minified JS
- * with its source map (`--no-bytecode --source-maps`) for the breakdown by package and
- * the module graph check. `optimize`: the settings of `npm run bundle:android`; without
- * it the defaults (the peer's). The start-up path (bench/lib/startup_path.mjs) is read
- * from the same minified bundle; where the project inlines requires (`inlineRequires`,
- * the app's metro.config.js) from a third export with them off, for which module each
- * file imports at its top.
+ * The Android bundle of a project, the app's or the peer's, both with the same bundler settings.
+ * `store`: the Hermes bytecode a store build ships, made as Gradle's release step makes it
+ * (scripts/phone_bundle.js: `expo export:embed`, then hermesc with the Gradle plugin's flags),
+ * in the environment of a release build: the app's settings come from its `.env.production`,
+ * the peer's (`settingsInEnv`) from the environment (the same two); `storePlain` the same
+ * without them. The export's
+ * bytecode (`expo export`, as `npm run bundle:android`), and the same export as minified JS
+ * with its source map (`--no-bytecode --source-maps`) for the breakdown by package and the
+ * module graph check. The start-up path (bench/lib/startup_path.mjs) is read from the same
+ * minified bundle; where the project inlines requires (`inlineRequires`, the app's
+ * metro.config.js) from a third export with them off, for which module each file imports at its top.
  */
-export async function androidBundle(outDir, { cwd, optimize = true, inlineRequires = optimize } = {}) {
+export async function androidBundle(outDir, { cwd = '.', inlineRequires = true, settingsInEnv = false } = {}) {
   const out = resolve(outDir);
-  const env = optimize ? shipping : expoEnv;
+  const env = shipping;
+  const release = { projectRoot: cwd, hermes: true };
+  const store = await embedAndroidBundle({
+    ...release,
+    outDir: `${out}-store`,
+    env: { ...process.env, ...(settingsInEnv ? shipping : expoEnv) },
+  });
+  const storePlain = await embedAndroidBundle({
+    ...release,
+    outDir: `${out}-store-plain`,
+    env: { ...process.env, ...expoEnv },
+    settingsOff: true,
+  });
   const exportTo = (dir, extra, extraEnv = {}) => {
     rmSync(dir, { recursive: true, force: true });
     return runWithRetry('npx', ['expo', 'export', '--platform', 'android', ...extra, '--output-dir', dir], {
@@ -122,12 +147,7 @@ export async function androidBundle(outDir, { cwd, optimize = true, inlineRequir
   await exportTo(out, []);
   const bundles = filesUnder(out).filter((path) => path.endsWith('.hbc') || /\/android\/.*\.js$/.test(path));
   if (bundles.length === 0) throw new Error(`no Android bundle in ${outDir}`);
-  const files = bundles.map((path) => ({
-    file: relative(out, path),
-    bytes: statSync(path).size,
-    gzipBytes: gzipSync(readFileSync(path)).length,
-    hermes: readFileSync(path).subarray(0, 8).readBigUInt64LE() === 0x1f1903c103bc1fc6n,
-  }));
+  const files = bundles.map((path) => bundleFile(path, out));
   const jsOut = `${out}-js`;
   await exportTo(jsOut, ['--no-bytecode', '--source-maps']);
   const jsFiles = filesUnder(jsOut).filter((path) => /\/android\/.*\.js$/.test(path));
@@ -144,7 +164,15 @@ export async function androidBundle(outDir, { cwd, optimize = true, inlineRequir
     ...(await startupPath(read(classify), read(jsFiles[0]))),
     readFrom: inlineRequires ? 'imports' : 'bundle',
   };
-  return { bundles: files, bytes: files.reduce((sum, f) => sum + f.bytes, 0), breakdown, graph, startup };
+  return {
+    store: bundleFile(store.hbc, cwd),
+    storePlain: bundleFile(storePlain.hbc, cwd),
+    bundles: files,
+    bytes: files.reduce((sum, f) => sum + f.bytes, 0),
+    breakdown,
+    graph,
+    startup,
+  };
 }
 
 export function webExportBytes(distDir) {
