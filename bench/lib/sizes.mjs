@@ -18,7 +18,7 @@ export async function buildWeb(distDir) {
 
 export const PEER_DIR = 'bench/peer';
 
-/** The bundler settings of `npm run build:web` and `npm run bundle:android`. */
+/** The bundler settings of the app's production bundles (its `.env.production`), for the peer. */
 const shipping = { ...expoEnv, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** The peer's web export with the default settings (`expo export --platform web`). */
