@@ -7,7 +7,7 @@ import { AfterPaintQueue } from '../util/after_paint.web';
 export type { VtSwitchProps } from './switch';
 
 // react-native-web's switch, drawn the same (40 × 20, a 14-high track, a 20 thumb with a
-// shadow, a 0.1 s slide by a transform, so a toggle lays nothing out again). The colours
+// shadow, a 0.1 s slide by a transform, so the slide's frames lay nothing out). The colours
 // change at once: fading them too cost each toggle transition events and repaints. The
 // three parts stack in one grid cell, so the switch adds one light layer (the input's) to
 // the page that every hit test and paint walks, not four. The style sheet draws the switch
