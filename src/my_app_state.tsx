@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useColorScheme } from 'react-native';
+import type { ColorSchemeName } from 'react-native';
 
 import { AppStateNotifier } from './app_state_notifier';
 import { createAppRouter } from './routes';
@@ -8,6 +8,7 @@ import { configureKit } from './start/configure_kit';
 import { splashLeftMs } from './start/splash_time';
 import { gatherAdConsent } from './vantic/ads/ad_consent';
 import { VtProviders } from './vantic/providers';
+import { useSystemColorScheme } from './vantic/theme/system_color_scheme';
 import { VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
 
 const APP_TITLE = 'QUORVANE';
@@ -15,7 +16,7 @@ const APP_TITLE = 'QUORVANE';
 // The kit's settings are in place before any page draws.
 configureKit();
 
-function resolveBrightness(mode: ThemeMode, system: ReturnType<typeof useColorScheme>): Brightness {
+function resolveBrightness(mode: ThemeMode, system: ColorSchemeName): Brightness {
   if (mode === 'system') return system === 'dark' ? 'dark' : 'light';
   return mode;
 }
@@ -41,6 +42,6 @@ export function MyAppState() {
     return () => clearTimeout(timer);
   }, [appStateNotifier]);
 
-  const brightness = resolveBrightness(currentThemeMode, useColorScheme());
+  const brightness = resolveBrightness(currentThemeMode, useSystemColorScheme());
   return <VtProviders brightness={brightness} router={router} documentTitle={APP_TITLE} />;
 }
