@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppStateNotifier } from './app_state_notifier';
 import { MyApp } from './main';
 import { MyAppState } from './my_app_state';
+import * as splashClock from './start/splash_clock';
 import { setTimeScale } from './vantic/util/clock';
 import { THEME_MODE_KEY, VanticTheme } from './vantic/vantic_theme';
 
@@ -54,6 +55,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   setTimeScale(1);
 });
 
@@ -79,6 +81,16 @@ describe('MyApp', () => {
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('locales en, own delegate first: true')).toBeTruthy();
+  });
+
+  it('draws no splash picture when the start comes after the second (the picture shown longer already)', async () => {
+    jest.spyOn(splashClock, 'splashShownForMs').mockReturnValue(1500);
+    render(<MyApp />);
+    expect(screen.queryByTestId('splash-image')).toBeNull();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('splash-image')).toBeNull();
+    expect(screen.getByText('login page light')).toBeTruthy();
+    expect(pages()).toEqual(['page-_initialize']);
   });
 
   it('runs the splash time on the app clock', async () => {

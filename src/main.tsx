@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
+import { loadAppPicture } from './app_picture';
 import { hideBootSplash } from './start/boot_splash';
 import { SplashImage } from './start/splash_image';
 import { splashLeftMs } from './start/splash_time';
@@ -35,18 +36,19 @@ function GuardedApp() {
 }
 
 /**
- * The root. Until the stored theme mode is read and the first page's faces are
- * loaded, the splash picture stands in, so the first paint needs neither. The app
- * state's module (the router, the pages, the component library) is loaded then.
- * The faces may hold the start only for what is left of the splash second: late
- * ones are drawn when they come.
+ * The root. Until the stored theme mode is read and the first page's faces and
+ * picture are loaded, the splash picture stands in (nothing, once the splash second
+ * is over: index.html then shows what comes next), so the first paint needs none of
+ * them. The app state's module (the router, the pages, the component library) is
+ * loaded then. The faces may hold the start only for what is left of the splash
+ * second: late ones are drawn when they come.
  */
 export function MyApp() {
   const [AppState, setAppState] = useState<ComponentType>();
   const fail = useThrowToBoundary();
   useEffect(() => {
     let live = true;
-    void Promise.all([initializeTheme(), loadStartFonts(splashLeftMs())])
+    void Promise.all([initializeTheme(), loadStartFonts(splashLeftMs()), loadAppPicture()])
       .then(yieldToBrowser)
       .then(() => {
         // The login page's modules in a task of their own, before the rest of the app state's.
@@ -66,5 +68,7 @@ export function MyApp() {
       live = false;
     };
   }, [fail]);
-  return AppState ? <AppState /> : <SplashImage />;
+  const [splashOver] = useState(() => splashLeftMs() === 0);
+  if (AppState) return <AppState />;
+  return splashOver ? null : <SplashImage />;
 }

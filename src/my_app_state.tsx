@@ -27,7 +27,12 @@ function resolveBrightness(mode: ThemeMode, system: ColorSchemeName): Brightness
  */
 export function MyAppState() {
   const [currentThemeMode] = useState(() => VanticTheme.themeMode);
-  const [appStateNotifier] = useState(() => AppStateNotifier.instance);
+  const [appStateNotifier] = useState(() => {
+    const notifier = AppStateNotifier.instance;
+    // A slow start, past the second already: the start page shows from the first draw.
+    if (splashLeftMs() === 0) notifier.stopShowingSplashImage();
+    return notifier;
+  });
   const [router] = useState(() => createAppRouter(appStateNotifier));
 
   // Under the splash: where no consent is needed, the answer is in before the first banner asks.

@@ -121,8 +121,8 @@ export function HomepageWidget() {
           text="REGEDIT ACTIVATE"
           options={options(bold20, { height: 54, width: 251 }, NIGHT_BLACK, { color: DEEP_BLUE, width: 3 })}
           showsProgress
-          pressAction={async () => {
-            await wait(5000);
+          pressAction={async (pressedAt) => {
+            await wait(5000, pressedAt);
             navigation.pushNamed('REGEDIT');
             await interstitialBreak();
           }}
@@ -153,8 +153,8 @@ export function HomepageWidget() {
           text="SIGN OFF"
           options={options({ color: WHITE }, { height: 40 }, BRICK_RED, { color: BLACK, width: 1 })}
           showsProgress
-          pressAction={async () => {
-            await wait(5000);
+          pressAction={async (pressedAt) => {
+            await wait(5000, pressedAt);
             navigation.pushNamed('LOGIN');
           }}
         />

@@ -18,8 +18,8 @@ export interface VanticIconButtonProps {
   outlineWidth: number;
   /** Accepted for symmetry with the text button; the icon button never shows that it is busy. */
   showsProgress: boolean;
-  /** Runs on a press; further presses are ignored until it settles. */
-  pressAction: () => Promise<void> | void;
+  /** Runs on a press, given its moment; further presses are ignored until it settles. */
+  pressAction: (pressedAt: number) => Promise<void> | void;
   /** What a screen reader says for the button. */
   accessibilityLabel: string;
 }
@@ -37,7 +37,7 @@ export function VanticIconButton(props: VanticIconButtonProps) {
     <Pressable
       role="button"
       aria-label={props.accessibilityLabel}
-      onPress={() => void press()}
+      onPress={(event) => void press(event)}
       style={[
         styles.button,
         {

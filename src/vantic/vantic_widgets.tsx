@@ -69,8 +69,8 @@ export interface VtButtonWidgetProps {
   text: string;
   /** Drawn before the label; hidden while busy. */
   icon?: VtIcon;
-  /** Runs on a press; the button is busy until it settles. */
-  pressAction: () => Promise<void> | void;
+  /** Runs on a press, given its moment (its waits count from it); the button is busy until it settles. */
+  pressAction: (pressedAt: number) => Promise<void> | void;
   options: VtButtonOptions;
   /** Shows the spinner while busy (presses are ignored either way). */
   showsProgress: boolean;
@@ -115,7 +115,7 @@ export function VtButtonWidget({ text, icon, pressAction, options, showsProgress
         role="button"
         aria-label={text}
         aria-busy={busy}
-        onPress={() => void press()}
+        onPress={(event) => void press(event)}
         style={[
           styles.button,
           options.width === undefined ? styles.wrap : styles.fill,

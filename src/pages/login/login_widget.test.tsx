@@ -4,6 +4,8 @@ import { addresses } from '../../build_settings';
 import { advance, fakeTimersInEachTest } from '../../test/fake_timers';
 import { renderApp } from '../../test/render_app';
 import { openExternalUrl } from '../../vantic/services/url_launcher';
+import { clockNow } from '../../vantic/util/clock';
+import * as pressClock from '../../vantic/widgets/press_moment';
 
 jest.mock('../../vantic/services/url_launcher', () => ({ openExternalUrl: jest.fn() }));
 
@@ -43,6 +45,16 @@ it('"INICIAR" is busy for five seconds, then shows the English policies; a secon
   expect(app.stackNames()).toEqual(['_initialize', 'POLITICAS11111']);
   expect(screen.getByRole('button', { name: 'I accept all policies' })).toBeTruthy();
   await advance(10_000);
+  expect(app.stackNames()).toEqual(['_initialize', 'POLITICAS11111']);
+});
+
+it('"INICIAR" counts its five seconds from the press, not from when the press is handled', async () => {
+  const app = renderApp();
+  jest.spyOn(pressClock, 'pressMoment').mockReturnValueOnce(clockNow() - 30);
+  await press('INICIAR');
+  await advance(4969);
+  expect(app.stackNames()).toEqual(['_initialize']);
+  await advance(1);
   expect(app.stackNames()).toEqual(['_initialize', 'POLITICAS11111']);
 });
 

@@ -78,8 +78,8 @@ export function LoginWidget() {
             text="INICIAR"
             options={iniciarOptions}
             showsProgress
-            pressAction={async () => {
-              await wait(5000);
+            pressAction={async (pressedAt) => {
+              await wait(5000, pressedAt);
               navigation.pushNamed('POLITICAS11111');
             }}
           />

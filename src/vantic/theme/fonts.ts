@@ -4,6 +4,7 @@ import { Platform, type TextStyle } from 'react-native';
 import { bundledFonts } from './bundled_font_files';
 import type { FontFamily, FontWeight } from './font_types';
 import { errorText } from '../util/error_text';
+import { withinMs } from '../util/within_ms';
 
 type FaceName = keyof typeof bundledFonts;
 type FontSet = Partial<typeof bundledFonts>;
@@ -39,21 +40,12 @@ function loadFilesOnce(files: FontFiles, what: string): Promise<void> {
   return done;
 }
 
-/** How long a first draw waits for its faces at most; a slow network must not hold the app. */
-export const FACE_WAIT_MS = 1000;
-
 /**
- * Resolves when the faces are loaded or after `ms`, whichever comes first. Meanwhile
- * the pages draw in the fallback face; the faces go on loading, and labels fit
+ * How long a first draw waits for its faces at most; a slow network must not hold the app.
+ * Meanwhile the pages draw in the fallback face; the faces go on loading, and labels fit
  * themselves again when they arrive.
  */
-function withinMs(faces: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  return Promise.race([faces, late]).finally(() => clearTimeout(timer));
-}
+export const FACE_WAIT_MS = 1000;
 
 /** Loads `startFonts` (once), waiting at most `maxWaitMs` for them. */
 export const loadStartFonts = (maxWaitMs = FACE_WAIT_MS): Promise<void> =>

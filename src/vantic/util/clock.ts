@@ -14,7 +14,12 @@ export function scaledMs(ms: number): number {
   return ms * timeScale;
 }
 
-/** Resolves after the app's duration `ms`. */
-export function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, scaledMs(ms)));
+/** The clock's time, in ms: the timeline the browser stamps its input events on. */
+export function clockNow(): number {
+  return performance.now();
+}
+
+/** Resolves once the app's duration `ms` has passed since `since` (a `clockNow()` time; now when absent). */
+export function wait(ms: number, since = clockNow()): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, Math.max(0, since + scaledMs(ms) - clockNow())));
 }
