@@ -15,9 +15,8 @@ function setSystemScheme(scheme: 'light' | 'dark') {
   mockSystem.scheme = scheme;
   for (const listener of mockSystem.listeners) listener();
 }
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
-  __esModule: true,
-  default: function useColorScheme() {
+jest.mock('./vantic/theme/system_color_scheme', () => ({
+  useSystemColorScheme: function useSystemColorScheme() {
     return require('react').useSyncExternalStore(
       (listener: () => void) => {
         mockSystem.listeners.add(listener);

@@ -8,9 +8,8 @@ import { THEME_MODE_KEY, VanticTheme } from '../vantic/vantic_theme';
 
 // The system's light/dark setting, as the test sets it.
 const mockSystem = { scheme: 'light' as 'light' | 'dark' };
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
-  __esModule: true,
-  default: () => mockSystem.scheme,
+jest.mock('../vantic/theme/system_color_scheme', () => ({
+  useSystemColorScheme: () => mockSystem.scheme,
 }));
 
 // Stands in for the login page: shows which palette the pages get.
