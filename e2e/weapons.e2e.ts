@@ -78,13 +78,16 @@ test('typing into BUSCAR draws Readex Pro bold; pressing search filters nothing'
 });
 
 test('back from the robot check finds the switches and the search text as they were left', async ({ page }) => {
-  await page.goto('/armasactivacion?timeScale=0.2');
+  await page.goto('/armasactivacion');
   await typeInto(page, page.getByRole('textbox', { name: 'BUSCAR' }), 'Scar');
   await tap(page, weaponSwitch(page, 19));
   await tap(page, weaponSwitch(page, 38));
   await expect(weaponSwitch(page, 38)).toBeChecked();
-  // The bar lies over the list's end for a moment: a person waits for it to go.
-  await expect(page.getByRole('status').getByText('ACTIVADO')).toHaveCount(0);
+  // M1887's bar follows the switch's frame and lies over the list's end for a moment: a person
+  // sees it come and waits for it to go.
+  const bar = page.getByRole('status').getByText('ACTIVADO');
+  await expect(bar).toHaveCount(1);
+  await expect(bar).toHaveCount(0);
   await tap(page, completeInstallation(page));
   await expect(page).toHaveURL(/\/nosoyrobot/);
   await page.goBack();
