@@ -14,6 +14,12 @@ const stackInteractionManager = path.resolve(__dirname, 'metro/stack_interaction
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const adsDir = `${nodeModules}react-native-google-mobile-ads${path.sep}`;
 const consentStringDecoder = path.resolve(__dirname, 'metro/consent_string_decoder.js');
+const expoPolyfills = `${nodeModules}expo-modules-core${path.sep}src${path.sep}polyfill${path.sep}`;
+const expoWebUuid = path.resolve(__dirname, 'metro/expo_web_uuid.js');
+const storageDir = `${nodeModules}@react-native-async-storage${path.sep}`;
+const storageMerge = path.resolve(__dirname, 'metro/storage_merge.js');
+const fontDir = `${nodeModules}expo-font${path.sep}build${path.sep}`;
+const fontServerContext = path.resolve(__dirname, 'metro/font_server_context.js');
 // The icon packages the component library tries, in turn, for its default icons.
 const paperIconPackages = new Set([
   '@react-native-vector-icons/material-design-icons',
@@ -32,6 +38,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The ads library's consent-string decoder: for two calls of the library the app never makes.
   if (moduleName === '@iabtcf/core' && context.originModulePath.includes(adsDir)) {
     return { type: 'sourceFile', filePath: consentStringDecoder };
+  }
+  // The web's expo globals: the uuid functions, whose v5 nothing calls.
+  if (platform === 'web' && moduleName === '../uuid/index.web' && context.originModulePath.includes(expoPolyfills)) {
+    return { type: 'sourceFile', filePath: expoWebUuid };
+  }
+  // The storage's merge, for two calls of it the app never makes.
+  if (moduleName === 'merge-options' && context.originModulePath.includes(storageDir)) {
+    return { type: 'sourceFile', filePath: storageMerge };
+  }
+  // The fonts' server rendering: the web export renders in the browser only.
+  if (
+    platform === 'web' &&
+    (moduleName === './serverContext' || moduleName === './server') &&
+    context.originModulePath.includes(fontDir)
+  ) {
+    return { type: 'sourceFile', filePath: fontServerContext };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
