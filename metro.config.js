@@ -20,6 +20,11 @@ const storageDir = `${nodeModules}@react-native-async-storage${path.sep}`;
 const storageMerge = path.resolve(__dirname, 'metro/storage_merge.js');
 const fontDir = `${nodeModules}expo-font${path.sep}build${path.sep}`;
 const fontServerContext = path.resolve(__dirname, 'metro/font_server_context.js');
+const asyncRequireDir = `${nodeModules}expo${path.sep}src${path.sep}async-require${path.sep}`;
+const fetchThenEval = path.resolve(__dirname, 'metro/fetch_then_eval.js');
+// The status bar's own web module (a component that draws nothing), which its package's
+// export map hides from Metro's pick by platform.
+const webStatusBar = path.resolve(__dirname, 'node_modules/expo-status-bar/src/StatusBar.web.ts');
 // The icon packages the component library tries, in turn, for its default icons.
 const paperIconPackages = new Set([
   '@react-native-vector-icons/material-design-icons',
@@ -54,6 +59,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(fontDir)
   ) {
     return { type: 'sourceFile', filePath: fontServerContext };
+  }
+  // A later script's fetch-and-eval loading, for development bundles.
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === './fetchThenEvalJs' &&
+    context.originModulePath.includes(asyncRequireDir)
+  ) {
+    return { type: 'sourceFile', filePath: fetchThenEval };
+  }
+  if (platform === 'web' && moduleName === 'expo-status-bar') {
+    return { type: 'sourceFile', filePath: webStatusBar };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
