@@ -14,6 +14,17 @@ const stackInteractionManager = path.resolve(__dirname, 'metro/stack_interaction
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const adsDir = `${nodeModules}react-native-google-mobile-ads${path.sep}`;
 const consentStringDecoder = path.resolve(__dirname, 'metro/consent_string_decoder.js');
+const expoPolyfills = `${nodeModules}expo-modules-core${path.sep}src${path.sep}polyfill${path.sep}`;
+const expoWebUuid = path.resolve(__dirname, 'metro/expo_web_uuid.js');
+const storageDir = `${nodeModules}@react-native-async-storage${path.sep}`;
+const storageMerge = path.resolve(__dirname, 'metro/storage_merge.js');
+const fontDir = `${nodeModules}expo-font${path.sep}build${path.sep}`;
+const fontServerContext = path.resolve(__dirname, 'metro/font_server_context.js');
+const asyncRequireDir = `${nodeModules}expo${path.sep}src${path.sep}async-require${path.sep}`;
+const fetchThenEval = path.resolve(__dirname, 'metro/fetch_then_eval.js');
+// The status bar's own web module (a component that draws nothing), which its package's
+// export map hides from Metro's pick by platform.
+const webStatusBar = path.resolve(__dirname, 'node_modules/expo-status-bar/src/StatusBar.web.ts');
 // The icon packages the component library tries, in turn, for its default icons.
 const paperIconPackages = new Set([
   '@react-native-vector-icons/material-design-icons',
@@ -41,6 +52,34 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The ads library's consent-string decoder: for two calls of the library the app never makes.
   if (moduleName === '@iabtcf/core' && context.originModulePath.includes(adsDir)) {
     return { type: 'sourceFile', filePath: consentStringDecoder };
+  }
+  // The web's expo globals: the uuid functions, whose v5 nothing calls.
+  if (platform === 'web' && moduleName === '../uuid/index.web' && context.originModulePath.includes(expoPolyfills)) {
+    return { type: 'sourceFile', filePath: expoWebUuid };
+  }
+  // The storage's merge, for two calls of it the app never makes.
+  if (moduleName === 'merge-options' && context.originModulePath.includes(storageDir)) {
+    return { type: 'sourceFile', filePath: storageMerge };
+  }
+  // The fonts' server rendering: the web export renders in the browser only.
+  if (
+    platform === 'web' &&
+    (moduleName === './serverContext' || moduleName === './server') &&
+    context.originModulePath.includes(fontDir)
+  ) {
+    return { type: 'sourceFile', filePath: fontServerContext };
+  }
+  // A later script's fetch-and-eval loading, for development bundles.
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === './fetchThenEvalJs' &&
+    context.originModulePath.includes(asyncRequireDir)
+  ) {
+    return { type: 'sourceFile', filePath: fetchThenEval };
+  }
+  if (platform === 'web' && moduleName === 'expo-status-bar') {
+    return { type: 'sourceFile', filePath: webStatusBar };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfigExtra } from './app_config_extra';
 
 /** The build settings, fixed when the app was built (see build-settings.js). */
 export interface BuildSettings {
@@ -12,8 +12,7 @@ export interface BuildSettings {
   OTHER_APP_STORE_ID: string;
 }
 
-export const buildSettings: BuildSettings = (Constants.expoConfig?.extra as { buildSettings: BuildSettings })
-  .buildSettings;
+export const buildSettings: BuildSettings = (appConfigExtra as { buildSettings: BuildSettings }).buildSettings;
 
 const store = `https://${buildSettings.STORE_WEB_HOST}`;
 const blog = `https://${buildSettings.BLOG_HOST}`;

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, TextInput } from 'react-native';
+import { Keyboard } from 'react-native';
+
+import { textInputState } from './widgets/text_input_state';
 
 /** The focused text field, if any (react-native-web names the lookup `currentlyFocusedField`). */
 export function focusedTextInput(): { blur?: () => void } | null {
-  const state = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+  const state = textInputState;
   const lookup = state.currentlyFocusedInput ?? state.currentlyFocusedField;
   return (lookup?.call(state) as { blur?: () => void } | null | undefined) ?? null;
 }
