@@ -1,5 +1,5 @@
 // Turns the measurements into the table rows, bench/results.json and docs/benchmarks.md.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 const KB = 1024;
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
@@ -392,6 +392,9 @@ function markdown(results, rows) {
     `Machine: ${m.cpu}, ${m.cores} cores, ${m.memoryGB} GB memory, ${m.os}. Chromium ${m.chromium ?? '?'} (headless), Node ${m.node}, Lighthouse ${m.lighthouse}. Load average (1 min) at the start and end of the run: ${m.loadAverageStart} and ${m.loadAverageEnd}; other work on the machine slows both pages and shows most in the unthrottled and Lighthouse figures. Command: \`${results.command}\`. KB = 1024 bytes.`,
     '',
   );
+
+  // What each lever changed, measured A/B when it was made (written by hand).
+  lines.push(readFileSync('bench/levers.md', 'utf8').trim(), '');
 
   const breakdown = f.jsBreakdown;
   lines.push('## What the web bundle weighs', '');
