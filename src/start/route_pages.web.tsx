@@ -8,7 +8,6 @@ import { LATER_ROUTES, type LaterRouteName } from '../route_names';
 import { preloadStack } from '../vantic/nav/router_view';
 import { loadLaterFonts } from '../vantic/theme/fonts';
 import { loadOnce } from '../vantic/util/load_once';
-import { configureVantic } from '../vantic/vantic_settings';
 import { loadIconSets } from '../vantic/widgets/icon_fonts';
 
 /** The later script with the pages' icon sets and faces: one request at a time; after a failure the next call asks again. */
@@ -16,8 +15,8 @@ const laterScript = loadOnce(() =>
   Promise.all([import('./later_script'), loadIconSets(), loadLaterFonts()]).then(([script]) => script),
 );
 
-// Before the root draws: the stack it waits for is this script's.
-configureVantic({ loadPageStack: () => laterScript().then(({ PageStack }) => PageStack) });
+/** The page stack the kit waits for: this script's (handed to the kit by configure_kit.ts). */
+export const loadPageStack = () => laterScript().then(({ PageStack }) => PageStack);
 
 /** One page of the script, drawn by the stack that came with it. */
 function page(name: LaterRouteName) {
