@@ -13,6 +13,7 @@ const { join, relative, sep } = require('node:path');
 
 const HOST = '127.0.0.1';
 
+/** A port no one listens on at the moment, on the loopback. */
 function freePort() {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
@@ -294,6 +295,7 @@ async function soak(port, script, { requests, concurrency = 32, timeLimitMs }) {
 
 module.exports = {
   abortedDownload,
+  freePort,
   heldDownload,
   idleConnections,
   largestScript,

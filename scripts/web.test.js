@@ -9,18 +9,9 @@ const { readFileSync } = require('node:fs');
 const net = require('node:net');
 const { join } = require('node:path');
 
-const WEB = join(__dirname, 'web.mjs');
+const { freePort } = require('./server_probe');
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
+const WEB = join(__dirname, 'web.mjs');
 
 /** A program that holds `port` on 127.0.0.1 until closed. */
 function holdPort(port) {
