@@ -193,6 +193,11 @@ export function startServer({ appRoot, floorRoot, port, limits = DEFAULT_LIMITS 
     // No body is read: the connection closes after the answer rather than wait for the rest.
     if (Number(req.headers['content-length']) > 0 || req.headers['transfer-encoding'] !== undefined)
       res.setHeader('Connection', 'close');
+    // Node's own check of this (requireHostHeader) answers without the security headers.
+    if (req.httpVersion === '1.1' && req.headers.host === undefined) {
+      refuse(res, 400, { Connection: 'close' });
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       refuse(res, 405, { Allow: 'GET, HEAD' });
       return;
@@ -237,7 +242,12 @@ export function startServer({ appRoot, floorRoot, port, limits = DEFAULT_LIMITS 
 
   const interval = Math.min(5000, Math.max(100, limits.timeoutMs / 10));
   const server = createServer(
-    { headersTimeout: limits.timeoutMs, requestTimeout: limits.timeoutMs, connectionsCheckingInterval: interval },
+    {
+      headersTimeout: limits.timeoutMs,
+      requestTimeout: limits.timeoutMs,
+      connectionsCheckingInterval: interval,
+      requireHostHeader: false,
+    },
     (req, res) => {
       const answers = answersOn.get(req.socket) ?? new Set();
       answersOn.set(req.socket, answers.add(res));

@@ -330,13 +330,14 @@ function rawSecurityHeaders(reply) {
 }
 const ALL_SECURITY = { csp: true, nosniff: true, referrer: true };
 
-describe("requests Node itself refuses, before the server's handler", () => {
+describe('requests Node would refuse by itself', () => {
   const at = useServer();
   it.each([
     ['a garbage request line', 400, 'hello\x00\r\n\r\n'],
     ['a header line without a colon', 400, 'GET / HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n'],
     ['an HTTP/2 preface', 400, 'PRI * HTTP/2.0\r\n\r\nSM\r\n\r\n'],
     ['headers of 20 KB', 431, requestText('GET', '/', { 'X-Long': 'a'.repeat(20_000) })],
+    ['HTTP/1.1 without Host', 400, 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n'],
     [
       'a second request that does not parse',
       400,
