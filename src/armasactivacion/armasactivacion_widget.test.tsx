@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance, fakeTimersInEachTest, settle } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
+import { getAllSwitches, isOn, switchName, turnSwitch } from '../test/switches';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import type { MessageBar, MessageQueue } from '../vantic/widgets/message_area';
@@ -15,7 +16,7 @@ const load = loadInterstitialAd as jest.Mock;
 const show = showInterstitialAd as jest.Mock;
 
 const switchOf = (row: number) => screen.getByTestId(`weapon-switch-${row}`);
-const toggle = (row: number, value: boolean) => fireEvent(switchOf(row), 'valueChange', value);
+const toggle = (row: number, value: boolean) => turnSwitch(switchOf(row), value);
 
 /** Every bar on screen or waiting, in order. */
 const barTexts = (messages: MessageQueue) =>
@@ -92,9 +93,9 @@ function renderPage() {
 describe('ArmasactivacionWidget', () => {
   it('opens with all 41 switches off, an empty search field and the tab ARMAS selected', () => {
     renderPage();
-    const switches = screen.getAllByRole('switch');
+    const switches = getAllSwitches();
     expect(switches).toHaveLength(41);
-    switches.forEach((s) => expect(s).not.toBeChecked());
+    switches.forEach((s) => expect(isOn(s)).toBe(false));
     expect(screen.getByLabelText('BUSCAR')).toHaveDisplayValue('');
     expect(screen.getByRole('tab', { name: 'ARMAS' })).toBeSelected();
     expect(screen.getByText('ACTIVA TODO PARA DAR EL 100%')).toBeOnTheScreen();
@@ -103,7 +104,7 @@ describe('ArmasactivacionWidget', () => {
 
   it('names each switch apart and names the tab list, for a screen reader', () => {
     renderPage();
-    const names = screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel ?? s.props['aria-label']);
+    const names = getAllSwitches().map(switchName);
     expect(new Set(names).size).toBe(41);
     expect(names.filter((name) => name.startsWith('M1887'))).toEqual(['M1887 (1 of 2)', 'M1887 (2 of 2)']);
     // The cards still show the weapon's name.
@@ -156,7 +157,7 @@ describe('ArmasactivacionWidget', () => {
     expect(nameBeside(row)).toBe(name);
     toggle(row, true);
     await settle();
-    expect(switchOf(row)).toBeChecked();
+    expect(isOn(switchOf(row))).toBe(true);
     expect(barsOf(messages)).toEqual(bar ? [bar] : []);
     if (bar) expect(screen.getByText(bar.text)).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(ad ? 1 : 0);
@@ -165,7 +166,7 @@ describe('ArmasactivacionWidget', () => {
 
     toggle(row, false);
     await settle();
-    expect(switchOf(row)).not.toBeChecked();
+    expect(isOn(switchOf(row))).toBe(false);
     expect(barsOf(messages)).toHaveLength(bar ? 1 : 0);
     expect(show).toHaveBeenCalledTimes(ad ? 1 : 0);
   });
@@ -193,8 +194,8 @@ describe('ArmasactivacionWidget', () => {
   ])('row %i keeps its own value', (row, others) => {
     renderPage();
     toggle(row, true);
-    expect(switchOf(row)).toBeChecked();
-    others.forEach((other) => expect(switchOf(other)).not.toBeChecked());
+    expect(isOn(switchOf(row))).toBe(true);
+    others.forEach((other) => expect(isOn(switchOf(other))).toBe(false));
   });
 
   it('queues one bar per switch-on when switches are toggled rapidly, and loses none', async () => {
@@ -236,7 +237,7 @@ describe('ArmasactivacionWidget', () => {
       await settle();
     }
     expect(log.mock.calls.filter(([line]) => line === 'IconButton pressed ...')).toHaveLength(2);
-    expect(screen.getAllByRole('switch')).toHaveLength(41);
+    expect(getAllSwitches()).toHaveLength(41);
     expect(screen.getByLabelText('BUSCAR')).toHaveDisplayValue('Ak47');
     log.mockRestore();
   });
@@ -251,8 +252,8 @@ describe('ArmasactivacionWidget', () => {
     act(() => navigationRef.goBack());
     expect(stackNames()).toEqual(['_initialize', 'ARMASACTIVACION']);
     expect(screen.getByLabelText('BUSCAR')).toHaveDisplayValue('Scar');
-    expect(switchOf(19)).toBeChecked();
-    expect(switchOf(20)).not.toBeChecked();
+    expect(isOn(switchOf(19))).toBe(true);
+    expect(isOn(switchOf(20))).toBe(false);
   });
 
   it('a second tap on COMPLETE INSTALLATION while the first waits starts a second run, which pushes no second page', async () => {
@@ -290,6 +291,6 @@ describe('ArmasactivacionWidget', () => {
     await settle();
     expect(stackNames()).toEqual(['_initialize']);
     act(() => navigationRef.navigate('ARMASACTIVACION'));
-    expect(switchOf(4)).not.toBeChecked();
+    expect(isOn(switchOf(4))).toBe(false);
   });
 });

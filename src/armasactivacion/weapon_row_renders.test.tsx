@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeTimersInEachTest } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
+import { turnSwitch } from '../test/switches';
 
 // Each weapon row inside its own Profiler, counting the commits that reach it.
 const mockCommits: { row: number; phase: string }[] = [];
@@ -36,11 +37,11 @@ describe('weapon row rendering', () => {
   ])('toggling row %i (%s) re-renders that row alone', async (row) => {
     renderApp({ stack: ['ARMASACTIVACION'] });
     mockCommits.length = 0;
-    fireEvent(screen.getByTestId(`weapon-switch-${row}`), 'valueChange', true);
+    turnSwitch(screen.getByTestId(`weapon-switch-${row}`), true);
     await act(async () => {});
     expect([...rowsCommitted()]).toEqual([row]);
     mockCommits.length = 0;
-    fireEvent(screen.getByTestId(`weapon-switch-${row}`), 'valueChange', false);
+    turnSwitch(screen.getByTestId(`weapon-switch-${row}`), false);
     expect([...rowsCommitted()]).toEqual([row]);
   });
 

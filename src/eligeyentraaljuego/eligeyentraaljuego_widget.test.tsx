@@ -5,6 +5,7 @@ import { GAME_LAUNCH_ROWS, OPEN_STORE_SEARCH } from './eligeyentraaljuego_widget
 import { advance, fakeTimersInEachTest } from '../test/fake_timers';
 import { LIGHT_ACTIVATE_BAR } from '../test/option_page_bars';
 import { renderApp } from '../test/render_app';
+import { getSwitch, isOn, turnSwitch } from '../test/switches';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { launchURL } from '../vantic/vantic_util';
 
@@ -31,7 +32,7 @@ describe('EligeyentraaljuegoWidget', () => {
     renderPage();
     expect(GAME_LAUNCH_ROWS.map((row) => row.label)).toEqual(['120 FPS', 'CLEAR CACHE', 'MEJORA PING', 'SNEAKY MACRO']);
     for (const row of GAME_LAUNCH_ROWS)
-      expect(screen.getByRole('switch', { name: row.label })).toHaveProp('value', false);
+      expect(isOn(getSwitch(row.label))).toBe(false);
   });
 
   it.each([
@@ -41,10 +42,10 @@ describe('EligeyentraaljuegoWidget', () => {
     ['SNEAKY MACRO', false],
   ])('switching "%s" on shows "ACTIVATE"; interstitial after it: %s', (label, interstitial) => {
     const { show } = renderPage();
-    act(() => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', true));
+    act(() => turnSwitch(label, true));
     expect(show).toHaveBeenCalledWith(LIGHT_ACTIVATE_BAR);
     expect(showInterstitialAd).toHaveBeenCalledTimes(interstitial ? 1 : 0);
-    act(() => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', false));
+    act(() => turnSwitch(label, false));
     expect(show).toHaveBeenCalledTimes(1);
   });
 
@@ -101,8 +102,8 @@ describe('EligeyentraaljuegoWidget', () => {
     const { show, press, advance } = renderPage();
     await press();
     await advance(1000);
-    act(() => fireEvent(screen.getByRole('switch', { name: 'CLEAR CACHE' }), 'valueChange', true));
-    expect(screen.getByRole('switch', { name: 'CLEAR CACHE' })).toHaveProp('value', true);
+    act(() => turnSwitch('CLEAR CACHE', true));
+    expect(isOn(getSwitch('CLEAR CACHE'))).toBe(true);
     expect(texts(show)).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...', 'ACTIVATE']);
     await advance(5000);
     expect(texts(show)).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...', 'ACTIVATE', 'APPLIED SETTINGS ']);

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { OptionRows, useOptionSwitchHandler, type OptionRowDef, type SwitchValues } from './option_rows';
+import { getSwitch, isOn } from '../test/switches';
 import { useRebuild } from '../vantic/util/use_rebuild';
 import { materialIcon } from '../vantic/widgets/icon';
 import { MessageAreaProvider } from '../vantic/widgets/message_area';
@@ -36,7 +37,7 @@ describe('OptionRows', () => {
       </MessageAreaProvider>,
     );
     expect(values).toEqual({ a: false, b: true });
-    expect(screen.getByRole('switch', { name: 'a' })).toHaveProp('value', false);
-    expect(screen.getByRole('switch', { name: 'b' })).toHaveProp('value', true);
+    expect(isOn(getSwitch('a'))).toBe(false);
+    expect(isOn(getSwitch('b'))).toBe(true);
   });
 });

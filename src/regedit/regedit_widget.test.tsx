@@ -4,6 +4,7 @@ import { REGEDIT_ROWS } from './regedit_widget';
 import { fakeTimersInEachTest } from '../test/fake_timers';
 import { recordBarsAndInterstitials } from '../test/option_page_bars';
 import { renderApp } from '../test/render_app';
+import { getSwitch, isOn, turnSwitch } from '../test/switches';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { vibrate } from '../vantic/services/haptics';
 
@@ -15,7 +16,7 @@ jest.mock('../vantic/services/haptics', () => ({ vibrate: jest.fn() }));
 
 const toggle = (label: string, value: boolean) =>
   act(() => {
-    fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', value);
+    turnSwitch(label, value);
   });
 
 fakeTimersInEachTest(() => jest.clearAllMocks());
@@ -26,7 +27,7 @@ describe('RegeditWidget', () => {
     expect(screen.getByText('ÀCTIVACION DE MEJORAS')).toBeTruthy();
     expect(screen.getByText('100% LEGAL ')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'USE ENHANCED SENSITIVITY' })).not.toBeChecked();
-    for (const row of REGEDIT_ROWS) expect(screen.getByRole('switch', { name: row.label })).toHaveProp('value', false);
+    for (const row of REGEDIT_ROWS) expect(isOn(getSwitch(row.label))).toBe(false);
   });
 
   it.each([
@@ -42,7 +43,7 @@ describe('RegeditWidget', () => {
       const { messages } = renderApp({ stack: ['HOMEPAGE', 'REGEDIT'] });
       const { order, show } = recordBarsAndInterstitials(messages);
       toggle(label, true);
-      expect(screen.getByRole('switch', { name: label })).toHaveProp('value', true);
+      expect(isOn(getSwitch(label))).toBe(true);
       expect(show).toHaveBeenCalledWith({ text: 'ACTIVATE', textColor, backgroundColor, durationMs: 2250 });
       expect(order).toEqual(interstitial ? ['bar', 'interstitial'] : ['bar']);
       expect(loadInterstitialAd).toHaveBeenCalledTimes(interstitial ? 1 : 0);
@@ -56,7 +57,7 @@ describe('RegeditWidget', () => {
     jest.clearAllMocks();
     const show = jest.spyOn(messages, 'show');
     toggle(label, false);
-    expect(screen.getByRole('switch', { name: label })).toHaveProp('value', false);
+    expect(isOn(getSwitch(label))).toBe(false);
     expect(show).not.toHaveBeenCalled();
     expect(showInterstitialAd).not.toHaveBeenCalled();
   });
@@ -105,7 +106,7 @@ describe('RegeditWidget', () => {
     });
     expect(log).toHaveBeenCalledWith('Button pressed ...');
     expect(show).not.toHaveBeenCalled();
-    expect(screen.getByRole('switch', { name: 'DPI' })).toHaveProp('value', false);
+    expect(isOn(getSwitch('DPI'))).toBe(false);
     log.mockRestore();
   });
 
@@ -124,7 +125,7 @@ describe('RegeditWidget', () => {
     expect(stackNames()).toEqual(['HOMEPAGE', 'REGEDIT', 'ARMASACTIVACION']);
     act(() => navigationRef.goBack());
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByRole('switch', { name: 'OPTIMIZE LAG' })).toHaveProp('value', true);
+    expect(isOn(getSwitch('OPTIMIZE LAG'))).toBe(true);
     expect(screen.getByRole('checkbox', { name: 'USE ENHANCED SENSITIVITY' })).toBeChecked();
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '../build_settings';
 import { renderApp } from './render_app';
+import { turnSwitch } from './switches';
 import { loadInterstitialAd, resetInterstitialAdsForTests, showInterstitialAd } from '../vantic/admob_util';
 import { fakeAds, type FakeInterstitial } from '../vantic/ads/fake_admob_sdk';
 import type { RouteName } from '../vantic/nav/navigation';
@@ -33,12 +34,12 @@ const press = (name: string) => () =>
   });
 const switchOn = (name: string) => () =>
   act(async () => {
-    fireEvent(screen.getByRole('switch', { name }), 'valueChange', true);
+    turnSwitch(name, true);
   });
 /** Weapon rows by number (two rows share the name M1887). */
 const weaponOn = (row: number) => () =>
   act(async () => {
-    fireEvent(screen.getByTestId(`weapon-switch-${row}`), 'valueChange', true);
+    turnSwitch(screen.getByTestId(`weapon-switch-${row}`), true);
   });
 /** Runs the app clock on in steps, so that chains of waits and launches settle. */
 const runOn = async (ms: number) => {

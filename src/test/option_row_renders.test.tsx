@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { renderApp } from './render_app';
+import { turnSwitch } from './switches';
 import type { RouteName } from '../vantic/nav/navigation';
 
 // Counts the renders of each row's button, by its label.
@@ -40,8 +41,8 @@ describe('option row rendering', () => {
   ])('%s: toggling "%s" on and off re-renders that row only', async (page, toggled, labels) => {
     renderApp({ stack: ['HOMEPAGE', page] });
     mockButtonRenders.clear();
-    await act(async () => fireEvent(screen.getByRole('switch', { name: toggled }), 'valueChange', true));
-    await act(async () => fireEvent(screen.getByRole('switch', { name: toggled }), 'valueChange', false));
+    await act(async () => turnSwitch(toggled, true));
+    await act(async () => turnSwitch(toggled, false));
     const rowRenders = Object.fromEntries(labels.map((label) => [label, mockButtonRenders.get(label) ?? 0]));
     expect(rowRenders).toEqual(Object.fromEntries(labels.map((label) => [label, label === toggled ? 2 : 0])));
   });

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { fakeTimersInEachTest, settle } from './fake_timers';
 import { renderApp } from './render_app';
+import { getSwitch, isOn, turnSwitch } from './switches';
 import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import type { RouteName } from '../vantic/nav/navigation';
 
@@ -12,9 +13,9 @@ jest.mock('../vantic/admob_util', () => ({
 
 // Every page whose switches ask for an interstitial, one such switch each.
 const SWITCHES: [page: RouteName, switchOf: () => ReturnType<typeof screen.getByTestId>, bar: string][] = [
-  ['REGEDIT', () => screen.getByRole('switch', { name: 'DPI' }), 'ACTIVATE'],
-  ['MACRO', () => screen.getByRole('switch', { name: 'ZENTRIX' }), 'ACTIVATE'],
-  ['ELIGEYENTRAALJUEGO', () => screen.getByRole('switch', { name: '120 FPS' }), 'ACTIVATE'],
+  ['REGEDIT', () => getSwitch('DPI'), 'ACTIVATE'],
+  ['MACRO', () => getSwitch('ZENTRIX'), 'ACTIVATE'],
+  ['ELIGEYENTRAALJUEGO', () => getSwitch('120 FPS'), 'ACTIVATE'],
   ['ARMASACTIVACION', () => screen.getByTestId('weapon-switch-3'), 'ACTIVADO'],
 ];
 
@@ -46,9 +47,9 @@ describe('a switch whose interstitial fails', () => {
       const { messages } = renderApp({ stack: ['_initialize', page] });
       const show = jest.spyOn(messages, 'show');
       fail();
-      fireEvent(switchOf(), 'valueChange', true);
+      turnSwitch(switchOf(), true);
       await settle();
-      expect(switchOf()).toHaveProp('value', true);
+      expect(isOn(switchOf())).toBe(true);
       expect(show.mock.calls.map(([shown]) => shown.text)).toEqual([bar]);
       expect(error.mock.calls).toEqual([['Interstitial failed: no fill']]);
       error.mockRestore();
