@@ -4,7 +4,7 @@ import { addresses } from '../build_settings';
 import { advance, settle, fakeTimersInEachTest } from '../test/fake_timers';
 import { interstitialMocks } from '../test/interstitial_mocks';
 import { renderApp } from '../test/render_app';
-import { fakeUrlLauncher } from '../vantic/services/fake_url_launcher';
+import { fakeUrlLauncher } from '../vantic/test/fake_url_launcher';
 
 jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),

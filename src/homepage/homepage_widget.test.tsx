@@ -5,8 +5,8 @@ import { ADDRESS_COPIED_BAR } from './homepage_widget';
 import { advance, fakeTimersInEachTest } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
 import { loadInterstitialAd, resetInterstitialAdsForTests } from '../vantic/admob_util';
-import { fakeAds } from '../vantic/ads/fake_admob_sdk';
 import { shareText } from '../vantic/services/share';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 import { getWidgetBoundingBox } from '../vantic/vantic_util';
 
 jest.mock('../vantic/services/share', () => ({ shareText: jest.fn() }));

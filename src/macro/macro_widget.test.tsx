@@ -6,9 +6,9 @@ import { LIGHT_ACTIVATE_BAR, recordBarsAndInterstitials } from '../test/option_p
 import { renderApp } from '../test/render_app';
 import { getSwitch, isOn, turnSwitch } from '../test/switches';
 import { loadInterstitialAd } from '../vantic/admob_util';
-import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/services/fake_sound_player';
 import { vibrate } from '../vantic/services/haptics';
 import { createSoundPlayer } from '../vantic/services/sound_player';
+import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/test/fake_sound_player';
 
 jest.mock('../vantic/admob_util', () => ({
   loadInterstitialAd: jest.fn(),

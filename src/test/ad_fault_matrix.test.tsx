@@ -5,9 +5,9 @@ import { buildSettings } from '../build_settings';
 import { renderApp } from './render_app';
 import { turnSwitch } from './switches';
 import { loadInterstitialAd, resetInterstitialAdsForTests, showInterstitialAd } from '../vantic/admob_util';
-import { fakeAds, type FakeInterstitial } from '../vantic/ads/fake_admob_sdk';
 import type { RouteName } from '../vantic/nav/navigation';
-import { fakeUrlLauncher } from '../vantic/services/fake_url_launcher';
+import { fakeAds, type FakeInterstitial } from '../vantic/test/fake_admob_sdk';
+import { fakeUrlLauncher } from '../vantic/test/fake_url_launcher';
 
 // The real interstitial module, with a count of the shows still waiting for their result.
 const mockShows = { calls: 0, settled: 0 };

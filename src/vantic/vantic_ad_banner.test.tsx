@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeAds } from './ads/fake_admob_sdk';
+import { fakeAds } from './test/fake_admob_sdk';
 import { VanticAdBanner } from './vantic_ad_banner';
 
 const UNIT = 'ca-app-pub-3940256099942544/6300978111';

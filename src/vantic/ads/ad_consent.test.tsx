@@ -4,7 +4,7 @@ import { loadInterstitialAd, resetInterstitialAdsForTests, showInterstitialAd } 
 import { AD_LOADING_TEXT, VanticAdBanner } from '../vantic_ad_banner';
 import { configureVantic } from '../vantic_settings';
 import { gatherAdConsent, resetAdConsentForTests } from './ad_consent';
-import { adSdk, fakeAds } from './fake_admob_sdk';
+import { adSdk, fakeAds } from '../test/fake_admob_sdk';
 
 const UNIT = 'ca-app-pub-3940256099942544/6300978111';
 const NOT_REQUESTED = 'banners keep their placeholder and interstitials are not loaded.';

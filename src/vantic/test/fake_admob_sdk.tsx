@@ -10,7 +10,7 @@ import type {
   FullScreenContentCallbacks,
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
-} from './ad_sdk';
+} from '../ads/ad_sdk';
 
 /** A shown-or-not interstitial whose fate the test decides. */
 export class FakeInterstitial implements InterstitialAdHandle {
