@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react-native';
 
 import { AppStateNotifier } from './app_state_notifier';
 import { MyAppState } from './my_app_state';
-import { resetAdConsentForTests } from './vantic/ads/ad_consent';
 import { fakeAds } from './vantic/test/fake_admob_sdk';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -14,8 +13,6 @@ jest.mock('./pages/login/login_widget', () => ({
 beforeEach(() => {
   jest.useFakeTimers();
   AppStateNotifier.resetForTests();
-  fakeAds.reset();
-  resetAdConsentForTests();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { buildSettings } from '../build_settings';
 import { advance, fakeTimersInEachTest, settle } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
 import { getAllSwitches, isOn, switchName, turnSwitch } from '../test/switches';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import * as interstitials from '../vantic/admob_util';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import type { MessageBar, MessageQueue } from '../vantic/widgets/message_area';
-
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
-}));
-
-const load = loadInterstitialAd as jest.Mock;
-const show = showInterstitialAd as jest.Mock;
 
 const switchOf = (row: number) => screen.getByTestId(`weapon-switch-${row}`);
 const toggle = (row: number, value: boolean) => turnSwitch(switchOf(row), value);
@@ -22,7 +16,7 @@ const toggle = (row: number, value: boolean) => turnSwitch(switchOf(row), value)
 const barTexts = (messages: MessageQueue) =>
   [messages.current?.bar, ...messages.pending].filter(Boolean).map((bar) => bar!.text);
 
-fakeTimersInEachTest(() => show.mockImplementation(() => Promise.resolve(false)));
+fakeTimersInEachTest(() => (fakeAds.interstitials = 'closed'));
 
 /** The bar the weapons page shows, as the page draws it. */
 const ACTIVADO: MessageBar = { text: 'ACTIVADO', textColor: 0xfff2f2f2, backgroundColor: 0xff050400, durationMs: 1200 };
@@ -150,25 +144,22 @@ describe('ArmasactivacionWidget', () => {
   it.each(cases)('row $row ($name) switched on: $gives, interstitial $ad', async ({ row, name, bar, ad }) => {
     const { messages } = renderPage();
     let barsWhenShown: MessageBar[] | undefined;
-    show.mockImplementation(() => {
-      barsWhenShown = barsOf(messages);
-      return Promise.resolve(true);
-    });
+    fakeAds.onShow = () => (barsWhenShown = barsOf(messages));
     expect(nameBeside(row)).toBe(name);
     toggle(row, true);
     await settle();
     expect(isOn(switchOf(row))).toBe(true);
     expect(barsOf(messages)).toEqual(bar ? [bar] : []);
     if (bar) expect(screen.getByText(bar.text)).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(ad ? 1 : 0);
-    expect(show).toHaveBeenCalledTimes(ad ? 1 : 0);
+    expect(fakeAds.interstitialRequests).toHaveLength(ad ? 1 : 0);
+    expect(fakeAds.shownInterstitials).toHaveLength(ad ? 1 : 0);
     if (ad) expect(barsWhenShown).toEqual(bar ? [bar] : []);
 
     toggle(row, false);
     await settle();
     expect(isOn(switchOf(row))).toBe(false);
     expect(barsOf(messages)).toHaveLength(bar ? 1 : 0);
-    expect(show).toHaveBeenCalledTimes(ad ? 1 : 0);
+    expect(fakeAds.shownInterstitials).toHaveLength(ad ? 1 : 0);
   });
 
   it('shows ACTIVADO in its colours for 1.2 seconds', async () => {
@@ -215,15 +206,16 @@ describe('ArmasactivacionWidget', () => {
     expect(barTexts(messages)).toEqual([]);
   });
 
-  it('still shows the bar and goes on when the interstitial fails', async () => {
+  it('still shows the bar and goes on when the interstitial module fails', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { messages } = renderPage();
-    show.mockImplementation(() => Promise.reject(new Error('no fill')));
+    const show = jest.spyOn(interstitials, 'showInterstitialAd').mockRejectedValue(new Error('no fill'));
     toggle(3, true);
     await settle();
     expect(barTexts(messages)).toEqual(['ACTIVADO']);
     expect(error).toHaveBeenCalledWith('Interstitial failed: no fill');
     error.mockRestore();
+    show.mockRestore();
   });
 
   it('search filters nothing and writes one console line per press', async () => {
@@ -258,16 +250,16 @@ describe('ArmasactivacionWidget', () => {
 
   it('a second tap on COMPLETE INSTALLATION while the first waits starts a second run, which pushes no second page', async () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => {});
-    const pending: (() => void)[] = [];
-    show.mockImplementation(() => new Promise<boolean>((resolve) => pending.push(() => resolve(true))));
+    fakeAds.interstitials = 'held';
     const { stackNames } = renderPage();
     const button = screen.getByRole('button', { name: 'COMPLETE INSTALLATION' });
     fireEvent.press(button);
     fireEvent.press(button);
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(show).toHaveBeenCalledTimes(2);
+    // Both runs wait for the one advertisement on screen.
+    expect(fakeAds.interstitialRequests).toHaveLength(1);
+    expect(fakeAds.shownInterstitials).toHaveLength(1);
     expect(stackNames()).toEqual(['_initialize', 'ARMASACTIVACION']);
-    pending.forEach((resolve) => resolve());
+    await act(async () => fakeAds.lastShownInterstitial().dismiss());
     await settle();
     expect(stackNames()).toEqual(['_initialize', 'ARMASACTIVACION', 'NOSOYROBOT']);
     expect(info).toHaveBeenCalledTimes(1);
@@ -278,10 +270,16 @@ describe('ArmasactivacionWidget', () => {
   });
 
   it('leads to the robot check when no interstitial could be shown', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeAds.interstitials = 'failed';
     const { stackNames } = renderPage();
     fireEvent.press(screen.getByRole('button', { name: 'COMPLETE INSTALLATION' }));
     await settle();
     expect(stackNames().at(-1)).toBe('NOSOYROBOT');
+    expect(log).toHaveBeenCalledWith(
+      `FakeInterstitial(${buildSettings.ADMOB_INTERSTITIAL_UNIT_ANDROID}) onAdFailedToShowFullScreenContent: The ad failed to show.`,
+    );
+    log.mockRestore();
   });
 
   it('back leaves the page, and entering it anew starts with everything off', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeTimersInEachTest } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
 import { turnSwitch } from '../test/switches';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 
 // Each weapon row inside its own Profiler, counting the commits that reach it.
 const mockCommits: { row: number; phase: string }[] = [];
@@ -19,10 +20,8 @@ jest.mock('./weapon_row', () => {
     }),
   };
 });
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(true)),
-}));
+// Each interstitial the rows ask for is filled and closed at once.
+beforeEach(() => (fakeAds.interstitials = 'closed'));
 
 fakeTimersInEachTest();
 

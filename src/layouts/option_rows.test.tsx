@@ -2,14 +2,13 @@ import { render } from '@testing-library/react-native';
 
 import { OptionRows, useOptionSwitchHandler, type OptionRowDef, type SwitchValues } from './option_rows';
 import { getSwitch, isOn } from '../test/switches';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 import { useRebuild } from '../vantic/util/use_rebuild';
 import { materialIcon } from '../vantic/widgets/icon';
 import { MessageAreaProvider } from '../vantic/widgets/message_area';
 
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
-}));
+// Each interstitial the rows ask for is filled and closed at once.
+beforeEach(() => (fakeAds.interstitials = 'closed'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

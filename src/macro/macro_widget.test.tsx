@@ -5,15 +5,11 @@ import { fakeTimersInEachTest } from '../test/fake_timers';
 import { LIGHT_ACTIVATE_BAR, recordBarsAndInterstitials } from '../test/option_page_bars';
 import { renderApp } from '../test/render_app';
 import { getSwitch, isOn, turnSwitch } from '../test/switches';
-import { loadInterstitialAd } from '../vantic/admob_util';
 import { vibrate } from '../vantic/services/haptics';
 import { createSoundPlayer } from '../vantic/services/sound_player';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/test/fake_sound_player';
 
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
-}));
 jest.mock('../vantic/services/haptics', () => ({ vibrate: jest.fn() }));
 
 const CHECKBOX = 'USE ENHANCED SENSITIVITY';
@@ -25,6 +21,7 @@ const player = () => fakeSoundPlayers[fakeSoundPlayers.length - 1];
 fakeTimersInEachTest(() => {
   jest.clearAllMocks();
   resetFakeSoundPlayers();
+  fakeAds.interstitials = 'closed';
 });
 
 describe('MacroWidget switches', () => {
@@ -49,7 +46,7 @@ describe('MacroWidget switches', () => {
     act(() => turnSwitch(label, true));
     expect(show).toHaveBeenCalledWith(LIGHT_ACTIVATE_BAR);
     expect(order).toEqual(interstitial ? ['bar', 'interstitial'] : ['bar']);
-    expect(loadInterstitialAd).toHaveBeenCalledTimes(interstitial ? 1 : 0);
+    expect(fakeAds.interstitialRequests).toHaveLength(interstitial ? 1 : 0);
   });
 
   it('the row bar takes the dark theme colour', () => {

@@ -5,13 +5,9 @@ import { fakeTimersInEachTest } from '../test/fake_timers';
 import { recordBarsAndInterstitials } from '../test/option_page_bars';
 import { renderApp } from '../test/render_app';
 import { getSwitch, isOn, turnSwitch } from '../test/switches';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import { vibrate } from '../vantic/services/haptics';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
-}));
 jest.mock('../vantic/services/haptics', () => ({ vibrate: jest.fn() }));
 
 const toggle = (label: string, value: boolean) =>
@@ -19,7 +15,10 @@ const toggle = (label: string, value: boolean) =>
     turnSwitch(label, value);
   });
 
-fakeTimersInEachTest(() => jest.clearAllMocks());
+fakeTimersInEachTest(() => {
+  jest.clearAllMocks();
+  fakeAds.interstitials = 'closed';
+});
 
 describe('RegeditWidget', () => {
   it('opens with the box unchecked, every switch off and the title with its accented first letter', () => {
@@ -46,7 +45,7 @@ describe('RegeditWidget', () => {
       expect(isOn(getSwitch(label))).toBe(true);
       expect(show).toHaveBeenCalledWith({ text: 'ACTIVATE', textColor, backgroundColor, durationMs: 2250 });
       expect(order).toEqual(interstitial ? ['bar', 'interstitial'] : ['bar']);
-      expect(loadInterstitialAd).toHaveBeenCalledTimes(interstitial ? 1 : 0);
+      expect(fakeAds.interstitialRequests).toHaveLength(interstitial ? 1 : 0);
     },
   );
 
@@ -56,10 +55,11 @@ describe('RegeditWidget', () => {
     act(() => jest.advanceTimersByTime(2250));
     jest.clearAllMocks();
     const show = jest.spyOn(messages, 'show');
+    const [requested, shown] = [fakeAds.interstitialRequests.length, fakeAds.shownInterstitials.length];
     toggle(label, false);
     expect(isOn(getSwitch(label))).toBe(false);
     expect(show).not.toHaveBeenCalled();
-    expect(showInterstitialAd).not.toHaveBeenCalled();
+    expect([fakeAds.interstitialRequests.length, fakeAds.shownInterstitials.length]).toEqual([requested, shown]);
   });
 
   it('checking the box vibrates once and shows the red bar; unchecking gives nothing', () => {
@@ -111,17 +111,16 @@ describe('RegeditWidget', () => {
   });
 
   it('PROSSEGUIR shows the interstitial, then pushes the weapons page; back finds the values kept', async () => {
-    let closeAd: (shown: boolean) => void = () => undefined;
-    jest.mocked(showInterstitialAd).mockImplementation(() => new Promise((resolve) => (closeAd = resolve)));
+    fakeAds.interstitials = 'held';
     const { stackNames, navigationRef } = renderApp({ stack: ['HOMEPAGE', 'REGEDIT'] });
     toggle('OPTIMIZE LAG', true);
     fireEvent.press(screen.getByRole('checkbox', { name: 'USE ENHANCED SENSITIVITY' }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'PROSSEGUIR' }));
     });
-    expect(loadInterstitialAd).toHaveBeenCalledTimes(1);
+    expect(fakeAds.shownInterstitials).toHaveLength(1);
     expect(stackNames()).toEqual(['HOMEPAGE', 'REGEDIT']);
-    await act(async () => closeAd(true));
+    await act(async () => fakeAds.lastShownInterstitial().dismiss());
     expect(stackNames()).toEqual(['HOMEPAGE', 'REGEDIT', 'ARMASACTIVACION']);
     act(() => navigationRef.goBack());
     act(() => jest.advanceTimersByTime(1000));

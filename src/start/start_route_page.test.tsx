@@ -5,7 +5,6 @@ import { fakeAds } from '../vantic/test/fake_admob_sdk';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAds.reset();
 });
 afterEach(() => jest.useRealTimers());
 

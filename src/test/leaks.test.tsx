@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ROUTE_TABLE } from '../route_table';
 import { answerBannerLoads, renderApp } from './render_app';
-import { resetInterstitialAdsForTests } from '../vantic/admob_util';
 import { START_ROUTE, type RouteName } from '../vantic/nav/navigation';
 import { fakeAds } from '../vantic/test/fake_admob_sdk';
 import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/test/fake_sound_player';
@@ -54,8 +53,6 @@ let errors: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAds.reset();
-  resetInterstitialAdsForTests();
   resetFakeSoundPlayers();
   for (const level of ['log', 'info', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   errors = jest.spyOn(console, 'error');

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { renderApp } from './render_app';
 import { turnSwitch } from './switches';
 import type { RouteName } from '../vantic/nav/navigation';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 
 // Counts the renders of each row's button, by its label.
 const mockButtonRenders = new Map<string, number>();
@@ -16,10 +17,8 @@ jest.mock('../vantic/vantic_widgets', () => {
     },
   };
 });
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
-}));
+// Each interstitial the rows ask for is filled and closed at once.
+beforeEach(() => (fakeAds.interstitials = 'closed'));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -17,7 +17,6 @@ let errors: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAds.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error');
 });

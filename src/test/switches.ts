@@ -35,18 +35,12 @@ export function isOn(node: ReactTestInstance): boolean {
 }
 
 /**
- * A tap on the switch (found by its label, or given): the platform's change event with the
- * other value, through React Native's own switch.
+ * A tap that turns the switch (found by its label, or given) to `value`: the platform's change
+ * event, through React Native's own switch. Fails when the switch is there already, since a
+ * tap would turn it the other way.
  */
-export function tapSwitch(target: string | ReactTestInstance): void {
-  const node = typeof target === 'string' ? getSwitch(target) : target;
-  if (!isSwitch(node)) throw new Error(`${String(node.type)} is not a switch.`);
-  fireEvent(node, 'change', { nativeEvent: { value: !isOn(node) } });
-}
-
-/** Turns the switch to `value` with one tap; fails when it is there already (a tap would turn it the other way). */
 export function turnSwitch(target: string | ReactTestInstance, value: boolean): void {
   const node = typeof target === 'string' ? getSwitch(target) : target;
   if (isOn(node) === value) throw new Error(`The switch "${nameOf(node)}" is ${value ? 'on' : 'off'} already.`);
-  tapSwitch(node);
+  fireEvent(node, 'change', { nativeEvent: { value } });
 }

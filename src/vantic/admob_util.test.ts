@@ -1,4 +1,4 @@
-import { loadInterstitialAd, resetInterstitialAdsForTests, showInterstitialAd } from './admob_util';
+import { loadInterstitialAd, showInterstitialAd } from './admob_util';
 import { adSdk, fakeAds, type FakeInterstitial } from './test/fake_admob_sdk';
 import { configureVantic } from './vantic_settings';
 
@@ -7,8 +7,6 @@ configureVantic({ interstitialAdUnitAndroid: ANDROID_UNIT });
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  fakeAds.reset();
-  resetInterstitialAdsForTests();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -11,7 +11,6 @@ let error: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAds.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   error = jest.spyOn(console, 'error');
 });
