@@ -15,7 +15,7 @@ const config: KnipConfig = {
     'src/vantic/widgets/paper_icon_set.tsx',
     // jest.setup.ts swaps each fake in for its service (jest.mock): their exports are the
     // service's interface, not imports knip can follow.
-    'src/vantic/**/fake_*.{ts,tsx}',
+    'src/vantic/test/fake_*.{ts,tsx}',
     // Run by hand (their usage lines say how); the rest of scripts/ is run from package.json.
     'scripts/make-assets.mjs',
     'scripts/soak-server.mjs',

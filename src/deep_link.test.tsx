@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { DEEP_LINK_PREFIX } from './deep_link';
 import { LINKED_PATHS, ROUTE_TABLE } from './route_table';
+import { fakeTimersInEachTest } from './test/fake_timers';
 import { renderApp } from './test/render_app';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -29,6 +30,8 @@ async function openFrom(url: string | null) {
   return app;
 }
 
+// The stack's page transitions run on the fake clock, inside the test that started them.
+fakeTimersInEachTest();
 afterEach(() => jest.restoreAllMocks());
 
 describe('a link from another app', () => {

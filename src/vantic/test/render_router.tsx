@@ -1,10 +1,10 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
+import type { VtRefreshSource, VtRouter } from '../nav/nav';
+import { START_ROUTE, type RouteName } from '../nav/navigation';
 import { VtProviders } from '../providers';
 import type { Brightness } from '../vantic_theme';
-import type { VtRefreshSource, VtRouter } from './nav';
-import { START_ROUTE, type RouteName } from './navigation';
 import { MessageQueue } from '../widgets/message_area';
 
 export interface RenderRouterOptions {
