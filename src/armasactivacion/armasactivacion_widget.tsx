@@ -7,7 +7,7 @@ import { buildSettings } from '../build_settings';
 import { ArmasactivacionModel, type TextController } from './armasactivacion_model';
 import { WeaponRow } from './weapon_row';
 import { BANNERS_AFTER_ROWS, GOLD, WEAPON_ROWS, type WeaponAction } from './weapon_table';
-import { BRONZE, COAL_BLACK, NIGHT_BLACK, OFF_WHITE, SCARLET } from '../colours';
+import { BRONZE, MESSAGE_BAR_FILL, DARK_BUTTON_FILL, OFF_WHITE, SCARLET } from '../colours';
 import { loggedInterstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { TRANSPARENT } from '../vantic/theme/colours';
@@ -29,9 +29,14 @@ import { useSwitchHandler, type SwitchOnFeedback } from '../vantic/widgets/switc
 const PAGE_BACKGROUND = BRONZE;
 const APP_BAR_BACKGROUND = GOLD;
 const LIGHT_TEXT = OFF_WHITE;
-const TAB_SELECTED = COAL_BLACK;
+const TAB_SELECTED = MESSAGE_BAR_FILL;
 
-const ACTIVADO: MessageBar = { text: 'ACTIVADO', textColor: OFF_WHITE, backgroundColor: COAL_BLACK, durationMs: 1200 };
+const ACTIVADO: MessageBar = {
+  text: 'ACTIVADO',
+  textColor: OFF_WHITE,
+  backgroundColor: MESSAGE_BAR_FILL,
+  durationMs: 1200,
+};
 
 /** What switching a row on gives, by the row's action. */
 const FEEDBACK: Record<WeaponAction, SwitchOnFeedback> = {
@@ -234,7 +239,7 @@ interface WeaponsListProps extends Omit<WeaponsTabsProps, 'theme'> {
 function WeaponsList({ theme, model, bannerWidth, onSwitchChanged, onCompleteInstallation }: WeaponsListProps) {
   const headingStyle = TextStyleHelper.override(theme.headlineSmall, 'Outfit', { color: LIGHT_TEXT, fontWeight: 900 });
   const buttonStyle = TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
-    color: NIGHT_BLACK,
+    color: DARK_BUTTON_FILL,
     fontSize: 20,
     fontWeight: 900,
   });
