@@ -12,6 +12,7 @@ import { loggedInterstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { TRANSPARENT } from '../vantic/theme/colours';
 import { statusIconsOn } from '../vantic/theme/contrast';
+import { useDrawnColours } from '../vantic/theme/drawn_colours';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { VanticButtonTabBar } from '../vantic/vantic_button_tabbar';
 import { VanticIconButton } from '../vantic/vantic_icon_button';
@@ -56,6 +57,14 @@ export function ArmasactivacionWidget() {
   const model = usePageModel(() => new ArmasactivacionModel());
   const [textController] = useState(() => model.initTextController());
   const theme = useVanticTheme();
+  // The palette's colours the page draws: its search field, its tabs and its app bar's title.
+  useDrawnColours([
+    theme.primaryBackground,
+    theme.secondaryText,
+    theme.alternate,
+    theme.legibleText(theme.secondaryBackground, TAB_SELECTED),
+    theme.legibleText(LIGHT_TEXT, APP_BAR_BACKGROUND),
+  ]);
   const navigation = useVtNavigation();
 
   // The switch handler, shared by all rows: a row's own store redraws that row alone.

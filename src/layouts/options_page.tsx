@@ -15,6 +15,7 @@ import { useVtNavigation } from '../vantic/nav/navigation';
 import { vibrate } from '../vantic/services/haptics';
 import { MIST_GREY } from '../vantic/theme/colours';
 import { statusIconsOn } from '../vantic/theme/contrast';
+import { useDrawnColours } from '../vantic/theme/drawn_colours';
 import { useRebuild } from '../vantic/util/use_rebuild';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import type { VanticModel } from '../vantic/vantic_model';
@@ -253,6 +254,7 @@ export function ImprovementsPage<F extends string>(props: ImprovementsPageProps<
   const { model } = props;
   model.checkboxValue ??= false;
   const statusColor = theme.legibleText(props.statusColor, OPTION_PAGE_BACKGROUND, theme.error);
+  useDrawnColours([statusColor]);
   const status = (base: VtTextStyle) =>
     toTextStyle(TextStyleHelper.override(base, 'Readex Pro', { color: statusColor, fontWeight: 900 }));
   const proceedOptions: VtButtonOptions = {
