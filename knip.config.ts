@@ -22,8 +22,8 @@ const config: KnipConfig = {
     // The types TypeScript reads for scripts/chromium.mjs.
     'scripts/chromium.d.mts',
     // index.ts requires these for their evaluation, in a start-up task of their own.
-    'src/start/view_library.ts',
-    'src/start/view_styles.ts',
+    'src/web_start/view_library.ts',
+    'src/web_start/view_styles.ts',
   ],
   project: ['**/*.{js,mjs,cjs,ts,tsx,mts}'],
   // The benchmark's peer is an app of its own, with its own package.json.

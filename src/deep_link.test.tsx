@@ -10,7 +10,7 @@ import { renderApp } from './test/render_app';
 jest.mock('./pages/login/login_widget', () => ({
   LoginWidget: () => require('react').createElement(require('react-native').Text, null, 'login page'),
 }));
-jest.mock('./start/route_pages', () => {
+jest.mock('./web_start/route_pages', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   const page = (name: string) => {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { buildSettings } from '../build_settings';
 import { WHITE } from '../vantic/theme/colours';
 import { statusIconsOn } from '../vantic/theme/contrast';
+import { useDrawnColours } from '../vantic/theme/drawn_colours';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import type { VanticModel } from '../vantic/vantic_model';
 import {
@@ -76,6 +77,7 @@ export function SecurityCheckLayout({
     color: WHITE,
     fontWeight: buttonWeight,
   });
+  useDrawnColours([theme.primaryText, theme.secondaryBackground]);
 
   return (
     <VtPageFrame

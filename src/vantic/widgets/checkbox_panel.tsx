@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { useDrawnColours } from '../theme/drawn_colours';
 import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme, type ArgbColor } from '../vantic_theme';
 import { VtIconView } from './icon';
 
@@ -34,6 +35,7 @@ export function VtCheckboxPanel(props: VtCheckboxPanelProps) {
     }),
   );
   const background = cssColor(theme.secondaryBackground);
+  useDrawnColours([theme.bodyLarge.color, theme.secondaryBackground, theme.alternate]);
   return (
     <View style={[styles.panel, { backgroundColor: background, borderColor: cssColor(theme.alternate) }]}>
       <TouchableRipple

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFrameHeightCap } from './frame_height';
 import type { StatusIcons } from '../theme/contrast';
+import { useDrawnColours } from '../theme/drawn_colours';
 import { focusedTextInput, type VanticModel } from '../vantic_model';
 import { vanticSettings } from '../vantic_settings';
 import { cssColor, type ArgbColor } from '../vantic_theme';
@@ -17,6 +18,7 @@ export interface VtAppBarProps {
 
 /** The page's app bar: no shadow, title at the start after the leading control. */
 export function VtAppBar({ backgroundColor, leading, title }: VtAppBarProps) {
+  useDrawnColours([backgroundColor]);
   const { top, left, right } = useSafeAreaInsets();
   const clear = { paddingTop: top, paddingLeft: left, paddingRight: right };
   return (
@@ -59,6 +61,7 @@ export function VtPageFrame({
 }: VtPageFrameProps) {
   // A page is drawn: the app's start picture has done its job.
   useEffect(() => vanticSettings.onPageDrawn(), []);
+  useDrawnColours([backgroundColor]);
   const maxHeight = useFrameHeightCap();
   const safeArea = useSafeAreaInsets();
   const bodyInsets = {
