@@ -2,8 +2,6 @@ import { useRef } from 'react';
 
 import type { SpaceKeyEvent, useSpaceToggle as UseSpaceToggle } from './space_toggle';
 
-export type { SpaceToggleProps } from './space_toggle';
-
 const isSpace = (event: SpaceKeyEvent) => event.key === ' ';
 
 /**
