@@ -89,7 +89,14 @@ export function ArmasactivacionWidget() {
       backgroundColor={APP_BAR_BACKGROUND}
       leading={
         <VtBackButton
-          look={{ size: 60, arrowSize: 30, arrowColor: theme.primaryText, outlineWidth: 1, outlineColor: TRANSPARENT }}
+          look={{
+            size: 60,
+            arrowSize: 30,
+            // No fill: the arrow lies on the bar.
+            arrowColor: theme.legibleText(theme.primaryText, APP_BAR_BACKGROUND),
+            outlineWidth: 1,
+            outlineColor: TRANSPARENT,
+          }}
           showsProgress={false}
           pressAction={navigation.safePop}
         />

@@ -62,12 +62,15 @@ export interface OptionsAppBarProps {
 /** App bar: a round back button that performs safePop, then the two-line title. */
 function OptionsAppBar({ back, title, titleStyle, subtitle, subtitleStyle }: OptionsAppBarProps) {
   const navigation = useVtNavigation();
+  const theme = useVanticTheme();
+  // The arrow lies on the button's fill.
+  const arrowColor = theme.legibleText(back.arrowColor, back.fillColor);
   return (
     <VtAppBar
       backgroundColor={OPTION_PAGE_BACKGROUND}
       leading={
         <VtBackButton
-          look={{ size: 44, arrowSize: 24, ...back }}
+          look={{ size: 44, arrowSize: 24, ...back, arrowColor }}
           showsProgress={false}
           pressAction={navigation.safePop}
         />

@@ -78,6 +78,8 @@ export function SecurityCheckLayout({
     fontWeight: buttonWeight,
   });
   useDrawnColours([theme.primaryText, theme.secondaryBackground]);
+  const shieldColor = theme.legibleText(accentColor, theme.primaryBackground);
+  const checkColor = theme.legibleText(accentColor, theme.secondaryBackground);
 
   return (
     <VtPageFrame
@@ -87,13 +89,13 @@ export function SecurityCheckLayout({
       testID={testID}
     >
       <ScrollView contentContainerStyle={styles.column} alwaysBounceVertical={false}>
-        <VtIconView icon={materialIcon('security', 160, accentColor)} />
+        <VtIconView icon={materialIcon('security', 160, shieldColor)} />
         <Text role="heading" style={toTextStyle(titleStyle)}>
           {title}
         </Text>
         <Text style={[toTextStyle(textStyle), styles.centred]}>{text}</Text>
         <View style={[styles.card, { backgroundColor: cssColor(theme.secondaryBackground) }]}>
-          <VtIconView icon={materialIcon('check-circle', 24, accentColor)} />
+          <VtIconView icon={materialIcon('check-circle', 24, checkColor)} />
           <Text style={toTextStyle(cardTextStyle)}>Click the button below</Text>
         </View>
         <View style={{ height: CARD_TO_BUTTON_GAP }} />

@@ -162,8 +162,8 @@ export abstract class VanticTheme {
   }
 
   /**
-   * The colour a text of `color` is drawn in on the opaque `background`. The light
-   * palette keeps the app's colours as they are.
+   * The colour a text or an icon glyph of `color` is drawn in on the opaque `background`.
+   * The light palette keeps the app's colours as they are.
    */
   legibleText(color: ArgbColor, _background: ArgbColor, _preferred?: ArgbColor): ArgbColor {
     return color;
@@ -240,9 +240,9 @@ export class DarkModeTheme extends VanticTheme {
   readonly info = WHITE;
 
   /**
-   * Where the dark palette would draw a text under 3 : 1 on its background (a colour that
-   * turned dark on a dark background, a light one on yellow), the text takes a colour of
-   * the palette that reaches 4.5 : 1: `preferred` when it does, else the palette's text
+   * Where the dark palette would draw a text or an icon under 3 : 1 on its background (a
+   * colour that turned dark on a dark background, a light one on yellow), it takes a colour
+   * of the palette that reaches 4.5 : 1: `preferred` when it does, else the palette's text
    * colour, else its darkest background. Every other pair stays as it is.
    */
   override legibleText(color: ArgbColor, background: ArgbColor, preferred?: ArgbColor): ArgbColor {

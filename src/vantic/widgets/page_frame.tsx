@@ -108,9 +108,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   appBar: { zIndex: 1 },
-  // What overhangs the bar (a 60 high back button) is cut, so none of it lies under the status bar.
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  leading: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
+  // The bar grows with a title that needs more lines (a zoomed page), never with what leads it:
+  // what overhangs the bar (a 60 high back button) is cut, so none of it lies under the status bar.
+  toolbar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  leading: { minWidth: 56, maxHeight: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
   titleAlone: { paddingLeft: 16 },
 });
