@@ -1,3 +1,5 @@
+import { freshAddressesForRetries } from './script_retries';
+
 /** A load that is made once and shared: see `loadOnce`. */
 export interface LoadOnce<T> {
   (): Promise<T>;
@@ -14,6 +16,8 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
   let pending: Promise<T> | undefined;
   let done: { value: T } | undefined;
   const start = (): Promise<T> => {
+    // A script that came broken is asked for afresh the next time, not taken from the loader's memory.
+    freshAddressesForRetries();
     let request: Promise<T>;
     try {
       request = load();

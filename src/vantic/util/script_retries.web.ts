@@ -1,0 +1,28 @@
+// Expo's loader of a later script (expo 57: src/async-require/buildAsyncRequire.ts, which
+// import() reaches through the global `__loadBundleAsync`) keeps a script that loaded as
+// loaded, even one that came empty, cut short or garbage and defined nothing: asked again,
+// it answers at once without a request, and the import fails as before. So a script asked
+// for again after it loaded is asked for at a fresh address, which reaches the server, past
+// a broken copy in the browser's cache too. (A script that failed to load is forgotten by
+// the loader and asked for again as it is.) e2e/broken_scripts.e2e.ts fails when this stops applying.
+
+type LoadBundle = (path: string) => Promise<void>;
+
+let installed = false;
+
+/** From now on, a script asked for again after it loaded is fetched afresh. */
+export function freshAddressesForRetries(): void {
+  if (installed) return;
+  installed = true;
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const name = `${typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
+  const load = scope[name];
+  if (typeof load !== 'function') return;
+  const loaded = new Set<string>();
+  let retries = 0;
+  const loadBundle: LoadBundle = (path) => {
+    const address = loaded.has(path) ? `${path}${path.includes('?') ? '&' : '?'}retry=${++retries}` : path;
+    return (load as LoadBundle)(address).then(() => void loaded.add(path));
+  };
+  scope[name] = loadBundle;
+}
