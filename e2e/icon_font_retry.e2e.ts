@@ -36,16 +36,12 @@ for (const failure of ['404', 'offline'] as const) {
     await expect.poll(() => fontLines).toEqual([expect.stringMatching(/^Icon fonts could not be loaded: /)]);
     const failed = await drawnBackArrow(page);
 
-    // The arrow as a page whose font came draws it.
+    // The arrow as a page whose font (the family "material") came draws it.
     const other = await browser.newPage({ viewport: page.viewportSize() ?? undefined });
     await other.goto('/regedit?timeScale=0.2');
     await expect
-      .poll(() =>
-        other.evaluate(() =>
-          [...document.fonts].some((face) => face.family.includes('MaterialIcons') && face.status === 'loaded'),
-        ),
-      )
-      .toBe(true);
+      .poll(() => other.evaluate(async () => (await document.fonts.load('24px material')).length))
+      .toBe(1);
     const expected = await drawnBackArrow(other);
     await other.close();
     expect(failed.equals(expected)).toBe(false);
