@@ -6,17 +6,18 @@ import { debugShot, isHittable, tap } from './person';
 /*
  * A script can arrive with 200 and still be no script: empty, cut short or garbage. The
  * first page's then says so as a failed one does (e2e/first_script.e2e.ts), and a slow
- * one does not; a later one's page says so, and "Retry" asks the server again.
+ * one does not; a later one's page says so, and "Retry" asks the server again (cut between
+ * two modules, a module ran and failed, which the module registry keeps: the page loads again).
  */
 
-const BROKEN: readonly BrokenScript[] = ['empty', 'cut', 'garbage'];
+const BROKEN: readonly BrokenScript[] = ['empty', 'cut', 'cut between modules', 'garbage'];
 
-/** Answers the script `name` broken `times` times, then as the server does; counts the requests. */
-async function breakScript(page: Page, name: string, broken: BrokenScript, times = 1) {
+/** Answers the script `name` broken once, then as the server does; counts the requests. */
+async function breakScript(page: Page, name: string, broken: BrokenScript) {
   const state = { requests: 0 };
   await page.route(new RegExp(`/${name}-[^/]*\\.js(\\?.*)?$`), async (route) => {
     state.requests += 1;
-    if (state.requests <= times) await failRequest(route, broken);
+    if (state.requests === 1) await failRequest(route, broken);
     else await route.continue();
   });
   return state;
@@ -38,7 +39,8 @@ test.describe('a later script that arrives broken once', () => {
         await tap(page, notice(page).getByRole('button', { name: 'Retry', exact: true }));
         const regedit = page.getByRole('button', { name: 'REGEDIT ACTIVATE' });
         await expect.poll(() => isHittable(regedit)).toBe(true);
-        expect(script.requests).toBe(2);
+        // Cut between modules: the fresh copy, then the script fetched anew before the reload, and the reload's.
+        expect(script.requests).toBe(broken === 'cut between modules' ? 4 : 2);
         await expect(notice(page)).toHaveCount(0);
 
         // The pages behind it draw too.

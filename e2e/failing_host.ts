@@ -1,9 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
-
-/** A 200 that is no working script: nothing, its first half, or its gzip bytes sent as plain (a proxy, a full disk, a half-written deploy). */
-export type BrokenScript = 'empty' | 'cut' | 'garbage';
+/**
+ * A 200 that is no working script (a proxy, a full disk, a half-written deploy): nothing, its
+ * first half, its first half up to where a module starts (so it runs), or its gzip bytes sent as plain.
+ */
+export type BrokenScript = 'empty' | 'cut' | 'cut between modules' | 'garbage';
 
 /** How a host or the network can fail a script. */
 export type ScriptFailure = '404' | '500' | 'abort' | 'old release' | BrokenScript;
@@ -12,7 +14,9 @@ export type ScriptFailure = '404' | '500' | 'abort' | 'old release' | BrokenScri
 async function brokenBody(route: Route, broken: BrokenScript): Promise<Buffer> {
   if (broken === 'empty') return Buffer.alloc(0);
   const script = await (await route.fetch()).body();
-  return broken === 'cut' ? script.subarray(0, script.length >> 1) : gzipSync(script);
+  if (broken === 'garbage') return gzipSync(script);
+  const half = script.length >> 1;
+  return script.subarray(0, broken === 'cut' ? half : script.lastIndexOf('\n__d(', half) + 1);
 }
 
 /** Answers a script's request as the failure says. */
@@ -26,7 +30,7 @@ export async function failRequest(route: Route, failure: ScriptFailure): Promise
       headers: { 'X-Content-Type-Options': 'nosniff' },
       body: '<!doctype html><div id="root"></div>',
     });
-  else if (failure === 'empty' || failure === 'cut' || failure === 'garbage')
+  else if (failure === 'empty' || failure === 'cut' || failure === 'cut between modules' || failure === 'garbage')
     await route.fulfill({
       status: 200,
       contentType: 'application/javascript; charset=utf-8',

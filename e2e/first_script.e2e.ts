@@ -41,6 +41,7 @@ test.describe('the first page when its script fails', () => {
     // A 200 that does not start the app: the page's own load tells it apart from a slow one.
     ['index', 'empty'],
     ['index', 'cut'],
+    ['index', 'cut between modules'],
     ['index', 'garbage'],
   ];
   for (const [name, answer] of cases) {

@@ -59,3 +59,30 @@ describe('freshAddressesForRetries', () => {
     expect((globalThis as { __loadBundleAsync?: unknown }).__loadBundleAsync).toBeUndefined();
   });
 });
+
+describe('reloadForKeptFailure', () => {
+  afterEach(() => {
+    for (const name of ['fetch', 'location']) delete (globalThis as Record<string, unknown>)[name];
+  });
+
+  it('fetches the scripts asked for anew, past the cache, then loads the page again, once', async () => {
+    const { asked, loadBundle } = fakeLoader();
+    const { freshAddressesForRetries, reloadForKeptFailure } = install();
+    freshAddressesForRetries();
+    const later = loadBundle('/_expo/later.js');
+    asked[0].settle(true);
+    await later;
+
+    const order: string[] = [];
+    const fetch = jest.fn(async (url: URL, init: RequestInit) => {
+      order.push(`fetch ${url.href} cache: ${init.cache}`);
+      return { arrayBuffer: async () => new ArrayBuffer(0) };
+    });
+    const location = { href: 'https://app.example/homepage', reload: jest.fn(() => order.push('reload')) };
+    Object.assign(globalThis, { fetch, location });
+    reloadForKeptFailure();
+    reloadForKeptFailure();
+    await new Promise((done) => setImmediate(done));
+    expect(order).toEqual(['fetch https://app.example/_expo/later.js cache: reload', 'reload']);
+  });
+});

@@ -9,6 +9,8 @@
 type LoadBundle = (path: string) => Promise<void>;
 
 let installed = false;
+/** Every script asked for through the loader, as the loader names it. */
+const asked = new Set<string>();
 
 /** From now on, a script asked for again after it loaded is fetched afresh. */
 export function freshAddressesForRetries(): void {
@@ -21,8 +23,28 @@ export function freshAddressesForRetries(): void {
   const loaded = new Set<string>();
   let retries = 0;
   const loadBundle: LoadBundle = (path) => {
+    asked.add(path);
     const address = loaded.has(path) ? `${path}${path.includes('?') ? '&' : '?'}retry=${++retries}` : path;
     return (load as LoadBundle)(address).then(() => void loaded.add(path));
   };
   scope[name] = loadBundle;
+}
+
+let reloading = false;
+
+/**
+ * A module of a script ran and failed (a script cut between two modules), and Metro's
+ * registry keeps that failure for the page's life: no fresh copy runs it again. So the
+ * page loads again, with the scripts it asked for fetched anew first (a broken copy may
+ * sit in the browser's cache).
+ */
+export function reloadForKeptFailure(): void {
+  if (reloading) return;
+  reloading = true;
+  const refetch = [...asked].map((path) =>
+    fetch(new URL(path, location.href), { cache: 'reload' })
+      .then((answer) => answer.arrayBuffer())
+      .catch(() => undefined),
+  );
+  void Promise.all(refetch).then(() => location.reload());
 }
