@@ -39,9 +39,7 @@ for (const failure of ['404', 'offline'] as const) {
     // The arrow as a page whose font (the family "material") came draws it.
     const other = await browser.newPage({ viewport: page.viewportSize() ?? undefined });
     await other.goto('/regedit?timeScale=0.2');
-    await expect
-      .poll(() => other.evaluate(async () => (await document.fonts.load('24px material')).length))
-      .toBe(1);
+    await expect.poll(() => other.evaluate(async () => (await document.fonts.load('24px material')).length)).toBe(1);
     const expected = await drawnBackArrow(other);
     await other.close();
     expect(failed.equals(expected)).toBe(false);
