@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-/* global describe, it, expect, beforeAll, afterAll */
+/* global __dirname, describe, it, expect, beforeAll, afterAll */
 const { Buffer } = require('node:buffer');
 const { spawn } = require('node:child_process');
 const { createHash, randomBytes } = require('node:crypto');
