@@ -1,5 +1,6 @@
 // `npm run bench`: builds the web export and the peer's (bench/peer/), serves them
-// beside the floor page and measures the three in the same run, interleaved; writes
+// beside the floor page and measures the three in the same run, interleaved; sizes the
+// Android store bundles of the app, the peer and the blank floor (bench/blank/); writes
 // bench/results.json and docs/benchmarks.md.
 // Options (environment): BENCH_PORT (8108; the peer on the next port), CHROME_PATH
 // (/usr/bin/chromium), BENCH_START_RUNS (5), BENCH_LH_RUNS (3), BENCH_SKIP_ANDROID=1,
