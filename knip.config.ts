@@ -26,8 +26,8 @@ const config: KnipConfig = {
     'src/web_start/view_styles.ts',
   ],
   project: ['**/*.{js,mjs,cjs,ts,tsx,mts}'],
-  // The benchmark's peer is an app of its own, with its own package.json.
-  ignore: ['bench/peer/**'],
+  // The benchmark's peer and blank floor are apps of their own, each with its own package.json.
+  ignore: ['bench/peer/**', 'bench/blank/**'],
   // The sound tool scripts/make-assets.mjs runs: a system program, not a package.
   ignoreBinaries: ['sox'],
 };

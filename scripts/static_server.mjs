@@ -5,7 +5,8 @@
 // compressed as it is sent. Files go out through `send` (ranges, conditional requests, the
 // file closed when the client goes); GET and HEAD only. Optionally a second folder under
 // /floor/ (the benchmark's floor page). Every answer carries the security headers that a
-// host of the app should send (scripts/csp.mjs).
+// host of the app should send (scripts/csp.mjs); a floor page's policy allows its own inline
+// scripts in place of the app's.
 import Negotiator from 'negotiator';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, STATUS_CODES } from 'node:http';
@@ -14,7 +15,7 @@ import { pipeline } from 'node:stream';
 import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 import send from 'send';
 
-import { securityHeadersFor } from './csp.mjs';
+import { policyFor, securityHeadersFor } from './csp.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -112,6 +113,13 @@ export function startServer({ appRoot, floorRoot, port }) {
     return { root: app, file: index };
   }
 
+  /** The security headers of an answer: a floor page's policy is the app's, for the page's own inline scripts. */
+  function securityFor(root, file) {
+    if (root !== floor || extname(file) !== '.html' || !('Content-Security-Policy' in security)) return security;
+    const policy = `${policyFor(readFileSync(file, 'utf8'))}; frame-ancestors 'none'`;
+    return { ...security, 'Content-Security-Policy': policy };
+  }
+
   /** Compressed as it is sent: no length, no ranges, no validators (they would name the file, not this answer). */
   function compressAsSent(req, res, file, coding) {
     res.setHeader('Content-Encoding', coding);
@@ -144,7 +152,7 @@ export function startServer({ appRoot, floorRoot, port }) {
       return;
     }
     const ext = extname(file);
-    for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
+    for (const [name, value] of Object.entries(securityFor(root, file))) res.setHeader(name, value);
     res.setHeader('Content-Type', types[ext] ?? 'application/octet-stream');
     const hashed = hashedFolders.some((folder) => `/${relative(root, file).split(sep).join('/')}`.startsWith(folder));
     res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
