@@ -1,5 +1,6 @@
 // `npm run bench`: builds the web export and the peer's (bench/peer/), serves them
-// beside the floor page and measures the three in the same run, interleaved; writes
+// beside the floor page and measures the three in the same run, interleaved; sizes the
+// Android store bundles of the app, the peer and the blank floor (bench/blank/); writes
 // bench/results.json and docs/benchmarks.md.
 // Options (environment): BENCH_PORT (8108; the peer on the next port), CHROME_PATH
 // (/usr/bin/chromium), BENCH_START_RUNS (5), BENCH_LH_RUNS (3), BENCH_SKIP_ANDROID=1,
@@ -30,7 +31,15 @@ import {
 } from './lib/browser_figures.mjs';
 import { lighthouse, lighthouseVersion } from './lib/lighthouse.mjs';
 import { writeReport } from './lib/report.mjs';
-import { PEER_DIR, androidBundle, buildPeerWeb, buildWeb, bundleBreakdown, webExportBytes } from './lib/sizes.mjs';
+import {
+  PEER_DIR,
+  androidBundle,
+  blankAndroidBundle,
+  buildPeerWeb,
+  buildWeb,
+  bundleBreakdown,
+  webExportBytes,
+} from './lib/sizes.mjs';
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/static_server.mjs';
 import { filesUnder, median, run } from './lib/util.mjs';
@@ -346,6 +355,12 @@ async function main() {
     : await measure("7. the peer's Android bundle", () =>
         androidBundle(join(outDir, 'dist-android-peer'), { cwd: PEER_DIR, inlineRequires: false, settingsInEnv: true }),
       );
+  figures.blankAndroid =
+    figures.android.status !== 'measured'
+      ? { status: 'not measured', reason: figures.android.reason }
+      : await measure("7. the blank floor's Android bundle", () =>
+          blankAndroidBundle(join(outDir, 'dist-android-blank-store'), join(outDir, 'dist-android-store')),
+        );
 
   results.durationS = Math.round((Date.now() - began) / 1000);
   results.machine.loadAverageEnd = os.loadavg()[0].toFixed(1);

@@ -38,6 +38,11 @@ test.describe('the first page when its script fails', () => {
     ['index', '500'],
     ['index', 'abort'],
     ['index', 'old release'],
+    // A 200 that does not start the app: the page's own load tells it apart from a slow one.
+    ['index', 'empty'],
+    ['index', 'cut'],
+    ['index', 'cut between modules'],
+    ['index', 'garbage'],
   ];
   for (const [name, answer] of cases) {
     test(`${name} script ${answer}: index.html says so, Retry starts the app`, async ({ page }, testInfo) => {

@@ -5,9 +5,10 @@
 // compressed as it is sent. Files go out through `send` (ranges, conditional requests, the
 // file closed when the client goes); GET and HEAD only. Optionally a second folder under
 // /floor/ (the benchmark's floor page). Every answer carries the security headers that a
-// host of the app should send (scripts/csp.mjs), Node's own refusals included. A client
-// gets a bounded time to send its request and to take its answer, and a bounded number of
-// connections is served at once.
+// host of the app should send (scripts/csp.mjs), Node's own refusals included; a floor
+// page's policy allows its own inline scripts in place of the app's. A client gets a bounded
+// time to send its request and to take its answer, and a bounded number of connections is
+// served at once.
 import Negotiator from 'negotiator';
 import { Buffer } from 'node:buffer';
 import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
@@ -17,7 +18,7 @@ import { pipeline } from 'node:stream';
 import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 import send from 'send';
 
-import { securityHeadersFor } from './csp.mjs';
+import { policyFor, securityHeadersFor } from './csp.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -161,6 +162,13 @@ export function startServer({ appRoot, floorRoot, port, limits = DEFAULT_LIMITS 
     return { root: app, file: index };
   }
 
+  /** The security headers of an answer: a floor page's policy is the app's, for the page's own inline scripts. */
+  function securityFor(root, file) {
+    if (root !== floor || extname(file) !== '.html' || !('Content-Security-Policy' in security)) return security;
+    const policy = `${policyFor(readFileSync(file, 'utf8'))}; frame-ancestors 'none'`;
+    return { ...security, 'Content-Security-Policy': policy };
+  }
+
   /**
    * Compressed as it is sent: no length and no ranges; a weak tag of the file and the coding
    * (send's form, `W/"size-mtime"`, with the coding added), so that a client asks with it again.
@@ -213,7 +221,7 @@ export function startServer({ appRoot, floorRoot, port, limits = DEFAULT_LIMITS 
       return;
     }
     const ext = extname(file);
-    for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
+    for (const [name, value] of Object.entries(securityFor(root, file))) res.setHeader(name, value);
     res.setHeader('Content-Type', types[ext] ?? 'application/octet-stream');
     const hashed = hashedFolders.some((folder) => `/${relative(root, file).split(sep).join('/')}`.startsWith(folder));
     res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');

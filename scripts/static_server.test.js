@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-/* global describe, it, expect, beforeAll, afterAll */
+/* global __dirname, describe, it, expect, beforeAll, afterAll */
 const { Buffer } = require('node:buffer');
-const { randomBytes } = require('node:crypto');
+const { spawn } = require('node:child_process');
+const { createHash, randomBytes } = require('node:crypto');
 const { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
@@ -483,4 +484,43 @@ describe('soak', () => {
     expect(await settle(at.server.descriptors, at.baseline)).toBeLessThanOrEqual(at.baseline);
     expect((await request(at.server.port, '/')).status).toBe(200);
   }, 40_000);
+});
+
+describe("the benchmark's floor pages", () => {
+  /** The server with a floor folder (what bench/run.mjs serves), on a port it picks. */
+  async function startWithFloor(floorRoot) {
+    const module = join(__dirname, 'static_server.mjs');
+    const code = `const { startServer } = await import(${JSON.stringify(module)});
+      const server = await startServer({ appRoot: ${JSON.stringify(dir)}, floorRoot: ${JSON.stringify(floorRoot)}, port: 0 });
+      console.log('port', server.address().port);`;
+    const child = spawn(process.execPath, ['--input-type=module', '-e', code]);
+    const port = await new Promise((resolve, reject) => {
+      let output = '';
+      child.stdout.on('data', (chunk) => {
+        output += chunk;
+        const found = /^port (\d+)$/m.exec(output);
+        if (found) resolve(Number(found[1]));
+      });
+      child.once('exit', (code) => reject(new Error(`the server exited (${code}): ${output}`)));
+    });
+    return { port, stop: () => child.kill() };
+  }
+
+  it("a floor page's policy allows its own inline script; the app's pages keep the app's policy", async () => {
+    const floorRoot = mkdtempSync(join(tmpdir(), 'static-server-floor-'));
+    const script = 'document.body.className = "shown";';
+    writeFileSync(join(floorRoot, 'index.html'), `<!doctype html><html><body><script>${script}</script></body></html>`);
+    const server = await startWithFloor(floorRoot);
+    try {
+      const floorPolicy = (await request(server.port, '/floor/')).headers['content-security-policy'];
+      const hash = `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+      expect(floorPolicy).toContain(`script-src 'self' ${hash}`);
+      expect(floorPolicy).toContain("frame-ancestors 'none'");
+      const appPolicy = (await request(server.port, '/')).headers['content-security-policy'];
+      expect(appPolicy).not.toContain(hash);
+    } finally {
+      server.stop();
+      rmSync(floorRoot, { recursive: true, force: true });
+    }
+  });
 });

@@ -10,6 +10,7 @@ const JS_LIMIT_KB = 135;
 const JS_TARGET = `≤ ${JS_LIMIT_KB} KB`;
 const OWN_HEAP_LIMIT_KB = 15;
 const WAIT_TOLERANCE_MS = 17;
+const ANDROID_BLANK_LIMIT = 1.15;
 
 const two = (r) => (r === undefined || !Number.isFinite(r) ? undefined : Math.round(r * 100) / 100);
 
@@ -287,30 +288,41 @@ function buildRows(f) {
   // 7
   const android = f.android;
   const peerAndroid = f.peerAndroid?.status === 'measured' ? f.peerAndroid : undefined;
+  const blank = f.blankAndroid;
+  const storeName =
+    'Android bundle a store build ships (Hermes bytecode, Gradle’s release bundle step; all three tree-shaken)';
+  const storeTarget = `≤ ${ANDROID_BLANK_LIMIT}× blank`;
   if (android.status === 'measured') {
     const hbc = (m) => m.bundles.find((b) => b.hermes) ?? m.bundles[0];
     const exported = hbc(android);
     const graph = android.graph
       ?.map((g) => `${g.modules} modules, ${g.missing} required but not in the bundle`)
       .join('; ');
-    const storeRow = (name, target, pick, note) => {
+    const storeRow = (name, target, pick, note, floor) => {
       const a = pick(android);
       const p = peerAndroid && pick(peerAndroid);
-      const r = p && ratio(a.bytes, p.bytes);
+      const r = floor && ratio(a.bytes, floor.bytes);
       return row(7, name, target, {
         app: kb(a.bytes),
         peer: p && kb(p.bytes),
-        peerRatio: r,
-        pass: target === 'reported' || r === undefined ? undefined : r <= 0.85,
+        floor: floor && kb(floor.bytes),
+        ratio: r,
+        peerRatio: p && ratio(a.bytes, p.bytes),
+        pass: target === 'reported' || r === undefined ? undefined : r <= ANDROID_BLANK_LIMIT,
         note: `${kb(a.gzipBytes)} gzip; ${note}`,
       });
     };
+    const blankNote =
+      blank?.status === 'measured'
+        ? `floor: the blank (\`bench/blank/\`); in the app, not the blank: ${blank.onlyInApp.join(', ') || '—'}; in the blank, not the app: ${blank.onlyInBlank.join(', ') || '—'}`
+        : `floor: not measured: ${blank?.reason ?? 'not in this run'}`;
     rows.push(
       storeRow(
-        'Android bundle a store build ships (Hermes bytecode, Gradle’s release bundle step; both tree-shaken)',
-        '≤ 0.85× peer',
+        storeName,
+        blank?.status === 'measured' ? storeTarget : `${storeTarget} (no blank)`,
         (m) => m.store,
-        `\`expo export\` of the same settings: ${kb(exported.bytes)}; module graph: ${graph ?? '—'}`,
+        `\`expo export\` of the same settings: ${kb(exported.bytes)}; module graph: ${graph ?? '—'}; ${blankNote}`,
+        blank?.status === 'measured' ? blank.store : undefined,
       ),
       storeRow(
         'Android bundle the same way without tree shaking or graph optimisation (both)',
@@ -331,15 +343,7 @@ function buildRows(f) {
         }),
       );
     }
-  } else
-    rows.push(
-      missing(
-        7,
-        'Android bundle a store build ships (Hermes bytecode, Gradle’s release bundle step; both tree-shaken)',
-        '≤ 0.85× peer',
-        android,
-      ),
-    );
+  } else rows.push(missing(7, storeName, storeTarget, android));
   const web = f.webExport;
   rows.push(
     web.status === 'measured'
@@ -367,7 +371,8 @@ function markdown(results, rows) {
       'Every figure that depends on the machine was measured in the same run as the floor page and the peer, interleaved, and is given as a ratio to each (app ÷ floor, app ÷ peer). ' +
       `The run was ${results.quiet ? 'on a quiet machine' : 'not on a quiet machine (other engineers\u2019 builds and tests ran beside it): the figures are noisy, the ratios less so'}. ` +
       'The peer (`bench/peer/`) is the weapons page written the usual way from the same dependency versions: React Navigation, Paper `List.Item` rows with Paper `Switch`es for 41 weapons, one state array, a Snackbar, and a login page with the picture; exported for the web with the default settings (`expo export`, no graph optimisation or tree shaking), for Android with the bundler settings of the app’s release builds. ' +
-      'The floor is plain HTML and CSS with no JavaScript, two pages served by the same server on the app’s origin, each with its style sheet inline. `bench/floor/` (at `/floor/`) is the start: the splash picture full-screen for one second, then the login page’s picture, two buttons and texts. `bench/floor/switches/` (at `/floor/switches/`) is the weapons page drawn statically: its bars, the heading, the 41 cards with their names and banners, and 41 switches built as the app’s web switch is (a 40 × 20 box with a 14-high track, a 20 thumb with a shadow and a checkbox input in one grid cell, the input last and on top), where `:checked` draws the colours of the row and moves the thumb by a transform in 0.1 s, as the app does. Each page gets the app’s head as its export has it (the viewport and colour metas, the title, the picture’s preload and the icon link, copied from the export’s `index.html` when the floor is built), and the app’s own files at the app’s addresses: the picture and the faces (`.woff2`) of the export. So both pay for the same icon, picture and faces; the floor is the least any implementation must load and run to show those pixels.',
+      'The floor is plain HTML and CSS, two pages served by the same server on the app’s origin, each with its style sheet inline. `bench/floor/` (at `/floor/`) is the start: the splash picture full-screen for one second, counted from the page’s own first paint by a small inline script (a `PerformanceObserver` of its first contentful paint, the picture, then a timer for the rest of the second, as the app’s `index.html` counts its own), then the login page’s picture, two buttons and texts; the server gives the floor page the app’s policy with its own inline script allowed by its hash. `bench/floor/switches/` (at `/floor/switches/`) is the weapons page drawn statically: its bars, the heading, the 41 cards with their names and banners, and 41 switches built as the app’s web switch is (a 40 × 20 box with a 14-high track, a 20 thumb with a shadow and a checkbox input in one grid cell, the input last and on top), where `:checked` draws the colours of the row and moves the thumb by a transform in 0.1 s, as the app does. Each page gets the app’s head as its export has it (the viewport and colour metas, the title, the picture’s preload and the icon link, copied from the export’s `index.html` when the floor is built), and the app’s own files at the app’s addresses: the picture and the faces (`.woff2`) of the export. So both pay for the same icon, picture and faces; the floor is the least any implementation must load and run to show those pixels. ' +
+      'For Android the floor is the blank (`bench/blank/`): the same React Native and navigation stack as the app (React Navigation’s stack, which takes its stand-in for the swipe back on Android as the app’s does, with react-native-screens and safe-area-context), two pages drawn with React Native’s own views, registered with Expo’s `registerRootComponent` and Expo’s default Metro set-up; its store bundle is built as the app’s is.',
     '',
   );
   const targeted = rows.filter((r) => r.pass !== undefined);
@@ -486,11 +491,11 @@ function markdown(results, rows) {
     '- Paint times come from a probe put into every page before its own scripts (`bench/lib/probe.js`, Playwright `addInitScript`). On every animation frame it checks the screen and keeps the frame’s timestamp (ms since navigation start): a text counts as painted when it is laid out on screen, visible, at least half opaque, its font face loaded (`document.fonts.check`) and, where it matters, on top (`elementFromPoint`); the picture counts when its image is loaded, covers at least half the viewport and is on top, and at the earliest at the page’s first contentful paint (the picture is both pages’ first content; the first frame that has it loaded comes 50–70 ms before the frame it is painted in, as a large picture is decoded off the main thread). The frame resolution is one frame (about 16 ms). The same probe measures the app and the floor.',
     '- 1: the scripts the first page loads until “INICIAR” paints (or 6 s); each is asked for again from the server with `Accept-Encoding: gzip` (level 6) and with `Accept-Encoding: br` only, and the bytes on the wire counted.',
     `- 2: Lighthouse ${m.lighthouse} CLI, its default mobile preset (simulated throttling), performance and accessibility categories, on \`/\` (the splash, then the login page) and on \`/floor/\`; ${results.settings.lighthouseRuns} runs each, interleaved, the run with the median performance score reported. Lighthouse 12.2.3 rather than the 12.8 of the toolchain notes: 12.3 and later break \`npm ci\` from this project’s registry.`,
-    `- 3: navigation start → the splash picture painted and → “INICIAR” painted, the median of ${results.settings.startRuns} cold loads each, app and floor interleaved. The floor shows its buttons after one second by a CSS animation, like the app’s splash time.`,
+    `- 3: navigation start → the splash picture painted and → “INICIAR” painted, the median of ${results.settings.startRuns} cold loads each, app and floor interleaved. The floor shows its buttons one second after its own first paint (its inline observer), as the app counts its splash second from its first paint; figure 6 gives the splash time of both side by side.`,
     '- 4: every switch of `/armasactivacion?timeScale=0.01` (the short message-bar times keep bars from covering the list), one after another: scrolled to the middle, a real mouse click, then the time from its `pointerdown` (the event’s timestamp: when the browser took the press) to the frame that shows the change: on each animation frame after the press the probe reads the computed colours, shadow and move of the switch’s parts (all of the input’s box but the input) and, in the first frame where they differ from before the press, queues a task, which runs once that frame’s rendering is done; that task’s time is the figure. The animation-frame callbacks run before the frame’s style, layout and paint, so what they see is what that frame paints; a change made later (in a timer, or faded in by a transition) counts from the frame that draws it. The same probe and clicks measure the peer’s switches and the floor’s (`/floor/switches/`: the browser’s own press → paint, no script). Event Timing was not used for the figure: it reports no interaction under 16 ms and rounds to 8 ms, and the floor’s are under that; its entries over 16 ms are kept in results.json. At 4× the CPU is slowed with CDP `Emulation.setCPUThrottlingRate`. The time from the frame’s rendering to the screen (the compositor) is not in the figure; it is the same work for the three. Rows re-rendered per toggle: the weapons page’s React Profiler test (`src/armasactivacion/weapon_row_renders.test.tsx`, run by the benchmark) wraps every weapon row in a Profiler and asserts that a toggle commits its own row alone; a pass gives 1.',
     '- 5: `/homepage?timeScale=0.01`, then cycles of: press “REGEDIT ACTIVATE” (or “MACRO ACTIVATE”), wait until “PROSSEGUIR” is on top, press it, wait until the weapons page title is on top, browser back (the system back), wait until the regedit (macro) page is on top again, browser back, wait until the home page button is on top. As the engine reports it: the JS heap read with CDP `HeapProfiler.collectGarbage` (three times) and `Runtime.getHeapUsage` at home, after cycle 1 and after cycle 50 (fewer when a cycle takes long, as noted); growth per cycle = (after N − after 1) ÷ (N − 1). That figure holds what the engine and the browser keep of their own: machine code compiled as the cycles warm up, the console’s messages (the ads’ “not supported” lines, which the browser keeps for its developer tools), performance and paint entries. The app’s own: a second page load of the same cycles; after cycle 1 and after cycle N the console’s record is dropped (CDP `Runtime.discardConsoleEntries`) and the resource timings, marks and measures cleared, then a heap snapshot taken (`HeapProfiler.takeHeapSnapshot`, which collects garbage first), and the self sizes of its nodes summed by type. The app’s own share is the growth of every type but compiled code (`code`: bytecode, machine code, feedback) and the browser’s objects (`native`: its performance and paint entries, DevTools’ network records); JS objects, closures, arrays, strings, numbers and the engine’s shapes for them all count, the benchmark’s own probe and polling too. The largest of it by constructor is given beside it. The floor’s heap is its page after the same forced GC.',
-    '- 6: real time, no time scale. Splash: picture painted → “INICIAR” painted (the floor’s CSS second beside it; it runs from the document’s start, not from the picture’s paint, so the floor shows about 1000 ms minus its first paint). “INICIAR” wait: its click event → “I accept all policies” painted. Bar fill: the width of the bar’s fill (colour 0xff0001b3) per frame on `/regedit`, its duration from a straight-line fit of the frames between 5 % and 95 %. Message bars: turning on “OPTIMIZE SENSITIVITY” on `/regedit` and “MP40” on `/armasactivacion`, the bar text’s first frame on screen (any opacity) to its first frame gone; the span while it is at least half opaque is given beside it.',
-    '- 7: the bundle a store build ships, made as Gradle’s release step makes it (`scripts/phone_bundle.js`: `expo export:embed --platform android --dev false --minify false` with the Gradle plugin’s arguments, then `hermesc -O -output-source-map`), the Hermes bytecode file; the app in the environment of a release build (its `.env.production` turns on `EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH` and `EXPO_UNSTABLE_TREE_SHAKING`), the peer with the same two set; then both the same way without them (`EXPO_NO_DOTENV`). The breakdown from an `expo export --platform android` of each with the same two settings as minified JS with source maps. Module graph: every `__d(…, id, [dependencies])` of the minified bundle is read and each dependency id (and the entry `__r(id)`) checked to be defined in the bundle, i.e. no module the start path can require was shaken out (`scripts/check-phone-bundle.js`, run by CI, runs the bundle itself). The start-up path: see “What evaluates at start-up on Android”. And every file of the web export.',
+    '- 6: real time, no time scale. Splash: picture painted → “INICIAR” painted, the app’s and, beside it, the floor’s, both counted from their own first paint (the floor’s by its inline observer), so the two show the same second. “INICIAR” wait: its click event → “I accept all policies” painted. Bar fill: the width of the bar’s fill (colour 0xff0001b3) per frame on `/regedit`, its duration from a straight-line fit of the frames between 5 % and 95 %. Message bars: turning on “OPTIMIZE SENSITIVITY” on `/regedit` and “MP40” on `/armasactivacion`, the bar text’s first frame on screen (any opacity) to its first frame gone; the span while it is at least half opaque is given beside it.',
+    '- 7: the bundle a store build ships, made as Gradle’s release step makes it (`scripts/phone_bundle.js`: `expo export:embed --platform android --dev false --minify false` with the Gradle plugin’s arguments, then `hermesc -O -output-source-map`), the Hermes bytecode file; the app in the environment of a release build (its `.env.production` turns on `EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH` and `EXPO_UNSTABLE_TREE_SHAKING`), the peer and the blank floor (`bench/blank/`) with the same two set; then the app and the peer the same way without them (`EXPO_NO_DOTENV`). The target is app ÷ blank; the packages in one store bundle and not the other are read from the two bundles’ source maps and named beside it, and the figure fails when the blank ships react-native-gesture-handler where the app does not (its stack’s stand-in no longer applying). The breakdown from an `expo export --platform android` of each with the same two settings as minified JS with source maps. Module graph: every `__d(…, id, [dependencies])` of the minified bundle is read and each dependency id (and the entry `__r(id)`) checked to be defined in the bundle, i.e. no module the start path can require was shaken out (`scripts/check-phone-bundle.js`, run by CI, runs the bundle itself). The start-up path: see “What evaluates at start-up on Android”. And every file of the web export.',
     '- The peer is exported from `bench/peer/` with `expo export --platform web`, no other setting (its Android bundles: as the app’s, with the same settings), and served by the same server on the next port; it is measured by the same code as the app, in the same run, interleaved with the app and the floor (start paints and Lighthouse rotate the order every run; toggles at each slowdown go app, peer, floor in a rotated order). Its toggles are every switch of its `/armasactivacion`; its first page is its login page with the same picture and an “INICIAR” button.',
     '- First toggle: the first of the 41 clicks of a page load (the others follow it one by one), beside the p95 of the same 41.',
     '- A/B: `BENCH_BASE_DIST=<another web export>` serves that export on `BENCH_BASE_PORT` (the port after the peer’s) and measures it beside the app, interleaved, for figures 1, 2 and 4, and prints app ÷ base at the end.',

@@ -17,6 +17,8 @@ export async function buildWeb(distDir) {
 }
 
 export const PEER_DIR = 'bench/peer';
+/** The blank floor for Android: the same React Native and navigation stack, two pages (bench/blank/). */
+const BLANK_DIR = 'bench/blank';
 
 /** The bundler settings of the app's production bundles (its `.env.production`), for the peer. */
 const shipping = { ...expoEnv, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
@@ -172,6 +174,37 @@ export async function androidBundle(outDir, { cwd = '.', inlineRequires = true, 
     breakdown,
     graph,
     startup,
+  };
+}
+
+/** The packages (and the app's own code) a store bundle holds, from its source map. */
+function packagesIn(store) {
+  const { sources } = JSON.parse(readFileSync(store.map, 'utf8'));
+  return new Set(sources.map(packageOf).filter((name) => !name.startsWith('[')));
+}
+
+/**
+ * The blank floor's store bundle, made as the app's is (its settings in the environment),
+ * beside the app's: the packages the app ships that the blank does not, and the other way.
+ * The blank's stack takes the stand-in for its swipe back on Android, as the app's does; a
+ * blank that ships gesture-handler where the app does not is no floor, and fails the figure.
+ */
+export async function blankAndroidBundle(outDir, appStoreDir) {
+  const store = await embedAndroidBundle({
+    projectRoot: BLANK_DIR,
+    outDir,
+    hermes: true,
+    env: { ...process.env, ...shipping },
+  });
+  const blank = packagesIn(store);
+  const app = packagesIn({ map: join(appStoreDir, 'index.android.bundle.packager.map') });
+  const gestures = 'react-native-gesture-handler';
+  if (blank.has(gestures) && !app.has(gestures))
+    throw new Error(`the blank ships ${gestures} and the app does not: its stack's stand-in no longer applies`);
+  return {
+    store: bundleFile(store.hbc, BLANK_DIR),
+    onlyInApp: [...app].filter((name) => !blank.has(name)).sort(),
+    onlyInBlank: [...blank].filter((name) => !app.has(name)).sort(),
   };
 }
 

@@ -43,7 +43,7 @@ export function parseSimulatedAdSettings(query: URLSearchParams): SimulatedAdSet
   if (consent !== null) {
     const answer = CONSENTS.find((c) => c === consent);
     if (answer) settings.consent = answer;
-    else console.warn(`consent ${JSON.stringify(consent)} is not one of ${CONSENTS.join(', ')}; no consent is needed.`);
+    else console.warn(`consent ${quoted(consent)} is not one of ${CONSENTS.join(', ')}; no consent is needed.`);
   }
   return settings;
 }

@@ -9,6 +9,7 @@ import {
   tabSimulatedAdSettings,
 } from './simulated_ad_settings';
 import { createSimulatedAdSdk } from './simulated_admob_sdk';
+import { QUOTE_LIMIT } from '../vantic_util';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -37,6 +38,14 @@ describe('parseSimulatedAdSettings', () => {
   ])('%j gives %j with %d warnings', (query, settings, warnings) => {
     expect(parseSimulatedAdSettings(new URLSearchParams(query))).toEqual(settings);
     expect(warn).toHaveBeenCalledTimes(warnings);
+  });
+
+  it.each(['adLoadMs', 'adFail', 'consent'])('cuts a long %s to 80 characters in its warning', (name) => {
+    parseSimulatedAdSettings(new URLSearchParams({ ads: 'simulated', [name]: 'x'.repeat(15_000) }));
+    expect(warn).toHaveBeenCalledTimes(1);
+    const line = String(warn.mock.calls[0][0]);
+    expect(line).toContain(`${name} "${'x'.repeat(QUOTE_LIMIT)}"… (15000 characters) is not `);
+    expect(line.length).toBeLessThan(QUOTE_LIMIT + 120);
   });
 
   it('reads back what it stores', () => {

@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { loadAsync, unloadAsync } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 import { bundledFonts } from './bundled_font_files';
@@ -28,13 +28,43 @@ const laterFonts: FontSet = pickFaces((name) => !(name in startFonts));
 
 const loading = new Map<FontFiles, Promise<void>>();
 
-/** Loads a set of font files once; a failure is one console line, and the text draws in the fallback face. */
+/** The waits before a face that failed is asked for again, in turn; then it stays in the fallback face. */
+export const FACE_RETRY_MS = [2000, 4000, 8000, 16_000, 32_000] as const;
+
+/**
+ * Loads one face; resolves when it has loaded or first failed. A failure is reported to
+ * `failed`, and the face is asked for again after each of `FACE_RETRY_MS`: the face the
+ * browser keeps as failed goes first, so its file is fetched anew.
+ */
+function loadFace(name: string, file: FontFiles[string], failed: (error: unknown) => void): Promise<void> {
+  const load = () => loadAsync({ [name]: file });
+  const retry = (attempt: number) => {
+    const wait = FACE_RETRY_MS[attempt];
+    if (wait === undefined) return;
+    setTimeout(() => {
+      unloadAsync(name)
+        .catch(() => undefined)
+        .then(load)
+        .catch(() => retry(attempt + 1));
+    }, wait);
+  };
+  return load().catch((error: unknown) => {
+    failed(error);
+    retry(0);
+  });
+}
+
+/** Loads a set of font files once; a failure is one console line, and the text draws in the fallback face until a retry brings it. */
 function loadFilesOnce(files: FontFiles, what: string): Promise<void> {
   let done = loading.get(files);
   if (!done) {
-    done = loadAsync(files).catch((error: unknown) => {
+    let reported = false;
+    const failed = (error: unknown) => {
+      if (reported) return;
+      reported = true;
       console.error(`${what} could not be loaded: ${errorText(error)}`);
-    });
+    };
+    done = Promise.all(Object.entries(files).map(([name, file]) => loadFace(name, file, failed))).then(() => undefined);
     loading.set(files, done);
   }
   return done;

@@ -1,4 +1,7 @@
 import { loadOnce } from './load_once';
+import { reloadForKeptFailure } from './script_retries';
+
+jest.mock('./script_retries', () => ({ freshAddressesForRetries: jest.fn(), reloadForKeptFailure: jest.fn() }));
 
 /** A load whose answers the test gives, one per request. */
 function answeredLoad() {
@@ -50,5 +53,21 @@ describe('loadOnce', () => {
     const script = loadOnce(load);
     await expect(script()).rejects.toThrow('no import');
     await expect(script()).resolves.toBe('page');
+  });
+
+  it('loads the page again when a failure comes back as the very same error (the registry keeps it)', async () => {
+    const kept = new Error('Requiring unknown module "564".');
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(kept)
+      .mockRejectedValueOnce(new Error('Requiring unknown module "281".'))
+      .mockRejectedValueOnce(kept)
+      .mockRejectedValueOnce(kept);
+    const script = loadOnce(load);
+    for (let i = 0; i < 3; i++) await expect(script()).rejects.toThrow('Requiring unknown module');
+    // A new error each time (an empty or garbage script) is tried in place.
+    expect(reloadForKeptFailure).not.toHaveBeenCalled();
+    await expect(script()).rejects.toBe(kept);
+    expect(reloadForKeptFailure).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,8 +12,17 @@ function inNextTask(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
-/** Runs the app's start in a task after the script's own. */
+let told = false;
+
+/**
+ * Runs the app's start in a task after the script's own. The first call tells index.html
+ * that the script has run: without it, the page says it could not load once its scripts are in.
+ */
 export function startApp(start: () => void): void {
+  if (!told) {
+    told = true;
+    dispatchEvent(new Event('appstart'));
+  }
   inNextTask(start);
 }
 
