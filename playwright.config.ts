@@ -6,6 +6,16 @@ import { CHROMIUM_FLAGS, chromiumPath } from './scripts/chromium.mjs';
 const port = process.env.E2E_PORT ?? '8091';
 const distDir = process.env.DIST_DIR ?? 'dist';
 
+/** The Chromium to drive; without one, what to do, said once, in place of every test failing on it. */
+function chromiumOrExit(): string {
+  try {
+    return chromiumPath();
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.e2e\.ts$/,
@@ -22,7 +32,7 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     colorScheme: 'light',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: chromiumOrExit(),
       args: [...CHROMIUM_FLAGS],
     },
   },

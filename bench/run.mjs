@@ -58,7 +58,7 @@ const peerDistDir = 'dist-bench-peer';
 const outDir = 'dist-bench-work'; // scratch: maps export, Android export, floor copy, Lighthouse reports
 const startRuns = Number(process.env.BENCH_START_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
-const chromePath = chromiumPath() ?? '/usr/bin/chromium';
+const chromePath = chromiumPath();
 const chromeFlags = [...CHROMIUM_FLAGS];
 const asRoot = process.getuid?.() === 0;
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((g) => g.trim())) : undefined;

@@ -1,6 +1,7 @@
 // Drives the static server (scripts/serve.mjs, in a process of its own) as careless and
-// hostile clients do: requests sent byte for byte, downloads dropped after their first
-// kilobytes or left unread, and a burst that mixes them. Counts the server's open
+// hostile clients do: requests sent byte for byte, half-closed or trickled in slowly, idle
+// connections, downloads dropped after their first kilobytes or left unread, and a burst
+// that mixes them. Counts the server's open
 // descriptors in /proc (Linux). Used by the server's tests and scripts/soak-server.mjs.
 /* global __dirname */
 const { Buffer } = require('node:buffer');
@@ -12,6 +13,7 @@ const { join, relative, sep } = require('node:path');
 
 const HOST = '127.0.0.1';
 
+/** A port no one listens on at the moment, on the loopback. */
 function freePort() {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
@@ -24,15 +26,17 @@ function freePort() {
 }
 
 /**
- * Starts `node scripts/serve.mjs <dir> <port>` on a free port, under an open-file limit when
- * given, and resolves once it says it is serving.
+ * Starts `node scripts/serve.mjs <dir> <port>` on a free port, under an open-file limit and
+ * with the environment given (its limits: SERVE_TIMEOUT_MS, SERVE_MAX_CONNECTIONS), and
+ * resolves once it says it is serving.
  */
-async function startServer(dir, { fdLimit } = {}) {
+async function startServer(dir, { fdLimit, env = {} } = {}) {
   const port = await freePort();
   const args = [join(__dirname, 'serve.mjs'), dir, String(port)];
+  const options = { env: { ...process.env, ...env } };
   const child = fdLimit
-    ? spawn('sh', ['-c', `ulimit -n ${fdLimit} && exec "$0" "$@"`, process.execPath, ...args])
-    : spawn(process.execPath, args);
+    ? spawn('sh', ['-c', `ulimit -n ${fdLimit} && exec "$0" "$@"`, process.execPath, ...args], options)
+    : spawn(process.execPath, args, options);
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
@@ -90,17 +94,68 @@ function parseReply(bytes) {
 
 /**
  * Sends `text` as it is and resolves with what came back once the server closes (or after
- * `timeoutMs`). The socket stays open for writing: a client that half-closes loses its answer.
+ * `timeoutMs`). With `halfClose` the client ends its side once the text is sent, as
+ * `printf ... | nc -N` does, and reads on.
  */
-function raw(port, text, timeoutMs = 5000) {
+function raw(port, text, { timeoutMs = 5000, halfClose = false } = {}) {
   return new Promise((resolve) => {
     const chunks = [];
-    const socket = net.connect(port, HOST, () => socket.write(text));
+    const socket = net.connect({ port, host: HOST, allowHalfOpen: true }, () => {
+      socket.write(text);
+      if (halfClose) socket.end();
+    });
     socket.setTimeout(timeoutMs, () => socket.destroy());
     socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('end', () => socket.end());
     socket.on('error', () => {});
     socket.on('close', () => resolve(parseReply(Buffer.concat(chunks))));
   });
+}
+
+/**
+ * Sends `text`, then one byte every `everyMs` (none when 0) until the server closes the
+ * connection or `timeoutMs` passes; resolves with the reply and how long the server held it.
+ */
+function trickle(port, text, { everyMs, timeoutMs = 10_000 }) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    const started = Date.now();
+    let timer;
+    const socket = net.connect(port, HOST, () => {
+      socket.write(text);
+      if (everyMs) timer = setInterval(() => socket.write('a'), everyMs);
+    });
+    socket.setTimeout(timeoutMs, () => socket.destroy());
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      clearInterval(timer);
+      resolve({ ...parseReply(Buffer.concat(chunks)), heldMs: Date.now() - started });
+    });
+  });
+}
+
+/**
+ * Opens `count` connections that send nothing; resolves once each is open or closed, with how
+ * many the server has closed so far (`closed()`) and a `drop()` that closes the rest.
+ */
+async function idleConnections(port, count) {
+  let closed = 0;
+  const sockets = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise((resolve) => {
+          const socket = net.connect(port, HOST, () => resolve(socket));
+          socket.on('error', () => {});
+          socket.on('close', () => {
+            closed += 1;
+            resolve(socket);
+          });
+        }),
+    ),
+  );
+  return { closed: () => closed, drop: () => sockets.forEach((socket) => socket.destroy()) };
 }
 
 /** A request line and headers, the connection to close after the answer. */
@@ -240,7 +295,9 @@ async function soak(port, script, { requests, concurrency = 32, timeLimitMs }) {
 
 module.exports = {
   abortedDownload,
+  freePort,
   heldDownload,
+  idleConnections,
   largestScript,
   raw,
   request,
@@ -249,4 +306,5 @@ module.exports = {
   soak,
   startServer,
   steady,
+  trickle,
 };
