@@ -7,8 +7,10 @@ const path = require('node:path');
 
 // The layers of src/: the kit (src/vantic/) imports nothing of the app; a page folder (every
 // folder of src/ but these, and each folder of src/pages/) imports no other page folder, and a
-// layout (src/layouts/) none; no import circle (require calls counted, type-only imports not), tests included.
-const NOT_PAGES = new Set(['vantic', 'layouts', 'start', 'test', 'pages']);
+// layout (src/layouts/) none; the web's first-load seam (src/web_start/) wraps the kit from the
+// root, so neither the kit nor a page nor a layout imports it; no import circle (require calls
+// counted, type-only imports not), tests included.
+const NOT_PAGES = new Set(['vantic', 'layouts', 'start', 'web_start', 'test', 'pages']);
 const folders = (dir) =>
   fs
     .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
@@ -20,7 +22,22 @@ const layers = {
     'error',
     {
       zones: [
-        { target: './src/vantic', from: './src', except: ['./vantic'], message: 'The kit imports nothing of the app.' },
+        {
+          target: './src/vantic',
+          from: './src',
+          except: ['./vantic', './web_start'],
+          message: 'The kit imports nothing of the app.',
+        },
+        {
+          target: './src/vantic',
+          from: './src/web_start',
+          message: "The kit imports nothing of the web's start: the root wraps the kit in it.",
+        },
+        {
+          target: ['./src/layouts', ...pageFolders.map((page) => `./${page}`)],
+          from: './src/web_start',
+          message: "A page or a layout imports nothing of the web's start.",
+        },
         ...pageFolders.flatMap((page) =>
           pageFolders
             .filter((other) => other !== page)

@@ -58,6 +58,30 @@ const CASES = [
     'The kit imports nothing of the app.',
   ],
   [
+    "the kit's navigation imports the web's start",
+    'src/vantic/nav/probe.tsx',
+    "import { AppPageStack } from '../../web_start/page_stack';",
+    "The kit imports nothing of the web's start",
+  ],
+  [
+    "the kit's theme imports the web's later pages",
+    'src/vantic/theme/probe.ts',
+    "import '../../web_start/route_pages';",
+    "The kit imports nothing of the web's start",
+  ],
+  [
+    "a page imports the web's start",
+    'src/homepage/probe.ts',
+    "import '../web_start/start_app';",
+    "A page or a layout imports nothing of the web's start.",
+  ],
+  [
+    "a layout imports the web's start",
+    'src/layouts/probe.tsx',
+    "import '../web_start/load_notice';",
+    "A page or a layout imports nothing of the web's start.",
+  ],
+  [
     'a page imports another page',
     'src/homepage/probe.ts',
     "import '../regedit/regedit_model';",
@@ -96,6 +120,7 @@ const CASES = [
   ],
   ['a page imports its own folder', 'src/regedit/probe.ts', "import './regedit_model';", null],
   ['the app imports a page', 'src/probe.ts', "import './homepage/homepage_model';", null],
+  ["the root imports the web's start", 'src/probe.tsx', "import { AppPageStack } from './web_start/page_stack';", null],
 ];
 
 describe('the import rules', () => {

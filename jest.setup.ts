@@ -13,13 +13,13 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { extra: { buildSettings: require('./build-settings').DEFAULTS } } },
 }));
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
-jest.mock('./src/vantic/services/sound_player', () => require('./src/vantic/services/fake_sound_player'));
-// Platform services: fakes that tests steer and read (beside each service).
-jest.mock('./src/vantic/services/url_launcher', () => require('./src/vantic/services/fake_url_launcher'));
-jest.mock('./src/vantic/services/share', () => require('./src/vantic/services/fake_share'));
-jest.mock('./src/vantic/services/haptics', () => require('./src/vantic/services/fake_haptics'));
+jest.mock('./src/vantic/services/sound_player', () => require('./src/vantic/test/fake_sound_player'));
+// Platform services: fakes that tests steer and read (src/vantic/test/).
+jest.mock('./src/vantic/services/url_launcher', () => require('./src/vantic/test/fake_url_launcher'));
+jest.mock('./src/vantic/services/share', () => require('./src/vantic/test/fake_share'));
+jest.mock('./src/vantic/services/haptics', () => require('./src/vantic/test/fake_haptics'));
 // Ads: our SDK interface is replaced by the fake; react-native-google-mobile-ads is never loaded.
-jest.mock('./src/vantic/ads/admob_sdk', () => require('./src/vantic/ads/fake_admob_sdk'));
+jest.mock('./src/vantic/ads/admob_sdk', () => require('./src/vantic/test/fake_admob_sdk'));
 
 // The stack's InteractionManager.native reads react-native's deprecated InteractionManager under
 // Jest only, which warns once: Jest's PlatformConstants give version 1000.0.0, and the stack leaves

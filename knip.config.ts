@@ -15,15 +15,15 @@ const config: KnipConfig = {
     'src/vantic/widgets/paper_icon_set.tsx',
     // jest.setup.ts swaps each fake in for its service (jest.mock): their exports are the
     // service's interface, not imports knip can follow.
-    'src/vantic/**/fake_*.{ts,tsx}',
+    'src/vantic/test/fake_*.{ts,tsx}',
     // Run by hand (their usage lines say how); the rest of scripts/ is run from package.json.
     'scripts/make-assets.mjs',
     'scripts/soak-server.mjs',
     // The types TypeScript reads for scripts/chromium.mjs.
     'scripts/chromium.d.mts',
     // index.ts requires these for their evaluation, in a start-up task of their own.
-    'src/start/view_library.ts',
-    'src/start/view_styles.ts',
+    'src/web_start/view_library.ts',
+    'src/web_start/view_styles.ts',
   ],
   project: ['**/*.{js,mjs,cjs,ts,tsx,mts}'],
   // The benchmark's peer is an app of its own, with its own package.json.

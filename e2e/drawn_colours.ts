@@ -4,8 +4,8 @@ import { nextFrames } from './person';
 import { contrastRatio, over } from '../src/vantic/theme/contrast';
 
 /*
- * What a person sees of a text's colours: the colour each text is drawn in and the
- * colours actually under it, read from the browser at the text's own glyph boxes.
+ * What a person sees of a text's colours: the colour each text (or icon glyph) is drawn
+ * in and the colours actually under it, read from the browser at its own glyph boxes.
  */
 
 /** A text as the page draws it (in the page: plain data only). */
@@ -23,14 +23,17 @@ export interface DrawnSample {
 interface SampleScope {
   scope?: string;
   text?: string;
+  /** The icon glyphs instead of the texts. */
+  icons?: boolean;
 }
 
 /**
  * Runs in the page. Every text drawn on screen and on top (inside `scope`), with its
  * colour and what lies under it; null when `text` is asked for and not drawn yet.
- * Icon glyphs (private-use characters) are pictures and left out.
+ * Icon glyphs (private-use characters) are read only when `icons` asks for them, and
+ * then alone, each named after the control it lies in.
  */
-function sampleDrawnTexts({ scope, text: wanted }: SampleScope): DrawnSample[] | null {
+function sampleDrawnTexts({ scope, text: wanted, icons = false }: SampleScope): DrawnSample[] | null {
   const root = scope ? document.querySelector(scope) : document.body;
   if (!root) return null;
   // Hit testing finds every box under a point only when none opts out of it
@@ -45,6 +48,11 @@ function sampleDrawnTexts({ scope, text: wanted }: SampleScope): DrawnSample[] |
         const code = ch.codePointAt(0)!;
         return /\s/.test(ch) || (code >= 0xe000 && code <= 0xf8ff) || code >= 0xf0000;
       });
+    const iconName = (value: string, el: Element) => {
+      const codes = [...value.trim()].map((ch) => `U+${ch.codePointAt(0)!.toString(16).toUpperCase()}`).join(' ');
+      const named = el.closest('[aria-label]');
+      return named ? `icon ${codes} of "${named.getAttribute('aria-label')}"` : `icon ${codes}`;
+    };
     const invisible = (el: Element) => {
       for (let node: Element | null = el; node; node = node.parentElement) {
         const cs = getComputedStyle(node);
@@ -87,7 +95,8 @@ function sampleDrawnTexts({ scope, text: wanted }: SampleScope): DrawnSample[] |
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const value = node.nodeValue ?? '';
       const el = node.parentElement;
-      if (!el || !value.trim() || isIcon(value) || invisible(el)) continue;
+      if (!el || !value.trim() || isIcon(value) !== icons || invisible(el)) continue;
+      const text = icons ? iconName(value, el) : value.trim();
       const range = document.createRange();
       range.selectNodeContents(node);
       const color = getComputedStyle(el).color;
@@ -102,11 +111,12 @@ function sampleDrawnTexts({ scope, text: wanted }: SampleScope): DrawnSample[] |
           [0.5, 0.25],
           [0.5, 0.75],
         ])
-          sample(value.trim(), el, color, rect.left + rect.width * fx, rect.top + rect.height * fy);
+          sample(text, el, color, rect.left + rect.width * fx, rect.top + rect.height * fy);
       }
     }
     // A field draws its value, or its placeholder while empty.
-    for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+    const fields = icons ? [] : root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
+    for (const field of fields) {
       if (field instanceof HTMLInputElement && /^(checkbox|radio|hidden)$/.test(field.type)) continue;
       if (invisible(field)) continue;
       const shown = field.value || field.placeholder;
@@ -163,8 +173,17 @@ export function pairOf(sample: DrawnSample): DrawnPair | undefined {
 }
 
 /** Every text drawn on screen, or inside `scope`, once what is drawn holds still (a label floating up, say). */
-export async function drawnTexts(page: Page, scope?: string): Promise<DrawnSample[]> {
-  const read = async () => (await page.evaluate(sampleDrawnTexts, { scope })) ?? [];
+export function drawnTexts(page: Page, scope?: string): Promise<DrawnSample[]> {
+  return drawnOnceStill(page, { scope });
+}
+
+/** Every icon glyph drawn on screen, or inside `scope`, once what is drawn holds still. */
+export function drawnIcons(page: Page, scope?: string): Promise<DrawnSample[]> {
+  return drawnOnceStill(page, { scope, icons: true });
+}
+
+async function drawnOnceStill(page: Page, which: SampleScope): Promise<DrawnSample[]> {
+  const read = async () => (await page.evaluate(sampleDrawnTexts, which)) ?? [];
   let last = await read();
   for (let tries = 0; tries < 50; tries++) {
     await nextFrames(page);

@@ -1,13 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { drawnBar, drawnTexts, pairOf, type DrawnPair, type DrawnSample } from './drawn_colours';
+import { drawnBar, drawnIcons, drawnTexts, pairOf, type DrawnPair, type DrawnSample } from './drawn_colours';
 import { reach, scrollPage, tap, typeInto } from './person';
 import { MIN_TEXT_CONTRAST } from '../src/vantic/theme/contrast';
 
 /*
- * Every text a person reads, on every page and in each message bar the page shows,
- * against the colour under it as the browser draws it, in both palettes: nothing under
- * 3 : 1, but for the light palette's own pairs below, which the app has always drawn so.
+ * Every text a person reads and every icon glyph, on every page and in each message bar
+ * the page shows, against the colour under it as the browser draws it, in both palettes:
+ * nothing under 3 : 1, but for the light palette's own pairs below, which the app has
+ * always drawn so.
  */
 
 // The app's waits faster, its shortest bar still half a second long; no advertisement ever
@@ -115,14 +116,17 @@ for (const scheme of ['light', 'dark'] as const) {
     test.use({ colorScheme: scheme });
 
     for (const [name, visit] of Object.entries(VISITS)) {
-      test(`${name}: every text reads against what is under it`, async ({ page, context }) => {
+      test(`${name}: every text and icon reads against what is under it`, async ({ page, context }) => {
         // The store search the game launch page opens: the store host is a placeholder, answered here.
         await context.route(/^https:\/\/store\.example\.com\//, (route) =>
           route.fulfill({ contentType: 'text/html', body: '<title>store</title>store' }),
         );
         const pairs = new Map<string, DrawnPair>();
         const unknown = new Set<string>();
-        const read: Read = async () => collect(pairs, unknown, await drawnTexts(page));
+        const read: Read = async () => {
+          collect(pairs, unknown, await drawnTexts(page));
+          collect(pairs, unknown, await drawnIcons(page));
+        };
         const readBar: ReadBar = async (text) => collect(pairs, unknown, await drawnBar(page, text));
 
         await page.goto(visit.path + FAST);
@@ -170,9 +174,14 @@ const LIGHT_PALETTE_PAIRS: Record<string, OwnPair[]> = {
   regedit: [
     { texts: ['ACTIVA TODO PARA UNA MEJOR EXPERIENCIA'], color: '#0001B3', background: '#0B0808', ratio: 1.57 },
     { texts: ['100% LEGAL', 'NO BAN'], color: '#A40017', background: '#0B0808', ratio: 2.46 },
+    { texts: ['icon U+E5C4 of "Back"'], color: '#0B0808', background: '#0001B3', ratio: 1.57 },
   ],
-  macro: [{ texts: ['TURN ALL ON FOR A BETTER EXPERIENCE'], color: '#0001B3', background: '#0B0808', ratio: 1.57 }],
+  macro: [
+    { texts: ['TURN ALL ON FOR A BETTER EXPERIENCE'], color: '#0001B3', background: '#0B0808', ratio: 1.57 },
+    { texts: ['icon U+E5C4 of "Back"'], color: '#57636C', background: '#0001B3', ratio: 2.06 },
+  ],
   weapons: [
+    { texts: ['icon U+E8B6 of "Search"'], color: '#14181B', background: '#705400', ratio: 2.51 },
     // Floated over the field's border, the label lies partly on the page's colour.
     { texts: ['BUSCAR'], color: '#57636C', background: '#705400', ratio: 1.15 },
     { texts: ['ACTIVA TODO PARA DAR EL 100%'], color: '#F2F2F2', background: '#EFBF00', ratio: 1.55 },
@@ -193,8 +202,14 @@ const LIGHT_PALETTE_PAIRS: Record<string, OwnPair[]> = {
       ratio: 1.72,
     },
   ],
-  verification: [{ texts: ['RATE APP'], color: '#FFFFFF', background: '#FFD429', ratio: 1.43 }],
+  verification: [
+    { texts: ['RATE APP'], color: '#FFFFFF', background: '#FFD429', ratio: 1.43 },
+    // The shield on the page, the check mark on the card.
+    { texts: ['icon U+E32A'], color: '#FFD429', background: '#F1F4F8', ratio: 1.29 },
+    { texts: ['icon U+E86C'], color: '#FFD429', background: '#FFFFFF', ratio: 1.43 },
+  ],
   'game launch': [
     { texts: ['TURN ALL ON FOR A BETTER EXPERIENCE'], color: '#0001B3', background: '#0B0808', ratio: 1.57 },
+    { texts: ['icon U+E5C4 of "Back"'], color: '#57636C', background: '#A40017', ratio: 1.31 },
   ],
 };

@@ -1,10 +1,15 @@
 // Checks that a web export's index.html loads its entry script (`index-*.js`) alone. Expo's
 // export puts any module that two fetched-later scripts share into a shared script
 // (`__common-*.js`, and Metro's runtime then in one of its own) and names it in index.html,
-// so the first page would download it.
+// so the first page would download it. It prints the entry's size with gzip, and fails above
+// the first page's budget.
 // Usage: node scripts/check-first-scripts.js <export dir>
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
+const { gzipSync } = require('node:zlib');
+
+/** The first page's script, gzip: at most 135 KB. */
+const ENTRY_BUDGET_BYTES = 135 * 1024;
 
 const ENTRY = /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
@@ -30,14 +35,32 @@ function firstScriptProblems(html) {
   return problems;
 }
 
-module.exports = { firstScriptProblems };
+/** What is wrong with an entry script of `gzipBytes`: over the budget, or nothing. */
+function entrySizeProblems(gzipBytes) {
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  return gzipBytes > ENTRY_BUDGET_BYTES
+    ? [`the entry script is ${kb(gzipBytes)} with gzip, over the first page's ${kb(ENTRY_BUDGET_BYTES)}`]
+    : [];
+}
+
+module.exports = { firstScriptProblems, entrySizeProblems };
 
 if (require.main === module) {
-  const file = join(process.argv[2] ?? 'dist', 'index.html');
+  const dir = process.argv[2] ?? 'dist';
+  const file = join(dir, 'index.html');
   const problems = firstScriptProblems(readFileSync(file, 'utf8'));
   if (problems.length) {
     console.error(`${file}:\n  ${problems.join('\n  ')}`);
     process.exit(1);
   }
-  console.log(`${file} loads its entry script alone.`);
+  const entry = scriptsNamed(readFileSync(file, 'utf8')).find((name) => ENTRY.test(name));
+  const gzipBytes = gzipSync(readFileSync(join(dir, entry))).length;
+  const sizeProblems = entrySizeProblems(gzipBytes);
+  if (sizeProblems.length) {
+    console.error(`${file}: ${sizeProblems.join('; ')}`);
+    process.exit(1);
+  }
+  console.log(
+    `${file} loads its entry script alone: ${entry.split('/').pop()}, ${gzipBytes} B (${(gzipBytes / 1024).toFixed(1)} KB) with gzip.`,
+  );
 }

@@ -1,5 +1,5 @@
 /* global describe, it, expect */
-const { firstScriptProblems } = require('./check-first-scripts');
+const { entrySizeProblems, firstScriptProblems } = require('./check-first-scripts');
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const INDEX = '<script src="/_expo/static/js/web/index-8cdf.js" defer></script>';
@@ -45,5 +45,17 @@ describe("index.html's scripts", () => {
     const problems = firstScriptProblems(html);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(named);
+  });
+});
+
+describe("the first page's script size", () => {
+  it.each([
+    ['under the budget', 131 * 1024, 0],
+    ['at the budget', 135 * 1024, 0],
+    ['a byte over it', 135 * 1024 + 1, 1],
+  ])('%s: %d B gzip, %d problems', (_case, bytes, count) => {
+    const problems = entrySizeProblems(bytes);
+    expect(problems).toHaveLength(count);
+    if (count) expect(problems[0]).toContain('135.0 KB');
   });
 });

@@ -1,5 +1,5 @@
 import { addresses } from './build_settings';
-import { fakeUrlLauncher } from './vantic/services/fake_url_launcher';
+import { fakeUrlLauncher } from './vantic/test/fake_url_launcher';
 import { launchURL } from './vantic/vantic_util';
 
 describe('the addresses the app opens', () => {

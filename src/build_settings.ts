@@ -1,4 +1,4 @@
-import { appConfigExtra } from './app_config_extra';
+import { appConfigExtra } from './web_start/app_config_extra';
 
 /** The build settings, fixed when the app was built (see build-settings.js). */
 export interface BuildSettings {

@@ -36,7 +36,7 @@ function colourLiterals(): Map<string, string[]> {
 describe('colour literals', () => {
   it('finds the colours of the app and the kit', () => {
     const places = colourLiterals();
-    expect(places.get('0xff0001b3')).toEqual(['colours.ts:4']);
+    expect(places.get('0xff0001b3')).toEqual(['colours.ts:5']);
     expect(places.get('0xffffffff')).toEqual(['vantic/theme/colours.ts:4']);
   });
 

@@ -3,13 +3,14 @@ import { Linking } from 'react-native';
 
 import { DEEP_LINK_PREFIX } from './deep_link';
 import { LINKED_PATHS, ROUTE_TABLE } from './route_table';
+import { fakeTimersInEachTest } from './test/fake_timers';
 import { renderApp } from './test/render_app';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('./pages/login/login_widget', () => ({
   LoginWidget: () => require('react').createElement(require('react-native').Text, null, 'login page'),
 }));
-jest.mock('./start/route_pages', () => {
+jest.mock('./web_start/route_pages', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   const page = (name: string) => {
@@ -29,6 +30,8 @@ async function openFrom(url: string | null) {
   return app;
 }
 
+// The stack's page transitions run on the fake clock, inside the test that started them.
+fakeTimersInEachTest();
 afterEach(() => jest.restoreAllMocks());
 
 describe('a link from another app', () => {

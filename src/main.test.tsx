@@ -31,14 +31,17 @@ jest.mock('./vantic/theme/system_color_scheme', () => ({
 jest.mock('./pages/login/login_widget', () => ({
   LoginWidget: function LoginWidget() {
     const { cssColor, useVanticTheme } = require('./vantic/vantic_theme');
+    const { useDrawnColours } = require('./vantic/theme/drawn_colours');
     const { localeText, useVtLocalization, VtLocalizationsDelegate } = require('./vantic/internationalization');
     const { Text } = require('react-native');
     const localization = useVtLocalization();
     const ownDelegateFirst = localization?.delegates[0] instanceof VtLocalizationsDelegate;
     const locales = localization?.supportedLocales.map(localeText).join(',');
+    const theme = useVanticTheme();
+    useDrawnColours([theme.primaryText]);
     return (
       <>
-        <Text style={{ color: cssColor(useVanticTheme().primaryText) }}>login page {useVanticTheme().brightness}</Text>
+        <Text style={{ color: cssColor(theme.primaryText) }}>login page {theme.brightness}</Text>
         <Text>{`locales ${locales}, own delegate first: ${ownDelegateFirst}`}</Text>
       </>
     );

@@ -5,11 +5,11 @@ import { loadAppPicture } from './app_picture';
 import { hideBootSplash } from './start/boot_splash';
 import { SplashImage } from './start/splash_image';
 import { splashLeftMs } from './start/splash_time';
-import { startApp, yieldToBrowser } from './start/start_app';
 import { loadStartFonts } from './vantic/theme/fonts';
 import { applyClockSetting } from './vantic/util/clock_setting';
 import { VanticTheme } from './vantic/vantic_theme';
 import { RootErrorBoundary, useThrowToBoundary } from './vantic/widgets/root_error_boundary';
+import { startApp, yieldToBrowser } from './web_start/start_app';
 
 let themeReady: Promise<void> | undefined;
 

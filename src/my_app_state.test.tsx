@@ -2,8 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { AppStateNotifier } from './app_state_notifier';
 import { MyAppState } from './my_app_state';
-import { resetAdConsentForTests } from './vantic/ads/ad_consent';
-import { fakeAds } from './vantic/ads/fake_admob_sdk';
+import { fakeAds } from './vantic/test/fake_admob_sdk';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('./pages/login/login_widget', () => ({
@@ -14,8 +13,6 @@ jest.mock('./pages/login/login_widget', () => ({
 beforeEach(() => {
   jest.useFakeTimers();
   AppStateNotifier.resetForTests();
-  fakeAds.reset();
-  resetAdConsentForTests();
 });
 afterEach(() => jest.useRealTimers());
 

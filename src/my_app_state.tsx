@@ -10,6 +10,7 @@ import { gatherAdConsent } from './vantic/ads/ad_consent';
 import { VtProviders } from './vantic/providers';
 import { useSystemColorScheme } from './vantic/theme/system_color_scheme';
 import { VanticTheme, type Brightness, type ThemeMode } from './vantic/vantic_theme';
+import { AppPageStack } from './web_start/page_stack';
 
 const APP_TITLE = 'QUORVANE';
 
@@ -48,5 +49,9 @@ export function MyAppState() {
   }, [appStateNotifier]);
 
   const brightness = resolveBrightness(currentThemeMode, useSystemColorScheme());
-  return <VtProviders brightness={brightness} router={router} documentTitle={APP_TITLE} />;
+  return (
+    <VtProviders brightness={brightness}>
+      <AppPageStack brightness={brightness} router={router} documentTitle={APP_TITLE} />
+    </VtProviders>
+  );
 }

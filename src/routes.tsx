@@ -5,11 +5,11 @@ import { acceptsDeepLink, DEEP_LINK_PREFIX } from './deep_link';
 import { LoginWidget } from './pages/login/login_widget';
 import type { AppRouteName } from './route_names';
 import { ROUTE_TABLE } from './route_table';
-import { LATER_PAGES, usePagePrefetch } from './start/route_pages';
 import { StartRoutePage } from './start/start_route_page';
 import { START_ROUTE } from './vantic/nav/navigation';
 import { createRouter, type VtRouter } from './vantic/nav/router';
 import { VtRoute } from './vantic/nav/vt_route';
+import { LATER_PAGES, usePagePrefetch } from './web_start/route_pages';
 
 /** The start route; once the login page shows, the other pages are fetched ahead. */
 function StartRoute({ notifier }: { notifier: AppStateNotifier }) {

@@ -1,27 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { buildSettings } from '../build_settings';
 import { advance, fakeTimersInEachTest, settle } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { getAllSwitches, isOn, switchName, turnSwitch } from '../test/switches';
+import * as interstitials from '../vantic/admob_util';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import type { MessageBar, MessageQueue } from '../vantic/widgets/message_area';
 
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
-}));
-
-const load = loadInterstitialAd as jest.Mock;
-const show = showInterstitialAd as jest.Mock;
-
 const switchOf = (row: number) => screen.getByTestId(`weapon-switch-${row}`);
-const toggle = (row: number, value: boolean) => fireEvent(switchOf(row), 'valueChange', value);
+const toggle = (row: number, value: boolean) => turnSwitch(switchOf(row), value);
 
 /** Every bar on screen or waiting, in order. */
 const barTexts = (messages: MessageQueue) =>
   [messages.current?.bar, ...messages.pending].filter(Boolean).map((bar) => bar!.text);
 
-fakeTimersInEachTest(() => show.mockImplementation(() => Promise.resolve(false)));
+fakeTimersInEachTest(() => (fakeAds.interstitials = 'closed'));
 
 /** The bar the weapons page shows, as the page draws it. */
 const ACTIVADO: MessageBar = { text: 'ACTIVADO', textColor: 0xfff2f2f2, backgroundColor: 0xff050400, durationMs: 1200 };
@@ -92,9 +87,9 @@ function renderPage() {
 describe('ArmasactivacionWidget', () => {
   it('opens with all 41 switches off, an empty search field and the tab ARMAS selected', () => {
     renderPage();
-    const switches = screen.getAllByRole('switch');
+    const switches = getAllSwitches();
     expect(switches).toHaveLength(41);
-    switches.forEach((s) => expect(s).not.toBeChecked());
+    switches.forEach((s) => expect(isOn(s)).toBe(false));
     expect(screen.getByLabelText('BUSCAR')).toHaveDisplayValue('');
     expect(screen.getByRole('tab', { name: 'ARMAS' })).toBeSelected();
     expect(screen.getByText('ACTIVA TODO PARA DAR EL 100%')).toBeOnTheScreen();
@@ -103,7 +98,7 @@ describe('ArmasactivacionWidget', () => {
 
   it('names each switch apart and names the tab list, for a screen reader', () => {
     renderPage();
-    const names = screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel ?? s.props['aria-label']);
+    const names = getAllSwitches().map(switchName);
     expect(new Set(names).size).toBe(41);
     expect(names.filter((name) => name.startsWith('M1887'))).toEqual(['M1887 (1 of 2)', 'M1887 (2 of 2)']);
     // The cards still show the weapon's name.
@@ -149,25 +144,22 @@ describe('ArmasactivacionWidget', () => {
   it.each(cases)('row $row ($name) switched on: $gives, interstitial $ad', async ({ row, name, bar, ad }) => {
     const { messages } = renderPage();
     let barsWhenShown: MessageBar[] | undefined;
-    show.mockImplementation(() => {
-      barsWhenShown = barsOf(messages);
-      return Promise.resolve(true);
-    });
+    fakeAds.onShow = () => (barsWhenShown = barsOf(messages));
     expect(nameBeside(row)).toBe(name);
     toggle(row, true);
     await settle();
-    expect(switchOf(row)).toBeChecked();
+    expect(isOn(switchOf(row))).toBe(true);
     expect(barsOf(messages)).toEqual(bar ? [bar] : []);
     if (bar) expect(screen.getByText(bar.text)).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(ad ? 1 : 0);
-    expect(show).toHaveBeenCalledTimes(ad ? 1 : 0);
+    expect(fakeAds.interstitialRequests).toHaveLength(ad ? 1 : 0);
+    expect(fakeAds.shownInterstitials).toHaveLength(ad ? 1 : 0);
     if (ad) expect(barsWhenShown).toEqual(bar ? [bar] : []);
 
     toggle(row, false);
     await settle();
-    expect(switchOf(row)).not.toBeChecked();
+    expect(isOn(switchOf(row))).toBe(false);
     expect(barsOf(messages)).toHaveLength(bar ? 1 : 0);
-    expect(show).toHaveBeenCalledTimes(ad ? 1 : 0);
+    expect(fakeAds.shownInterstitials).toHaveLength(ad ? 1 : 0);
   });
 
   it('shows ACTIVADO in its colours for 1.2 seconds', async () => {
@@ -193,8 +185,8 @@ describe('ArmasactivacionWidget', () => {
   ])('row %i keeps its own value', (row, others) => {
     renderPage();
     toggle(row, true);
-    expect(switchOf(row)).toBeChecked();
-    others.forEach((other) => expect(switchOf(other)).not.toBeChecked());
+    expect(isOn(switchOf(row))).toBe(true);
+    others.forEach((other) => expect(isOn(switchOf(other))).toBe(false));
   });
 
   it('queues one bar per switch-on when switches are toggled rapidly, and loses none', async () => {
@@ -214,15 +206,16 @@ describe('ArmasactivacionWidget', () => {
     expect(barTexts(messages)).toEqual([]);
   });
 
-  it('still shows the bar and goes on when the interstitial fails', async () => {
+  it('still shows the bar and goes on when the interstitial module fails', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { messages } = renderPage();
-    show.mockImplementation(() => Promise.reject(new Error('no fill')));
+    const show = jest.spyOn(interstitials, 'showInterstitialAd').mockRejectedValue(new Error('no fill'));
     toggle(3, true);
     await settle();
     expect(barTexts(messages)).toEqual(['ACTIVADO']);
     expect(error).toHaveBeenCalledWith('Interstitial failed: no fill');
     error.mockRestore();
+    show.mockRestore();
   });
 
   it('search filters nothing and writes one console line per press', async () => {
@@ -236,7 +229,7 @@ describe('ArmasactivacionWidget', () => {
       await settle();
     }
     expect(log.mock.calls.filter(([line]) => line === 'IconButton pressed ...')).toHaveLength(2);
-    expect(screen.getAllByRole('switch')).toHaveLength(41);
+    expect(getAllSwitches()).toHaveLength(41);
     expect(screen.getByLabelText('BUSCAR')).toHaveDisplayValue('Ak47');
     log.mockRestore();
   });
@@ -251,22 +244,22 @@ describe('ArmasactivacionWidget', () => {
     act(() => navigationRef.goBack());
     expect(stackNames()).toEqual(['_initialize', 'ARMASACTIVACION']);
     expect(screen.getByLabelText('BUSCAR')).toHaveDisplayValue('Scar');
-    expect(switchOf(19)).toBeChecked();
-    expect(switchOf(20)).not.toBeChecked();
+    expect(isOn(switchOf(19))).toBe(true);
+    expect(isOn(switchOf(20))).toBe(false);
   });
 
   it('a second tap on COMPLETE INSTALLATION while the first waits starts a second run, which pushes no second page', async () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => {});
-    const pending: (() => void)[] = [];
-    show.mockImplementation(() => new Promise<boolean>((resolve) => pending.push(() => resolve(true))));
+    fakeAds.interstitials = 'held';
     const { stackNames } = renderPage();
     const button = screen.getByRole('button', { name: 'COMPLETE INSTALLATION' });
     fireEvent.press(button);
     fireEvent.press(button);
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(show).toHaveBeenCalledTimes(2);
+    // Both runs wait for the one advertisement on screen.
+    expect(fakeAds.interstitialRequests).toHaveLength(1);
+    expect(fakeAds.shownInterstitials).toHaveLength(1);
     expect(stackNames()).toEqual(['_initialize', 'ARMASACTIVACION']);
-    pending.forEach((resolve) => resolve());
+    await act(async () => fakeAds.lastShownInterstitial().dismiss());
     await settle();
     expect(stackNames()).toEqual(['_initialize', 'ARMASACTIVACION', 'NOSOYROBOT']);
     expect(info).toHaveBeenCalledTimes(1);
@@ -277,10 +270,16 @@ describe('ArmasactivacionWidget', () => {
   });
 
   it('leads to the robot check when no interstitial could be shown', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeAds.interstitials = 'failed';
     const { stackNames } = renderPage();
     fireEvent.press(screen.getByRole('button', { name: 'COMPLETE INSTALLATION' }));
     await settle();
     expect(stackNames().at(-1)).toBe('NOSOYROBOT');
+    expect(log).toHaveBeenCalledWith(
+      `FakeInterstitial(${buildSettings.ADMOB_INTERSTITIAL_UNIT_ANDROID}) onAdFailedToShowFullScreenContent: The ad failed to show.`,
+    );
+    log.mockRestore();
   });
 
   it('back leaves the page, and entering it anew starts with everything off', async () => {
@@ -290,6 +289,6 @@ describe('ArmasactivacionWidget', () => {
     await settle();
     expect(stackNames()).toEqual(['_initialize']);
     act(() => navigationRef.navigate('ARMASACTIVACION'));
-    expect(switchOf(4)).not.toBeChecked();
+    expect(isOn(switchOf(4))).toBe(false);
   });
 });

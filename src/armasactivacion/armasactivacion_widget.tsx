@@ -7,11 +7,12 @@ import { buildSettings } from '../build_settings';
 import { ArmasactivacionModel, type TextController } from './armasactivacion_model';
 import { WeaponRow } from './weapon_row';
 import { BANNERS_AFTER_ROWS, GOLD, WEAPON_ROWS, type WeaponAction } from './weapon_table';
-import { BRONZE, COAL_BLACK, NIGHT_BLACK, OFF_WHITE, SCARLET } from '../colours';
+import { BRONZE, MESSAGE_BAR_FILL, DARK_BUTTON_FILL, OFF_WHITE, SCARLET } from '../colours';
 import { loggedInterstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { TRANSPARENT } from '../vantic/theme/colours';
 import { statusIconsOn } from '../vantic/theme/contrast';
+import { useDrawnColours } from '../vantic/theme/drawn_colours';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import { VanticButtonTabBar } from '../vantic/vantic_button_tabbar';
 import { VanticIconButton } from '../vantic/vantic_icon_button';
@@ -29,9 +30,14 @@ import { useSwitchHandler, type SwitchOnFeedback } from '../vantic/widgets/switc
 const PAGE_BACKGROUND = BRONZE;
 const APP_BAR_BACKGROUND = GOLD;
 const LIGHT_TEXT = OFF_WHITE;
-const TAB_SELECTED = COAL_BLACK;
+const TAB_SELECTED = MESSAGE_BAR_FILL;
 
-const ACTIVADO: MessageBar = { text: 'ACTIVADO', textColor: OFF_WHITE, backgroundColor: COAL_BLACK, durationMs: 1200 };
+const ACTIVADO: MessageBar = {
+  text: 'ACTIVADO',
+  textColor: OFF_WHITE,
+  backgroundColor: MESSAGE_BAR_FILL,
+  durationMs: 1200,
+};
 
 /** What switching a row on gives, by the row's action. */
 const FEEDBACK: Record<WeaponAction, SwitchOnFeedback> = {
@@ -51,6 +57,14 @@ export function ArmasactivacionWidget() {
   const model = usePageModel(() => new ArmasactivacionModel());
   const [textController] = useState(() => model.initTextController());
   const theme = useVanticTheme();
+  // The palette's colours the page draws: its search field, its tabs and its app bar's title.
+  useDrawnColours([
+    theme.primaryBackground,
+    theme.secondaryText,
+    theme.alternate,
+    theme.legibleText(theme.secondaryBackground, TAB_SELECTED),
+    theme.legibleText(LIGHT_TEXT, APP_BAR_BACKGROUND),
+  ]);
   const navigation = useVtNavigation();
 
   // The switch handler, shared by all rows: a row's own store redraws that row alone.
@@ -75,7 +89,14 @@ export function ArmasactivacionWidget() {
       backgroundColor={APP_BAR_BACKGROUND}
       leading={
         <VtBackButton
-          look={{ size: 60, arrowSize: 30, arrowColor: theme.primaryText, outlineWidth: 1, outlineColor: TRANSPARENT }}
+          look={{
+            size: 60,
+            arrowSize: 30,
+            // No fill: the arrow lies on the bar.
+            arrowColor: theme.legibleText(theme.primaryText, APP_BAR_BACKGROUND),
+            outlineWidth: 1,
+            outlineColor: TRANSPARENT,
+          }}
           showsProgress={false}
           pressAction={navigation.safePop}
         />
@@ -234,7 +255,7 @@ interface WeaponsListProps extends Omit<WeaponsTabsProps, 'theme'> {
 function WeaponsList({ theme, model, bannerWidth, onSwitchChanged, onCompleteInstallation }: WeaponsListProps) {
   const headingStyle = TextStyleHelper.override(theme.headlineSmall, 'Outfit', { color: LIGHT_TEXT, fontWeight: 900 });
   const buttonStyle = TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
-    color: NIGHT_BLACK,
+    color: DARK_BUTTON_FILL,
     fontSize: 20,
     fontWeight: 900,
   });

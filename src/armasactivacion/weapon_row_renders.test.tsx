@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeTimersInEachTest } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
+import { turnSwitch } from '../test/switches';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 
 // Each weapon row inside its own Profiler, counting the commits that reach it.
 const mockCommits: { row: number; phase: string }[] = [];
@@ -18,10 +20,8 @@ jest.mock('./weapon_row', () => {
     }),
   };
 });
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(true)),
-}));
+// Each interstitial the rows ask for is filled and closed at once.
+beforeEach(() => (fakeAds.interstitials = 'closed'));
 
 fakeTimersInEachTest();
 
@@ -36,11 +36,11 @@ describe('weapon row rendering', () => {
   ])('toggling row %i (%s) re-renders that row alone', async (row) => {
     renderApp({ stack: ['ARMASACTIVACION'] });
     mockCommits.length = 0;
-    fireEvent(screen.getByTestId(`weapon-switch-${row}`), 'valueChange', true);
+    turnSwitch(screen.getByTestId(`weapon-switch-${row}`), true);
     await act(async () => {});
     expect([...rowsCommitted()]).toEqual([row]);
     mockCommits.length = 0;
-    fireEvent(screen.getByTestId(`weapon-switch-${row}`), 'valueChange', false);
+    turnSwitch(screen.getByTestId(`weapon-switch-${row}`), false);
     expect([...rowsCommitted()]).toEqual([row]);
   });
 

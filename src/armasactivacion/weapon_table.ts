@@ -1,4 +1,4 @@
-import { BRONZE, COAL_BLACK, CRIMSON, SCARLET, SUN_YELLOW } from '../colours';
+import { BRONZE, MESSAGE_BAR_FILL, CRIMSON, SCARLET, SUN_YELLOW } from '../colours';
 import type { ArgbColor } from '../vantic/vantic_theme';
 
 /** What a weapon row does when switched on. */
@@ -27,7 +27,7 @@ const row = (
   action: WeaponAction,
   {
     thumbOff = SCARLET,
-    cardBorder = COAL_BLACK,
+    cardBorder = MESSAGE_BAR_FILL,
     label = name,
   }: { thumbOff?: ArgbColor; cardBorder?: ArgbColor; label?: string } = {},
 ): WeaponRow => ({ name, label, cardFill, trackOn, thumbOff, cardBorder, action });

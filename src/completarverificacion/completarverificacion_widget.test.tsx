@@ -2,46 +2,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addresses } from '../build_settings';
 import { advance, settle, fakeTimersInEachTest } from '../test/fake_timers';
-import { interstitialMocks } from '../test/interstitial_mocks';
 import { renderApp } from '../test/render_app';
-import { fakeUrlLauncher } from '../vantic/services/fake_url_launcher';
-
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(),
-}));
-
-const { load, show } = interstitialMocks();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
+import { fakeUrlLauncher } from '../vantic/test/fake_url_launcher';
 
 const rateApp = () => screen.getByRole('button', { name: 'RATE APP' });
 
 const renderPage = () => renderApp({ stack: ['NOSOYROBOT', 'COMPLETARVERIFICACION'] });
 
-fakeTimersInEachTest(() => show.mockResolvedValue(true));
+fakeTimersInEachTest(() => (fakeAds.interstitials = 'closed'));
 
 describe('RATE APP', () => {
   it('shows the interstitial, then opens the other app, then counts 15 s from the launch', async () => {
-    const calls: string[] = [];
-    const ad = deferred<boolean>();
-    load.mockImplementation(() => void calls.push('load'));
-    show.mockImplementation(() => (calls.push('show'), ad.promise));
+    fakeAds.interstitials = 'held';
     fakeUrlLauncher.hold();
     const { stackNames } = renderPage();
 
     fireEvent.press(rateApp());
     await settle();
-    expect(calls).toEqual(['load', 'show']);
+    expect(fakeAds.interstitialRequests).toHaveLength(1);
+    expect(fakeAds.shownInterstitials).toHaveLength(1);
     expect(fakeUrlLauncher.opened).toEqual([]);
 
-    await act(async () => ad.resolve(true));
+    await act(async () => fakeAds.lastShownInterstitial().dismiss());
     expect(fakeUrlLauncher.opened).toEqual([addresses.otherAppStoreListing]);
 
     // The wait has not started while the launch request is still out.
@@ -67,7 +50,7 @@ describe('RATE APP', () => {
     await settle();
     expect(rateApp()).toBeBusy();
     expect(fakeUrlLauncher.opened).toHaveLength(1);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(fakeAds.interstitialRequests).toHaveLength(1);
 
     await advance(8000);
     expect(stackNames()).toEqual(['NOSOYROBOT', 'COMPLETARVERIFICACION', 'ELIGEYENTRAALJUEGO']);

@@ -5,13 +5,10 @@ import { GAME_LAUNCH_ROWS, OPEN_STORE_SEARCH } from './eligeyentraaljuego_widget
 import { advance, fakeTimersInEachTest } from '../test/fake_timers';
 import { LIGHT_ACTIVATE_BAR } from '../test/option_page_bars';
 import { renderApp } from '../test/render_app';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { getSwitch, isOn, turnSwitch } from '../test/switches';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 import { launchURL } from '../vantic/vantic_util';
 
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
-}));
 jest.mock('../vantic/vantic_util', () => ({ launchURL: jest.fn(() => Promise.resolve('opened')) }));
 
 const LAUNCH = 'APPLY AND OPEN GAME';
@@ -24,14 +21,16 @@ function renderPage() {
   return { ...app, show, press, advance };
 }
 
-fakeTimersInEachTest(() => jest.clearAllMocks());
+fakeTimersInEachTest(() => {
+  jest.clearAllMocks();
+  fakeAds.interstitials = 'closed';
+});
 
 describe('EligeyentraaljuegoWidget', () => {
   it('opens with the four switches off', () => {
     renderPage();
     expect(GAME_LAUNCH_ROWS.map((row) => row.label)).toEqual(['120 FPS', 'CLEAR CACHE', 'MEJORA PING', 'SNEAKY MACRO']);
-    for (const row of GAME_LAUNCH_ROWS)
-      expect(screen.getByRole('switch', { name: row.label })).toHaveProp('value', false);
+    for (const row of GAME_LAUNCH_ROWS) expect(isOn(getSwitch(row.label))).toBe(false);
   });
 
   it.each([
@@ -41,18 +40,18 @@ describe('EligeyentraaljuegoWidget', () => {
     ['SNEAKY MACRO', false],
   ])('switching "%s" on shows "ACTIVATE"; interstitial after it: %s', (label, interstitial) => {
     const { show } = renderPage();
-    act(() => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', true));
+    act(() => turnSwitch(label, true));
     expect(show).toHaveBeenCalledWith(LIGHT_ACTIVATE_BAR);
-    expect(showInterstitialAd).toHaveBeenCalledTimes(interstitial ? 1 : 0);
-    act(() => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', false));
+    expect(fakeAds.shownInterstitials).toHaveLength(interstitial ? 1 : 0);
+    act(() => turnSwitch(label, false));
     expect(show).toHaveBeenCalledTimes(1);
   });
 
   it('runs interstitial, launch bar, six seconds, store search, closing bar; a second press meanwhile is ignored', async () => {
     const { show, press, advance } = renderPage();
     await press();
-    expect(loadInterstitialAd).toHaveBeenCalledTimes(1);
-    expect(showInterstitialAd).toHaveBeenCalledTimes(1);
+    expect(fakeAds.interstitialRequests).toHaveLength(1);
+    expect(fakeAds.shownInterstitials).toHaveLength(1);
     expect(show.mock.calls[0][0]).toEqual({
       text: 'APPLYING SETTINGS AND LAUNCHING TO THE GAME...',
       textColor: 0xffffffff,
@@ -61,7 +60,7 @@ describe('EligeyentraaljuegoWidget', () => {
     });
     expect(screen.getByText('APPLYING SETTINGS AND LAUNCHING TO THE GAME...')).toBeTruthy();
     await press();
-    expect(loadInterstitialAd).toHaveBeenCalledTimes(1);
+    expect(fakeAds.interstitialRequests).toHaveLength(1);
     await advance(5999);
     expect(launchURL).not.toHaveBeenCalled();
     await advance(1);
@@ -76,7 +75,7 @@ describe('EligeyentraaljuegoWidget', () => {
     await advance(1250);
     expect(screen.queryByText('APPLIED SETTINGS', { exact: false })).toBeNull();
     await press();
-    expect(loadInterstitialAd).toHaveBeenCalledTimes(2);
+    expect(fakeAds.interstitialRequests).toHaveLength(2);
   });
 
   it('opens the store search for the game with the exact query', () => {
@@ -87,13 +86,12 @@ describe('EligeyentraaljuegoWidget', () => {
   });
 
   it('waits for the interstitial before the launch bar', async () => {
-    let close: (shown: boolean) => void = () => undefined;
-    jest.mocked(showInterstitialAd).mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    fakeAds.interstitials = 'held';
     const { show, press, advance } = renderPage();
     await press();
     await advance(10000);
     expect(show).not.toHaveBeenCalled();
-    await act(async () => close(true));
+    await act(async () => fakeAds.lastShownInterstitial().dismiss());
     expect(texts(show)).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...']);
   });
 
@@ -101,8 +99,8 @@ describe('EligeyentraaljuegoWidget', () => {
     const { show, press, advance } = renderPage();
     await press();
     await advance(1000);
-    act(() => fireEvent(screen.getByRole('switch', { name: 'CLEAR CACHE' }), 'valueChange', true));
-    expect(screen.getByRole('switch', { name: 'CLEAR CACHE' })).toHaveProp('value', true);
+    act(() => turnSwitch('CLEAR CACHE', true));
+    expect(isOn(getSwitch('CLEAR CACHE'))).toBe(true);
     expect(texts(show)).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...', 'ACTIVATE']);
     await advance(5000);
     expect(texts(show)).toEqual(['APPLYING SETTINGS AND LAUNCHING TO THE GAME...', 'ACTIVATE', 'APPLIED SETTINGS ']);
@@ -133,7 +131,7 @@ describe('EligeyentraaljuegoWidget', () => {
     expect(error).toHaveBeenCalledWith(expect.stringContaining('Could not launch '));
     await advance(5050);
     await press();
-    expect(loadInterstitialAd).toHaveBeenCalledTimes(2);
+    expect(fakeAds.interstitialRequests).toHaveLength(2);
     error.mockRestore();
   });
 

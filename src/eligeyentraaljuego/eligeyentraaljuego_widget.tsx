@@ -2,11 +2,12 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { addresses } from '../build_settings';
 import { EligeyentraaljuegoModel, type EligeyentraaljuegoSwitch } from './eligeyentraaljuego_model';
-import { COAL_BLACK, CRIMSON, SOOT_BLACK } from '../colours';
+import { MESSAGE_BAR_FILL, CRIMSON } from '../colours';
 import {
   DARK_MAROON,
   MAROON,
   NEON_GREEN,
+  OPTION_PAGE_BACKGROUND,
   optionButtonOptions,
   type OptionRowDef,
   OptionRows,
@@ -88,7 +89,7 @@ export function EligeyentraaljuegoWidget() {
     messenger.showMessageBar({
       text: 'APPLYING SETTINGS AND LAUNCHING TO THE GAME...',
       textColor: barText,
-      backgroundColor: COAL_BLACK,
+      backgroundColor: MESSAGE_BAR_FILL,
       durationMs: 5050,
     });
     await wait(LAUNCH_WAIT_MS);
@@ -98,7 +99,7 @@ export function EligeyentraaljuegoWidget() {
     messenger.showMessageBar({
       text: 'APPLIED SETTINGS ',
       textColor: NEON_GREEN,
-      backgroundColor: COAL_BLACK,
+      backgroundColor: MESSAGE_BAR_FILL,
       durationMs: 1250,
     });
     if (answer === 'needs-tap') setSearchHeldBack(true);
@@ -116,7 +117,12 @@ export function EligeyentraaljuegoWidget() {
     <OptionsPageFrame
       model={_model}
       appBar={{
-        back: { outlineWidth: 1, outlineColor: SOOT_BLACK, fillColor: CRIMSON, arrowColor: theme.secondaryText },
+        back: {
+          outlineWidth: 1,
+          outlineColor: OPTION_PAGE_BACKGROUND,
+          fillColor: CRIMSON,
+          arrowColor: theme.secondaryText,
+        },
         title: 'ACTIVATION OF IMPROVEMENTS',
         subtitle: 'TURN ALL ON FOR A BETTER EXPERIENCE',
         ...improvementsTitleStyles(theme, theme.primaryBackground, 9),

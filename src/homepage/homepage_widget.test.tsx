@@ -4,9 +4,9 @@ import { addresses } from '../build_settings';
 import { ADDRESS_COPIED_BAR } from './homepage_widget';
 import { advance, fakeTimersInEachTest } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
-import { loadInterstitialAd, resetInterstitialAdsForTests } from '../vantic/admob_util';
-import { fakeAds } from '../vantic/ads/fake_admob_sdk';
+import { loadInterstitialAd } from '../vantic/admob_util';
 import { shareText } from '../vantic/services/share';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 import { getWidgetBoundingBox } from '../vantic/vantic_util';
 
 jest.mock('../vantic/services/share', () => ({ shareText: jest.fn() }));
@@ -24,8 +24,6 @@ let info: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
 fakeTimersInEachTest(() => {
-  fakeAds.reset();
-  resetInterstitialAdsForTests();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   info = jest.spyOn(console, 'info').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { APP_PICTURE } from '../app_picture';
 import { addresses, buildSettings } from '../build_settings';
 import { HomepageModel } from './homepage_model';
-import { BRICK_RED, CRIMSON, DEEP_BLUE, NIGHT_BLACK } from '../colours';
+import { BRICK_RED, CRIMSON, DEEP_BLUE, DARK_BUTTON_FILL } from '../colours';
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { shareText } from '../vantic/services/share';
@@ -108,7 +108,7 @@ export function HomepageWidget() {
             options={options(
               { color: WHITE, fontSize: 25, fontWeight: 900, decoration: 'underline' },
               { height: 54, width: Math.min(443, width) },
-              NIGHT_BLACK,
+              DARK_BUTTON_FILL,
               { color: theme.warning, width: 3 },
             )}
             showsProgress
@@ -119,7 +119,7 @@ export function HomepageWidget() {
         <VtFitSpace height={80} />
         <VtButtonWidget
           text="REGEDIT ACTIVATE"
-          options={options(bold20, { height: 54, width: 251 }, NIGHT_BLACK, { color: DEEP_BLUE, width: 3 })}
+          options={options(bold20, { height: 54, width: 251 }, DARK_BUTTON_FILL, { color: DEEP_BLUE, width: 3 })}
           showsProgress
           pressAction={async (pressedAt) => {
             await wait(5000, pressedAt);
@@ -130,7 +130,7 @@ export function HomepageWidget() {
         <VtFitSpace height={30} />
         <VtButtonWidget
           text="MACRO ACTIVATE"
-          options={options(bold20, { height: 54, width: 251 }, NIGHT_BLACK, { color: CRIMSON, width: 3 })}
+          options={options(bold20, { height: 54, width: 251 }, DARK_BUTTON_FILL, { color: CRIMSON, width: 3 })}
           showsProgress
           pressAction={async () => {
             await interstitialBreak();

@@ -1,14 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { OptionRows, useOptionSwitchHandler, type OptionRowDef, type SwitchValues } from './option_rows';
+import { getSwitch, isOn } from '../test/switches';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 import { useRebuild } from '../vantic/util/use_rebuild';
 import { materialIcon } from '../vantic/widgets/icon';
 import { MessageAreaProvider } from '../vantic/widgets/message_area';
 
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
-}));
+// Each interstitial the rows ask for is filled and closed at once.
+beforeEach(() => (fakeAds.interstitials = 'closed'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -36,7 +36,7 @@ describe('OptionRows', () => {
       </MessageAreaProvider>,
     );
     expect(values).toEqual({ a: false, b: true });
-    expect(screen.getByRole('switch', { name: 'a' })).toHaveProp('value', false);
-    expect(screen.getByRole('switch', { name: 'b' })).toHaveProp('value', true);
+    expect(isOn(getSwitch('a'))).toBe(false);
+    expect(isOn(getSwitch('b'))).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { CRIMSON, DEEP_BLUE, SOOT_BLACK } from '../colours';
+import { CRIMSON, DEEP_BLUE } from '../colours';
 import { WHITE } from '../vantic/theme/colours';
 import { cssColor, TextStyleHelper, useVanticTheme, type ArgbColor, type VanticTheme } from '../vantic/vantic_theme';
 import { zeroInsets, type VtButtonOptions } from '../vantic/vantic_widgets';
@@ -28,12 +28,14 @@ export interface OptionRowDef<F extends string> {
 /** The page model's truth values, unset until first drawn. */
 export type SwitchValues<F extends string> = { [K in F]?: boolean };
 
+/** The option pages' background; their switch track when on, their back button's outline and some bars too. */
+export const OPTION_PAGE_BACKGROUND = 0xff0b0808;
 /** The switch thumb when on; the game launch page's bar text too. */
 export const NEON_GREEN = 0xff18e215;
 /** The option pages' switch thumbs when off. */
 export const MAROON = 0xff5f0000;
 export const DARK_MAROON = 0xff560000;
-const OPTION_TRACK = { off: cssColor(CRIMSON), on: cssColor(SOOT_BLACK) };
+const OPTION_TRACK = { off: cssColor(CRIMSON), on: cssColor(OPTION_PAGE_BACKGROUND) };
 
 /** The look of an option row's button, shared with buttons drawn like one. */
 export function optionButtonOptions(theme: VanticTheme): VtButtonOptions {

@@ -2,13 +2,20 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildSettings } from '../build_settings';
-import { OptionRows, useOptionSwitchHandler, type OptionRowDef, type SwitchValues } from './option_rows';
-import { COAL_BLACK, DEEP_BLUE, NIGHT_BLACK, OFF_WHITE, PAPER_WHITE, SCARLET, SOOT_BLACK } from '../colours';
+import {
+  OPTION_PAGE_BACKGROUND,
+  OptionRows,
+  useOptionSwitchHandler,
+  type OptionRowDef,
+  type SwitchValues,
+} from './option_rows';
+import { MESSAGE_BAR_FILL, DEEP_BLUE, DARK_BUTTON_FILL, OFF_WHITE, PAPER_WHITE, SCARLET } from '../colours';
 import { interstitialBreak } from '../vantic/ads/interstitial_break';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { vibrate } from '../vantic/services/haptics';
 import { MIST_GREY } from '../vantic/theme/colours';
 import { statusIconsOn } from '../vantic/theme/contrast';
+import { useDrawnColours } from '../vantic/theme/drawn_colours';
 import { useRebuild } from '../vantic/util/use_rebuild';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import type { VanticModel } from '../vantic/vantic_model';
@@ -33,7 +40,6 @@ import { laidOutSize } from '../vantic/widgets/view_measure';
 
 // The pieces shared by the pages of option rows (regedit, macro, game launch).
 
-export const PAGE_BACKGROUND = SOOT_BLACK;
 export const BAR_FILL = DEEP_BLUE;
 export const LIGHT_TRACK = MIST_GREY;
 const CHECKBOX_LABEL = 'USE ENHANCED SENSITIVITY';
@@ -56,12 +62,15 @@ export interface OptionsAppBarProps {
 /** App bar: a round back button that performs safePop, then the two-line title. */
 function OptionsAppBar({ back, title, titleStyle, subtitle, subtitleStyle }: OptionsAppBarProps) {
   const navigation = useVtNavigation();
+  const theme = useVanticTheme();
+  // The arrow lies on the button's fill.
+  const arrowColor = theme.legibleText(back.arrowColor, back.fillColor);
   return (
     <VtAppBar
-      backgroundColor={PAGE_BACKGROUND}
+      backgroundColor={OPTION_PAGE_BACKGROUND}
       leading={
         <VtBackButton
-          look={{ size: 44, arrowSize: 24, ...back }}
+          look={{ size: 44, arrowSize: 24, ...back, arrowColor }}
           showsProgress={false}
           pressAction={navigation.safePop}
         />
@@ -161,7 +170,7 @@ export function FlexibleSlotButton(props: {
 export const activateBar = (theme: VanticTheme): MessageBar => ({
   text: 'ACTIVATE',
   textColor: theme.secondaryBackground,
-  backgroundColor: COAL_BLACK,
+  backgroundColor: MESSAGE_BAR_FILL,
   durationMs: 2250,
 });
 
@@ -214,12 +223,12 @@ export function improvementsTitleStyles(theme: VanticTheme, titleColor: ArgbColo
     titleStyle: TextStyleHelper.override(theme.headlineSmall, 'Outfit', {
       fontSize: 16,
       fontWeight: 900,
-      color: theme.legibleText(titleColor, PAGE_BACKGROUND),
+      color: theme.legibleText(titleColor, OPTION_PAGE_BACKGROUND),
     }),
     subtitleStyle: TextStyleHelper.override(theme.labelMedium, 'Readex Pro', {
       fontSize: subtitleSize,
       fontWeight: 900,
-      color: theme.legibleText(DEEP_BLUE, PAGE_BACKGROUND, theme.secondaryText),
+      color: theme.legibleText(DEEP_BLUE, OPTION_PAGE_BACKGROUND, theme.secondaryText),
     }),
   };
 }
@@ -247,12 +256,13 @@ export function ImprovementsPage<F extends string>(props: ImprovementsPageProps<
   const theme = useVanticTheme();
   const { model } = props;
   model.checkboxValue ??= false;
-  const statusColor = theme.legibleText(props.statusColor, PAGE_BACKGROUND, theme.error);
+  const statusColor = theme.legibleText(props.statusColor, OPTION_PAGE_BACKGROUND, theme.error);
+  useDrawnColours([statusColor]);
   const status = (base: VtTextStyle) =>
     toTextStyle(TextStyleHelper.override(base, 'Readex Pro', { color: statusColor, fontWeight: 900 }));
   const proceedOptions: VtButtonOptions = {
     elevation: 6,
-    fillColor: NIGHT_BLACK,
+    fillColor: DARK_BUTTON_FILL,
     labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: OFF_WHITE, fontWeight: 900 }),
     outline: { color: DEEP_BLUE, width: 3 },
     cornerRadius: 12,
@@ -304,9 +314,9 @@ export function OptionsPageFrame({
   return (
     <VtPageFrame
       model={model}
-      backgroundColor={PAGE_BACKGROUND}
+      backgroundColor={OPTION_PAGE_BACKGROUND}
       appBar={<OptionsAppBar {...appBar} />}
-      statusBarStyle={statusIconsOn(PAGE_BACKGROUND)}
+      statusBarStyle={statusIconsOn(OPTION_PAGE_BACKGROUND)}
     >
       <VtColumnScroller contentContainerStyle={styles.column}>{children}</VtColumnScroller>
     </VtPageFrame>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 import { TRANSITION_INFO_KEY, TransitionInfo, useVtNavigation } from '../vantic/nav/navigation';
 import { TRANSPARENT, WHITE } from '../vantic/theme/colours';
 import { statusIconsOn } from '../vantic/theme/contrast';
+import { useDrawnColours } from '../vantic/theme/drawn_colours';
 import { errorText } from '../vantic/util/error_text';
 import type { VanticModel } from '../vantic/vantic_model';
 import {
@@ -144,6 +145,8 @@ export interface PolicyPageProps {
 export function PolicyPage(props: PolicyPageProps) {
   const theme = useVanticTheme();
   const { textColor } = props;
+  const titleColor = theme.legibleText(props.titleLink.color ?? theme.primaryText, props.backgroundColor);
+  useDrawnColours([titleColor]);
   const appBar = (
     <VtAppBar
       backgroundColor={props.backgroundColor}
@@ -154,7 +157,7 @@ export function PolicyPage(props: PolicyPageProps) {
             url={props.titleLink.url}
             style={toTextStyle(
               TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
-                color: theme.legibleText(props.titleLink.color ?? theme.primaryText, props.backgroundColor),
+                color: titleColor,
                 fontWeight: 900,
               }),
             )}

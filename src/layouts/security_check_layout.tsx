@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { buildSettings } from '../build_settings';
 import { WHITE } from '../vantic/theme/colours';
 import { statusIconsOn } from '../vantic/theme/contrast';
+import { useDrawnColours } from '../vantic/theme/drawn_colours';
 import { VanticAdBanner } from '../vantic/vantic_ad_banner';
 import type { VanticModel } from '../vantic/vantic_model';
 import {
@@ -76,6 +77,9 @@ export function SecurityCheckLayout({
     color: WHITE,
     fontWeight: buttonWeight,
   });
+  useDrawnColours([theme.primaryText, theme.secondaryBackground]);
+  const shieldColor = theme.legibleText(accentColor, theme.primaryBackground);
+  const checkColor = theme.legibleText(accentColor, theme.secondaryBackground);
 
   return (
     <VtPageFrame
@@ -85,13 +89,13 @@ export function SecurityCheckLayout({
       testID={testID}
     >
       <ScrollView contentContainerStyle={styles.column} alwaysBounceVertical={false}>
-        <VtIconView icon={materialIcon('security', 160, accentColor)} />
+        <VtIconView icon={materialIcon('security', 160, shieldColor)} />
         <Text role="heading" style={toTextStyle(titleStyle)}>
           {title}
         </Text>
         <Text style={[toTextStyle(textStyle), styles.centred]}>{text}</Text>
         <View style={[styles.card, { backgroundColor: cssColor(theme.secondaryBackground) }]}>
-          <VtIconView icon={materialIcon('check-circle', 24, accentColor)} />
+          <VtIconView icon={materialIcon('check-circle', 24, checkColor)} />
           <Text style={toTextStyle(cardTextStyle)}>Click the button below</Text>
         </View>
         <View style={{ height: CARD_TO_BUTTON_GAP }} />

@@ -4,15 +4,12 @@ import { MACRO_ROWS } from './macro_widget';
 import { fakeTimersInEachTest } from '../test/fake_timers';
 import { LIGHT_ACTIVATE_BAR, recordBarsAndInterstitials } from '../test/option_page_bars';
 import { renderApp } from '../test/render_app';
-import { loadInterstitialAd } from '../vantic/admob_util';
-import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/services/fake_sound_player';
+import { getSwitch, isOn, turnSwitch } from '../test/switches';
 import { vibrate } from '../vantic/services/haptics';
 import { createSoundPlayer } from '../vantic/services/sound_player';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
+import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/test/fake_sound_player';
 
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
-}));
 jest.mock('../vantic/services/haptics', () => ({ vibrate: jest.fn() }));
 
 const CHECKBOX = 'USE ENHANCED SENSITIVITY';
@@ -24,6 +21,7 @@ const player = () => fakeSoundPlayers[fakeSoundPlayers.length - 1];
 fakeTimersInEachTest(() => {
   jest.clearAllMocks();
   resetFakeSoundPlayers();
+  fakeAds.interstitials = 'closed';
 });
 
 describe('MacroWidget switches', () => {
@@ -31,7 +29,7 @@ describe('MacroWidget switches', () => {
     renderApp({ stack: ['HOMEPAGE', 'MACRO'] });
     expect(screen.getByText('ACTIVATION OF IMPROVEMENTS')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: CHECKBOX })).not.toBeChecked();
-    for (const row of MACRO_ROWS) expect(screen.getByRole('switch', { name: row.label })).toHaveProp('value', false);
+    for (const row of MACRO_ROWS) expect(isOn(getSwitch(row.label))).toBe(false);
     expect(createSoundPlayer).not.toHaveBeenCalled();
   });
 
@@ -45,16 +43,16 @@ describe('MacroWidget switches', () => {
   ])('switching "%s" on shows "ACTIVATE" (interstitial after it: %s)', (label, interstitial) => {
     const { messages } = renderApp({ stack: ['HOMEPAGE', 'MACRO'] });
     const { order, show } = recordBarsAndInterstitials(messages);
-    act(() => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', true));
+    act(() => turnSwitch(label, true));
     expect(show).toHaveBeenCalledWith(LIGHT_ACTIVATE_BAR);
     expect(order).toEqual(interstitial ? ['bar', 'interstitial'] : ['bar']);
-    expect(loadInterstitialAd).toHaveBeenCalledTimes(interstitial ? 1 : 0);
+    expect(fakeAds.interstitialRequests).toHaveLength(interstitial ? 1 : 0);
   });
 
   it('the row bar takes the dark theme colour', () => {
     const { messages } = renderApp({ stack: ['HOMEPAGE', 'MACRO'], brightness: 'dark' });
     const show = jest.spyOn(messages, 'show');
-    act(() => fireEvent(screen.getByRole('switch', { name: 'IMPROVE PING' }), 'valueChange', true));
+    act(() => turnSwitch('IMPROVE PING', true));
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ textColor: 0xff14181b }));
   });
 });
@@ -121,7 +119,7 @@ describe('MacroWidget checkbox', () => {
   it('a new visit starts all off and makes a new player on its first check', async () => {
     const { navigationRef } = renderApp({ stack: ['HOMEPAGE', 'MACRO'] });
     await pressCheckbox();
-    act(() => fireEvent(screen.getByRole('switch', { name: 'DPI' }), 'valueChange', true));
+    act(() => turnSwitch('DPI', true));
     await act(async () => player().finishLoad());
     player().finishPlayback();
     act(() => navigationRef.goBack());
@@ -129,7 +127,7 @@ describe('MacroWidget checkbox', () => {
     expect(fakeSoundPlayers[0].released).toBe(true);
     act(() => navigationRef.navigate('MACRO'));
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByRole('switch', { name: 'DPI' })).toHaveProp('value', false);
+    expect(isOn(getSwitch('DPI'))).toBe(false);
     expect(screen.getByRole('checkbox', { name: CHECKBOX })).not.toBeChecked();
     await pressCheckbox();
     expect(createSoundPlayer).toHaveBeenCalledTimes(2);

@@ -1,6 +1,6 @@
 import { MacroModel, type MacroSwitch } from './macro_model';
-import { COAL_BLACK, DEEP_BLUE, SOOT_BLACK } from '../colours';
-import { DARK_MAROON, MAROON, type OptionRowDef } from '../layouts/option_rows';
+import { MESSAGE_BAR_FILL, DEEP_BLUE } from '../colours';
+import { DARK_MAROON, MAROON, OPTION_PAGE_BACKGROUND, type OptionRowDef } from '../layouts/option_rows';
 import {
   activateBar,
   ImprovementsPage,
@@ -90,14 +90,19 @@ export function MacroWidget() {
     <ImprovementsPage
       model={_model}
       appBar={{
-        back: { outlineWidth: 1, outlineColor: SOOT_BLACK, fillColor: DEEP_BLUE, arrowColor: theme.secondaryText },
+        back: {
+          outlineWidth: 1,
+          outlineColor: OPTION_PAGE_BACKGROUND,
+          fillColor: DEEP_BLUE,
+          arrowColor: theme.secondaryText,
+        },
         title: 'ACTIVATION OF IMPROVEMENTS',
         subtitle: 'TURN ALL ON FOR A BETTER EXPERIENCE',
         ...improvementsTitleStyles(theme, WHITE, 9),
       }}
       trackColor={LIGHT_TRACK}
       statusColor={0xffef0303}
-      checkboxUncheckedColor={COAL_BLACK}
+      checkboxUncheckedColor={MESSAGE_BAR_FILL}
       rows={MACRO_ROWS}
       {...handlers}
     />

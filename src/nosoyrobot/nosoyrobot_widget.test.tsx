@@ -1,56 +1,60 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { buildSettings } from '../build_settings';
 import { settle, fakeTimersInEachTest } from '../test/fake_timers';
-import { interstitialMocks } from '../test/interstitial_mocks';
 import { renderApp } from '../test/render_app';
+import { fakeAds, type FakeInterstitialFate } from '../vantic/test/fake_admob_sdk';
 
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(),
-}));
-
-const { load, show } = interstitialMocks();
+const UNIT = buildSettings.ADMOB_INTERSTITIAL_UNIT_ANDROID;
 
 const verify = () => screen.getByRole('button', { name: 'Verify' });
 
 const renderPage = () => renderApp({ stack: ['ARMASACTIVACION', 'NOSOYROBOT'] });
 
-fakeTimersInEachTest(() => show.mockResolvedValue(true));
+fakeTimersInEachTest(() => (fakeAds.interstitials = 'closed'));
 
 describe('Verify', () => {
   it('starts a load, waits for the interstitial to close, then pushes the verification page', async () => {
-    let closeAd!: (shown: boolean) => void;
-    show.mockImplementation(() => {
-      expect(load).toHaveBeenCalledTimes(1);
-      return new Promise((resolve) => (closeAd = resolve));
-    });
+    fakeAds.interstitials = 'held';
     const { stackNames } = renderPage();
 
     fireEvent.press(verify());
     await settle();
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(fakeAds.interstitialRequests).toHaveLength(1);
+    expect(fakeAds.shownInterstitials).toHaveLength(1);
     expect(stackNames()).toEqual(['ARMASACTIVACION', 'NOSOYROBOT']);
 
     // Still waiting for the interstitial: a second press does nothing.
     fireEvent.press(verify());
     await settle();
     expect(verify()).toBeBusy();
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(fakeAds.interstitialRequests).toHaveLength(1);
+    expect(fakeAds.shownInterstitials).toHaveLength(1);
 
-    await act(async () => closeAd(true));
+    await act(async () => fakeAds.lastShownInterstitial().dismiss());
     expect(stackNames()).toEqual(['ARMASACTIVACION', 'NOSOYROBOT', 'COMPLETARVERIFICACION']);
   });
 
   it.each([
-    ['shown and closed', true],
-    ['failed to show', false],
-  ])('leads on whatever the interstitial did (%s)', async (_case, result) => {
-    show.mockResolvedValue(result);
-    const { stackNames } = renderPage();
-    fireEvent.press(verify());
-    await settle();
-    expect(stackNames()).toEqual(['ARMASACTIVACION', 'NOSOYROBOT', 'COMPLETARVERIFICACION']);
-  });
+    ['shown and closed', 'closed', []],
+    [
+      'failed to show',
+      'failed',
+      [`FakeInterstitial(${UNIT}) onAdFailedToShowFullScreenContent: The ad failed to show.`],
+    ],
+  ] as [string, FakeInterstitialFate, string[]][])(
+    'leads on whatever the interstitial did (%s)',
+    async (_case, fate, lines) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      fakeAds.interstitials = fate;
+      const { stackNames } = renderPage();
+      fireEvent.press(verify());
+      await settle();
+      expect(stackNames()).toEqual(['ARMASACTIVACION', 'NOSOYROBOT', 'COMPLETARVERIFICACION']);
+      expect(log.mock.calls.map((call) => call.join(' '))).toEqual(lines);
+      log.mockRestore();
+    },
+  );
 
   it('is pressable again on coming back from the verification page', async () => {
     const { stackNames, navigationRef } = renderPage();
@@ -64,6 +68,6 @@ describe('Verify', () => {
     fireEvent.press(verify());
     await settle();
     expect(stackNames()).toEqual(['ARMASACTIVACION', 'NOSOYROBOT', 'COMPLETARVERIFICACION']);
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(fakeAds.interstitialRequests).toHaveLength(2);
   });
 });

@@ -2,14 +2,15 @@ import { Text } from 'react-native';
 
 import { addresses } from '../build_settings';
 import { PoliticasModel } from './politicas_model';
-import { CRIMSON, DEEP_BLUE, NIGHT_BLACK, OFF_WHITE } from '../colours';
+import { CRIMSON, DEEP_BLUE, DARK_BUTTON_FILL, OFF_WHITE } from '../colours';
 import { PolicyPage, useAcceptPolicies } from '../layouts/policy_layout';
 import { useVtNavigation } from '../vantic/nav/navigation';
+import { useDrawnColours } from '../vantic/theme/drawn_colours';
 import { usePageModel } from '../vantic/vantic_model';
 import { TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
 import { useMessenger } from '../vantic/widgets/message_area';
 
-const PAGE_COLOR = NIGHT_BLACK;
+const PAGE_COLOR = DARK_BUTTON_FILL;
 const TEXT_COLOR = OFF_WHITE;
 const READ_TEXT =
   'Lea detenidamente todas las politicas de nuestra aplicacion haciendo click en el enlace que aparece debajo que dice POLITICAS DE PRIVACIDAD.';
@@ -20,6 +21,8 @@ const CONSENT_TEXT =
 export function PoliticasWidget() {
   const model = usePageModel(() => new PoliticasModel());
   const theme = useVanticTheme();
+  const boxColor = theme.legibleText(DEEP_BLUE, PAGE_COLOR);
+  useDrawnColours([boxColor]);
   const navigation = useVtNavigation();
   const acceptPolicies = useAcceptPolicies();
   const messenger = useMessenger();
@@ -41,7 +44,7 @@ export function PoliticasWidget() {
           style={{
             ...toTextStyle(
               TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
-                color: theme.legibleText(DEEP_BLUE, PAGE_COLOR),
+                color: boxColor,
                 fontWeight: 900,
               }),
             ),

@@ -4,6 +4,7 @@ import { BRICK_RED, SUN_YELLOW } from '../colours';
 import { PolicyLink, PolicyPage, useAcceptPolicies } from '../layouts/policy_layout';
 import { useVtNavigation } from '../vantic/nav/navigation';
 import { TRANSPARENT } from '../vantic/theme/colours';
+import { useDrawnColours } from '../vantic/theme/drawn_colours';
 import { usePageModel } from '../vantic/vantic_model';
 import { TextStyleHelper, toTextStyle, useVanticTheme } from '../vantic/vantic_theme';
 import { VtBackButton } from '../vantic/widgets/back_button';
@@ -21,6 +22,8 @@ export function Politicas11111Widget() {
   const acceptPolicies = useAcceptPolicies();
 
   const linkStyle = TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', { fontWeight: 900 });
+  const noticeColor = theme.legibleText(BRICK_RED, theme.secondaryBackground, theme.error);
+  useDrawnColours([linkStyle.color, noticeColor]);
 
   return (
     <PolicyPage
@@ -55,7 +58,7 @@ export function Politicas11111Widget() {
           style={{
             ...toTextStyle({
               ...linkStyle,
-              color: theme.legibleText(BRICK_RED, theme.secondaryBackground, theme.error),
+              color: noticeColor,
             }),
             textAlign: 'center',
           }}

@@ -4,21 +4,21 @@ import { REGEDIT_ROWS } from './regedit_widget';
 import { fakeTimersInEachTest } from '../test/fake_timers';
 import { recordBarsAndInterstitials } from '../test/option_page_bars';
 import { renderApp } from '../test/render_app';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { getSwitch, isOn, turnSwitch } from '../test/switches';
 import { vibrate } from '../vantic/services/haptics';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
-}));
 jest.mock('../vantic/services/haptics', () => ({ vibrate: jest.fn() }));
 
 const toggle = (label: string, value: boolean) =>
   act(() => {
-    fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', value);
+    turnSwitch(label, value);
   });
 
-fakeTimersInEachTest(() => jest.clearAllMocks());
+fakeTimersInEachTest(() => {
+  jest.clearAllMocks();
+  fakeAds.interstitials = 'closed';
+});
 
 describe('RegeditWidget', () => {
   it('opens with the box unchecked, every switch off and the title with its accented first letter', () => {
@@ -26,7 +26,7 @@ describe('RegeditWidget', () => {
     expect(screen.getByText('ÀCTIVACION DE MEJORAS')).toBeTruthy();
     expect(screen.getByText('100% LEGAL ')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'USE ENHANCED SENSITIVITY' })).not.toBeChecked();
-    for (const row of REGEDIT_ROWS) expect(screen.getByRole('switch', { name: row.label })).toHaveProp('value', false);
+    for (const row of REGEDIT_ROWS) expect(isOn(getSwitch(row.label))).toBe(false);
   });
 
   it.each([
@@ -42,10 +42,10 @@ describe('RegeditWidget', () => {
       const { messages } = renderApp({ stack: ['HOMEPAGE', 'REGEDIT'] });
       const { order, show } = recordBarsAndInterstitials(messages);
       toggle(label, true);
-      expect(screen.getByRole('switch', { name: label })).toHaveProp('value', true);
+      expect(isOn(getSwitch(label))).toBe(true);
       expect(show).toHaveBeenCalledWith({ text: 'ACTIVATE', textColor, backgroundColor, durationMs: 2250 });
       expect(order).toEqual(interstitial ? ['bar', 'interstitial'] : ['bar']);
-      expect(loadInterstitialAd).toHaveBeenCalledTimes(interstitial ? 1 : 0);
+      expect(fakeAds.interstitialRequests).toHaveLength(interstitial ? 1 : 0);
     },
   );
 
@@ -55,10 +55,11 @@ describe('RegeditWidget', () => {
     act(() => jest.advanceTimersByTime(2250));
     jest.clearAllMocks();
     const show = jest.spyOn(messages, 'show');
+    const [requested, shown] = [fakeAds.interstitialRequests.length, fakeAds.shownInterstitials.length];
     toggle(label, false);
-    expect(screen.getByRole('switch', { name: label })).toHaveProp('value', false);
+    expect(isOn(getSwitch(label))).toBe(false);
     expect(show).not.toHaveBeenCalled();
-    expect(showInterstitialAd).not.toHaveBeenCalled();
+    expect([fakeAds.interstitialRequests.length, fakeAds.shownInterstitials.length]).toEqual([requested, shown]);
   });
 
   it('checking the box vibrates once and shows the red bar; unchecking gives nothing', () => {
@@ -105,26 +106,25 @@ describe('RegeditWidget', () => {
     });
     expect(log).toHaveBeenCalledWith('Button pressed ...');
     expect(show).not.toHaveBeenCalled();
-    expect(screen.getByRole('switch', { name: 'DPI' })).toHaveProp('value', false);
+    expect(isOn(getSwitch('DPI'))).toBe(false);
     log.mockRestore();
   });
 
   it('PROSSEGUIR shows the interstitial, then pushes the weapons page; back finds the values kept', async () => {
-    let closeAd: (shown: boolean) => void = () => undefined;
-    jest.mocked(showInterstitialAd).mockImplementation(() => new Promise((resolve) => (closeAd = resolve)));
+    fakeAds.interstitials = 'held';
     const { stackNames, navigationRef } = renderApp({ stack: ['HOMEPAGE', 'REGEDIT'] });
     toggle('OPTIMIZE LAG', true);
     fireEvent.press(screen.getByRole('checkbox', { name: 'USE ENHANCED SENSITIVITY' }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'PROSSEGUIR' }));
     });
-    expect(loadInterstitialAd).toHaveBeenCalledTimes(1);
+    expect(fakeAds.shownInterstitials).toHaveLength(1);
     expect(stackNames()).toEqual(['HOMEPAGE', 'REGEDIT']);
-    await act(async () => closeAd(true));
+    await act(async () => fakeAds.lastShownInterstitial().dismiss());
     expect(stackNames()).toEqual(['HOMEPAGE', 'REGEDIT', 'ARMASACTIVACION']);
     act(() => navigationRef.goBack());
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByRole('switch', { name: 'OPTIMIZE LAG' })).toHaveProp('value', true);
+    expect(isOn(getSwitch('OPTIMIZE LAG'))).toBe(true);
     expect(screen.getByRole('checkbox', { name: 'USE ENHANCED SENSITIVITY' })).toBeChecked();
   });
 });

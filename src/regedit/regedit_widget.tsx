@@ -1,12 +1,7 @@
 import { RegeditModel, type RegeditSwitch } from './regedit_model';
-import { COAL_BLACK, CRIMSON, DEEP_BLUE, SOOT_BLACK } from '../colours';
-import { DARK_MAROON, MAROON, type OptionRowDef } from '../layouts/option_rows';
-import {
-  ImprovementsPage,
-  improvementsTitleStyles,
-  PAGE_BACKGROUND,
-  useImprovementsHandlers,
-} from '../layouts/options_page';
+import { MESSAGE_BAR_FILL, CRIMSON, DEEP_BLUE } from '../colours';
+import { DARK_MAROON, MAROON, OPTION_PAGE_BACKGROUND, type OptionRowDef } from '../layouts/option_rows';
+import { ImprovementsPage, improvementsTitleStyles, useImprovementsHandlers } from '../layouts/options_page';
 import { BLACK, WHITE } from '../vantic/theme/colours';
 import { usePageModel } from '../vantic/vantic_model';
 import { useVanticTheme } from '../vantic/vantic_theme';
@@ -35,7 +30,7 @@ export const REGEDIT_ROWS: readonly OptionRowDef<RegeditSwitch>[] = [
     icon: materialIcon('install-mobile', 15),
     field: 'switchValue2',
     thumbOffColor: DARK_MAROON,
-    bar: activate(0xcceeeeee, COAL_BLACK),
+    bar: activate(0xcceeeeee, MESSAGE_BAR_FILL),
     interstitial: false,
   },
   {
@@ -43,7 +38,7 @@ export const REGEDIT_ROWS: readonly OptionRowDef<RegeditSwitch>[] = [
     icon: brandIcon('battle-net', 15),
     field: 'switchValue3',
     thumbOffColor: DARK_MAROON,
-    bar: activate(WHITE, SOOT_BLACK),
+    bar: activate(WHITE, OPTION_PAGE_BACKGROUND),
     interstitial: false,
   },
   {
@@ -51,7 +46,7 @@ export const REGEDIT_ROWS: readonly OptionRowDef<RegeditSwitch>[] = [
     icon: materialIcon('autorenew', 15),
     field: 'switchValue4',
     thumbOffColor: MAROON,
-    bar: activate(WHITE, SOOT_BLACK),
+    bar: activate(WHITE, OPTION_PAGE_BACKGROUND),
     interstitial: false,
   },
   {
@@ -59,7 +54,7 @@ export const REGEDIT_ROWS: readonly OptionRowDef<RegeditSwitch>[] = [
     icon: materialIcon('stop-screen-share', 15),
     field: 'switchValue5',
     thumbOffColor: MAROON,
-    bar: activate(WHITE, SOOT_BLACK),
+    bar: activate(WHITE, OPTION_PAGE_BACKGROUND),
     interstitial: false,
   },
   {
@@ -67,7 +62,7 @@ export const REGEDIT_ROWS: readonly OptionRowDef<RegeditSwitch>[] = [
     icon: materialIcon('monitor', 15),
     field: 'switchValue6',
     thumbOffColor: MAROON,
-    bar: activate(WHITE, SOOT_BLACK),
+    bar: activate(WHITE, OPTION_PAGE_BACKGROUND),
     interstitial: true,
   },
 ];
@@ -80,12 +75,12 @@ export function RegeditWidget() {
     <ImprovementsPage
       model={_model}
       appBar={{
-        back: { outlineWidth: 5, outlineColor: DEEP_BLUE, fillColor: DEEP_BLUE, arrowColor: PAGE_BACKGROUND },
+        back: { outlineWidth: 5, outlineColor: DEEP_BLUE, fillColor: DEEP_BLUE, arrowColor: OPTION_PAGE_BACKGROUND },
         title: '\u00C0CTIVACION DE MEJORAS',
         subtitle: 'ACTIVA TODO PARA UNA MEJOR EXPERIENCIA',
         ...improvementsTitleStyles(theme, theme.secondaryBackground, 11),
       }}
-      trackColor={PAGE_BACKGROUND}
+      trackColor={OPTION_PAGE_BACKGROUND}
       statusColor={CRIMSON}
       checkboxUncheckedColor={DEEP_BLUE}
       rows={REGEDIT_ROWS}

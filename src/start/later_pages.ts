@@ -1,7 +1,7 @@
 // The pages behind the start route, one per route of the table after the start and the
 // login page, each under the component library's provider (the start route draws none of
 // it). On the web they travel as one script, fetched after the login page shows (see
-// route_pages.web.tsx). A route of the table without its page here fails to type-check.
+// web_start/route_pages.web.tsx). A route of the table without its page here fails to type-check.
 import type { ComponentType } from 'react';
 
 import { ArmasactivacionWidget } from '../armasactivacion/armasactivacion_widget';

@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../test/render_app';
-import { fakeAds } from '../vantic/ads/fake_admob_sdk';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAds.reset();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -3,23 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '../build_settings';
 import { renderApp } from './render_app';
-import { loadInterstitialAd, resetInterstitialAdsForTests, showInterstitialAd } from '../vantic/admob_util';
-import { fakeAds, type FakeInterstitial } from '../vantic/ads/fake_admob_sdk';
+import { turnSwitch } from './switches';
+import * as interstitials from '../vantic/admob_util';
+import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
 import type { RouteName } from '../vantic/nav/navigation';
-import { fakeUrlLauncher } from '../vantic/services/fake_url_launcher';
+import { fakeAds, type FakeInterstitial } from '../vantic/test/fake_admob_sdk';
+import { fakeUrlLauncher } from '../vantic/test/fake_url_launcher';
 
 // The real interstitial module, with a count of the shows still waiting for their result.
-const mockShows = { calls: 0, settled: 0 };
-jest.mock('../vantic/admob_util', () => {
-  const actual = jest.requireActual('../vantic/admob_util');
-  return {
-    ...actual,
-    showInterstitialAd: () => {
-      mockShows.calls += 1;
-      return actual.showInterstitialAd().finally(() => (mockShows.settled += 1));
-    },
-  };
-});
+const shows = { calls: 0, settled: 0 };
+const realShow = interstitials.showInterstitialAd;
 
 const UNIT = buildSettings.ADMOB_INTERSTITIAL_UNIT_ANDROID;
 const AD = `FakeInterstitial(${UNIT})`;
@@ -33,12 +26,12 @@ const press = (name: string) => () =>
   });
 const switchOn = (name: string) => () =>
   act(async () => {
-    fireEvent(screen.getByRole('switch', { name }), 'valueChange', true);
+    turnSwitch(name, true);
   });
 /** Weapon rows by number (two rows share the name M1887). */
 const weaponOn = (row: number) => () =>
   act(async () => {
-    fireEvent(screen.getByTestId(`weapon-switch-${row}`), 'valueChange', true);
+    turnSwitch(screen.getByTestId(`weapon-switch-${row}`), true);
   });
 /** Runs the app clock on in steps, so that chains of waits and launches settle. */
 const runOn = async (ms: number) => {
@@ -209,10 +202,12 @@ let lines: { level: string; text: string }[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAds.reset();
-  resetInterstitialAdsForTests();
-  mockShows.calls = 0;
-  mockShows.settled = 0;
+  shows.calls = 0;
+  shows.settled = 0;
+  jest.spyOn(interstitials, 'showInterstitialAd').mockImplementation(() => {
+    shows.calls += 1;
+    return realShow().finally(() => (shows.settled += 1));
+  });
   lines = [];
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
     jest
@@ -248,7 +243,7 @@ describe('every interstitial of the app under each fault', () => {
       // Held: nothing of the action goes on while the advertisement is up, however long.
       await runOn(20_000);
       expect(top()).toBe(topAtShow);
-      expect(mockShows.calls - mockShows.settled).toBe(1);
+      expect(shows.calls - shows.settled).toBe(1);
       if (faultName === 'second show while one is on screen') second = showInterstitialAd();
       if (fault.leaves) await act(async () => app.navigationRef.dispatch(StackActions.popToTop()));
       await act(async () => ad!.dismiss());
@@ -262,7 +257,7 @@ describe('every interstitial of the app under each fault', () => {
     expect(fakeUrlLauncher.opened).toHaveLength(c.launches ?? 0);
     // No completion lost, none twice: every show has its one result and the SDK put one ad on screen.
     if (second) await expect(second).resolves.toBe(true);
-    expect(mockShows.calls).toBe(mockShows.settled);
+    expect(shows.calls).toBe(shows.settled);
     if (ad) expect([ad.showCount, ad.disposeCount]).toEqual([1, 1]);
 
     const adLines = lines

@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ROUTE_TABLE } from '../route_table';
 import { answerBannerLoads, renderApp } from './render_app';
-import { resetInterstitialAdsForTests } from '../vantic/admob_util';
-import { fakeAds } from '../vantic/ads/fake_admob_sdk';
 import { START_ROUTE, type RouteName } from '../vantic/nav/navigation';
-import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/services/fake_sound_player';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
+import { fakeSoundPlayers, resetFakeSoundPlayers } from '../vantic/test/fake_sound_player';
 import type { ListenerSet } from '../vantic/util/listeners';
 import type { MessageQueue } from '../vantic/widgets/message_area';
 
@@ -54,8 +53,6 @@ let errors: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAds.reset();
-  resetInterstitialAdsForTests();
   resetFakeSoundPlayers();
   for (const level of ['log', 'info', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   errors = jest.spyOn(console, 'error');

@@ -1,4 +1,4 @@
-import { showInterstitialAd } from '../vantic/admob_util';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 import type { MessageQueue } from '../vantic/widgets/message_area';
 
 /** The bar the macro and game launch pages show when a switch goes on (light theme: secondaryBackground is white). */
@@ -10,15 +10,13 @@ export const LIGHT_ACTIVATE_BAR = {
 };
 
 /**
- * Records, in order, the bars a page shows and the interstitials it starts (each closes at once).
- * The test file mocks `../vantic/admob_util`.
+ * Records, in order, the bars a page shows and the interstitials the fake SDK puts on screen
+ * (each filled at once and closed by the user at once).
  */
 export function recordBarsAndInterstitials(messages: MessageQueue) {
   const order: string[] = [];
   const show = jest.spyOn(messages, 'show').mockImplementation(() => void order.push('bar'));
-  jest.mocked(showInterstitialAd).mockImplementation(() => {
-    order.push('interstitial');
-    return Promise.resolve(true);
-  });
+  fakeAds.interstitials = 'closed';
+  fakeAds.onShow = () => order.push('interstitial');
   return { order, show };
 }

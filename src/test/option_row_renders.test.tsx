@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { renderApp } from './render_app';
+import { turnSwitch } from './switches';
 import type { RouteName } from '../vantic/nav/navigation';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 
 // Counts the renders of each row's button, by its label.
 const mockButtonRenders = new Map<string, number>();
@@ -15,10 +17,8 @@ jest.mock('../vantic/vantic_widgets', () => {
     },
   };
 });
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(false)),
-}));
+// Each interstitial the rows ask for is filled and closed at once.
+beforeEach(() => (fakeAds.interstitials = 'closed'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -40,8 +40,8 @@ describe('option row rendering', () => {
   ])('%s: toggling "%s" on and off re-renders that row only', async (page, toggled, labels) => {
     renderApp({ stack: ['HOMEPAGE', page] });
     mockButtonRenders.clear();
-    await act(async () => fireEvent(screen.getByRole('switch', { name: toggled }), 'valueChange', true));
-    await act(async () => fireEvent(screen.getByRole('switch', { name: toggled }), 'valueChange', false));
+    await act(async () => turnSwitch(toggled, true));
+    await act(async () => turnSwitch(toggled, false));
     const rowRenders = Object.fromEntries(labels.map((label) => [label, mockButtonRenders.get(label) ?? 0]));
     expect(rowRenders).toEqual(Object.fromEntries(labels.map((label) => [label, label === toggled ? 2 : 0])));
   });

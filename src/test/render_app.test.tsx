@@ -5,10 +5,10 @@ import { useTheme } from 'react-native-paper';
 import { AppStateNotifier } from '../app_state_notifier';
 import { ROUTE_TABLE } from '../route_table';
 import { answerBannerLoads, renderApp } from './render_app';
-import { fakeAds } from '../vantic/ads/fake_admob_sdk';
 import { localeText, useVtLocalization } from '../vantic/internationalization';
 import { createRouter, VtRoute } from '../vantic/nav/nav';
 import { START_ROUTE } from '../vantic/nav/navigation';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 import { withPaperScope } from '../vantic/widgets/paper_scope';
 
 const PAGES = ROUTE_TABLE.map((route) => route.name).filter((name) => name !== START_ROUTE);
@@ -17,7 +17,6 @@ let errors: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAds.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error');
 });

@@ -3,10 +3,10 @@ import { act } from '@testing-library/react-native';
 import { AppStateNotifier } from '../app_state_notifier';
 import { createAppRouter } from '../routes';
 import { configureKit } from '../start/configure_kit';
-import { FakeBanner, fakeAds } from '../vantic/ads/fake_admob_sdk';
 import type { VtRouter } from '../vantic/nav/nav';
 import type { RouteName } from '../vantic/nav/navigation';
-import { renderRouter } from '../vantic/nav/render_router';
+import { FakeBanner, fakeAds } from '../vantic/test/fake_admob_sdk';
+import { renderRouter } from '../vantic/test/render_router';
 import type { Brightness } from '../vantic/vantic_theme';
 
 export interface RenderAppOptions {

@@ -30,6 +30,8 @@ fakeTimersInEachTest();
 afterEach(() => jest.mocked(useSafeAreaInsets).mockReset());
 
 const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
+// Switches carry React Native's own accessibilityRole; the kit's controls `role`.
+const roleOf = (node: ReactTestInstance): string => node.props.role ?? node.props.accessibilityRole;
 
 function padding(node: ReactTestInstance, edge: 'Top' | 'Bottom'): number {
   const style = (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle;
@@ -63,10 +65,10 @@ function controlsUnder(bars: EdgeInsets, route: RouteName) {
   const appBar = screen.UNSAFE_root.findAll((node) => isHost(node) && node.props.role === 'banner')[0];
   const body = screen.getByTestId('frame-body');
   const controls = screen.UNSAFE_root.findAll(
-    (node) => isHost(node) && (CONTROL_ROLES.has(node.props.role) || node.props.testID === 'vantic-ad-banner'),
+    (node) => isHost(node) && (CONTROL_ROLES.has(roleOf(node)) || node.props.testID === 'vantic-ad-banner'),
   );
   const found = controls.map((node) => ({
-    name: `${node.props.role ?? 'banner'} ${node.props['aria-label'] ?? ''}`,
+    name: `${roleOf(node) ?? 'banner'} ${node.props['aria-label'] ?? node.props.accessibilityLabel ?? ''}`,
     ...clearance(node, appBar, body),
   }));
   unmount();

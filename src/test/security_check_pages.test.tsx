@@ -4,12 +4,11 @@ import { fakeTimersInEachTest } from './fake_timers';
 import { renderApp } from './render_app';
 import { VERIFICATION_TEXT } from '../completarverificacion/completarverificacion_widget';
 import type { RouteName } from '../vantic/nav/navigation';
+import { fakeAds } from '../vantic/test/fake_admob_sdk';
 import { FocusNode } from '../vantic/vantic_model';
 
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(true)),
-}));
+// Each interstitial the rows ask for is filled and closed at once.
+beforeEach(() => (fakeAds.interstitials = 'closed'));
 
 // The banner's request waits for a frame; these tests look at the page only.
 fakeTimersInEachTest();

@@ -1,29 +1,26 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { fakeTimersInEachTest, settle } from './fake_timers';
 import { renderApp } from './render_app';
-import { loadInterstitialAd, showInterstitialAd } from '../vantic/admob_util';
+import { getSwitch, isOn, turnSwitch } from './switches';
+import * as interstitials from '../vantic/admob_util';
 import type { RouteName } from '../vantic/nav/navigation';
-
-jest.mock('../vantic/admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(true)),
-}));
 
 // Every page whose switches ask for an interstitial, one such switch each.
 const SWITCHES: [page: RouteName, switchOf: () => ReturnType<typeof screen.getByTestId>, bar: string][] = [
-  ['REGEDIT', () => screen.getByRole('switch', { name: 'DPI' }), 'ACTIVATE'],
-  ['MACRO', () => screen.getByRole('switch', { name: 'ZENTRIX' }), 'ACTIVATE'],
-  ['ELIGEYENTRAALJUEGO', () => screen.getByRole('switch', { name: '120 FPS' }), 'ACTIVATE'],
+  ['REGEDIT', () => getSwitch('DPI'), 'ACTIVATE'],
+  ['MACRO', () => getSwitch('ZENTRIX'), 'ACTIVATE'],
+  ['ELIGEYENTRAALJUEGO', () => getSwitch('120 FPS'), 'ACTIVATE'],
   ['ARMASACTIVACION', () => screen.getByTestId('weapon-switch-3'), 'ACTIVADO'],
 ];
 
+// Faults of the interstitial module itself, which the fake SDK cannot provoke.
 const FAILURES: [how: string, fail: () => void][] = [
-  ['rejects', () => jest.mocked(showInterstitialAd).mockRejectedValue(new Error('no fill'))],
+  ['rejects', () => jest.spyOn(interstitials, 'showInterstitialAd').mockRejectedValue(new Error('no fill'))],
   [
     'throws before it starts',
     () =>
-      jest.mocked(loadInterstitialAd).mockImplementation(() => {
+      jest.spyOn(interstitials, 'loadInterstitialAd').mockImplementation(() => {
         throw new Error('no fill');
       }),
   ],
@@ -33,10 +30,8 @@ const CASES = SWITCHES.flatMap(([page, switchOf, bar]) =>
   FAILURES.map(([how, fail]) => [page, how, switchOf, bar, fail] as const),
 );
 
-fakeTimersInEachTest(() => {
-  jest.mocked(loadInterstitialAd).mockReset();
-  jest.mocked(showInterstitialAd).mockReset().mockResolvedValue(true);
-});
+fakeTimersInEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 describe('a switch whose interstitial fails', () => {
   it.each(CASES)(
@@ -46,12 +41,11 @@ describe('a switch whose interstitial fails', () => {
       const { messages } = renderApp({ stack: ['_initialize', page] });
       const show = jest.spyOn(messages, 'show');
       fail();
-      fireEvent(switchOf(), 'valueChange', true);
+      turnSwitch(switchOf(), true);
       await settle();
-      expect(switchOf()).toHaveProp('value', true);
+      expect(isOn(switchOf())).toBe(true);
       expect(show.mock.calls.map(([shown]) => shown.text)).toEqual([bar]);
       expect(error.mock.calls).toEqual([['Interstitial failed: no fill']]);
-      error.mockRestore();
     },
   );
 });

@@ -1,7 +1,7 @@
 import { DEFAULT_AD_LOAD_MS, parseSimulatedAdSettings } from '../vantic/ads/simulated_ad_settings';
+import { fakeTab } from '../vantic/test/fake_tab';
 import { scaledMs, setTimeScale } from '../vantic/util/clock';
 import { applyClockSetting, TIME_SCALE_STORAGE_KEY } from '../vantic/util/clock_setting.web';
-import { fakeTab } from '../vantic/util/fake_tab';
 
 // The address's test settings take plain decimal numbers in their range and nothing else:
 // no link may slow the app more than tenfold, skip its waits by overflowing the browser's

@@ -1,5 +1,5 @@
-import { loadInterstitialAd, resetInterstitialAdsForTests, showInterstitialAd } from './admob_util';
-import { adSdk, fakeAds, type FakeInterstitial } from './ads/fake_admob_sdk';
+import { loadInterstitialAd, showInterstitialAd } from './admob_util';
+import { adSdk, fakeAds, type FakeInterstitial } from './test/fake_admob_sdk';
 import { configureVantic } from './vantic_settings';
 
 const ANDROID_UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -7,8 +7,6 @@ configureVantic({ interstitialAdUnitAndroid: ANDROID_UNIT });
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  fakeAds.reset();
-  resetInterstitialAdsForTests();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

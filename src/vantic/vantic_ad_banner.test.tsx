@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeAds } from './ads/fake_admob_sdk';
+import { fakeAds } from './test/fake_admob_sdk';
 import { VanticAdBanner } from './vantic_ad_banner';
 
 const UNIT = 'ca-app-pub-3940256099942544/6300978111';
@@ -11,7 +11,6 @@ let error: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAds.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   error = jest.spyOn(console, 'error');
 });

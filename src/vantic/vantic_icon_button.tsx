@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useDrawnColours } from './theme/drawn_colours';
 import { cssColor, type ArgbColor } from './vantic_theme';
 import { pressedTint } from './vantic_widgets';
 import { useBusyAction } from './widgets/busy_action';
@@ -31,6 +32,7 @@ const DEFAULT_ICON_COLOR: ArgbColor = 0xff49454f;
 export function VanticIconButton(props: VanticIconButtonProps) {
   const { press } = useBusyAction(props.pressAction, props.accessibilityLabel);
   const iconColor = props.icon.color ?? DEFAULT_ICON_COLOR;
+  useDrawnColours([iconColor, props.outlineColor, props.fillColor]);
   const effectiveIcon: VtIcon = { ...props.icon, color: undefined };
   const innerRadius = Math.max(0, props.cornerRadius - props.outlineWidth);
   return (

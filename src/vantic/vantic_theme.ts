@@ -162,8 +162,8 @@ export abstract class VanticTheme {
   }
 
   /**
-   * The colour a text of `color` is drawn in on the opaque `background`. The light
-   * palette keeps the app's colours as they are.
+   * The colour a text or an icon glyph of `color` is drawn in on the opaque `background`.
+   * The light palette keeps the app's colours as they are.
    */
   legibleText(color: ArgbColor, _background: ArgbColor, _preferred?: ArgbColor): ArgbColor {
     return color;
@@ -240,9 +240,9 @@ export class DarkModeTheme extends VanticTheme {
   readonly info = WHITE;
 
   /**
-   * Where the dark palette would draw a text under 3 : 1 on its background (a colour that
-   * turned dark on a dark background, a light one on yellow), the text takes a colour of
-   * the palette that reaches 4.5 : 1: `preferred` when it does, else the palette's text
+   * Where the dark palette would draw a text or an icon under 3 : 1 on its background (a
+   * colour that turned dark on a dark background, a light one on yellow), it takes a colour
+   * of the palette that reaches 4.5 : 1: `preferred` when it does, else the palette's text
    * colour, else its darkest background. Every other pair stays as it is.
    */
   override legibleText(color: ArgbColor, background: ArgbColor, preferred?: ArgbColor): ArgbColor {
@@ -260,41 +260,6 @@ export const BrightnessContext = createContext<Brightness>('light');
 const LIGHT_THEME = new LightModeTheme();
 const DARK_THEME = new DarkModeTheme();
 
-/** The colours a palette names; `brightness` and the text styles are not colours. */
-const PALETTE_COLOURS: ReadonlySet<PropertyKey> = new Set<keyof VanticTheme>([
-  'primary',
-  'alternate',
-  'primaryText',
-  'secondaryText',
-  'primaryBackground',
-  'secondaryBackground',
-  'accent1',
-  'accent4',
-  'warning',
-  'error',
-  'info',
-]);
-
-/**
- * Which palette colours the shown pages draw with, noted while a render after a change of
- * brightness runs: the theme's fade covers the screen only if one of them differs between
- * the two palettes.
- */
-export const paletteUse = {
-  noting: false,
-  colours: new Set<keyof VanticTheme>(),
-  start() {
-    paletteUse.colours.clear();
-    paletteUse.noting = true;
-  },
-  /** Stops noting; true when a colour drawn differs between the palettes `from` and `to`. */
-  changes(from: Brightness, to: Brightness): boolean {
-    paletteUse.noting = false;
-    const [before, after] = [VanticTheme.of(from), VanticTheme.of(to)];
-    return [...paletteUse.colours].some((colour) => before[colour] !== after[colour]);
-  },
-};
-
 /** Whether the page drawn beneath is shown (on top) or covered; its stack entry keeps it up to date. */
 export class PageShown {
   shown = true;
@@ -306,28 +271,7 @@ export class PageShown {
 /** Outside a stack entry (the root, the start page before the stack) a page counts as shown. */
 export const PageShownContext = createContext<PageShown>(new PageShown());
 
-const notingPalettes = new WeakMap<PageShown, Record<Brightness, VanticTheme>>();
-
-/** The palette as a page sees it: the same colours, and each one read while the page is shown is noted. */
-function notingPalette(page: PageShown, brightness: Brightness): VanticTheme {
-  let palettes = notingPalettes.get(page);
-  if (!palettes) {
-    const noting = (palette: VanticTheme) =>
-      new Proxy(palette, {
-        get(target, key, receiver) {
-          if (paletteUse.noting && page.shown && PALETTE_COLOURS.has(key)) {
-            paletteUse.colours.add(key as keyof VanticTheme);
-          }
-          return Reflect.get(target, key, receiver);
-        },
-      });
-    palettes = { light: noting(LIGHT_THEME), dark: noting(DARK_THEME) };
-    notingPalettes.set(page, palettes);
-  }
-  return palettes[brightness];
-}
-
-/** The palette for the brightness in force where it is called: one object per page and brightness, made once. */
+/** The palette for the brightness in force where it is called: one object per brightness, made once. */
 export function useVanticTheme(): VanticTheme {
-  return notingPalette(useContext(PageShownContext), useContext(BrightnessContext));
+  return useContext(BrightnessContext) === 'dark' ? DARK_THEME : LIGHT_THEME;
 }

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
-import { fakeUrlLauncher } from './services/fake_url_launcher';
+import { fakeUrlLauncher } from './test/fake_url_launcher';
 import { getWidgetBoundingBox, launchURL, QUOTE_LIMIT, quoted } from './vantic_util';
 
 describe('launchURL', () => {

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { WHITE } from './theme/colours';
+import { useDrawnColours } from './theme/drawn_colours';
 import { cssColor, toTextStyle, useVanticTheme, withoutColor, type ArgbColor, type VtTextStyle } from './vantic_theme';
 import { useBusyAction } from './widgets/busy_action';
 import { VtForcedColorsEdge } from './widgets/forced_colors_edge';
@@ -106,6 +107,7 @@ export function VtButtonWidget({ text, icon, pressAction, options, showsProgress
   const { busy, press } = useBusyAction(pressAction, text);
   const theme = useVanticTheme();
   const foreground = theme.legibleText(options.labelStyle.color ?? WHITE, options.fillColor);
+  useDrawnColours([options.fillColor, foreground, options.outline?.color]);
   const outlineWidth = options.outline?.width ?? 0;
   const innerRadius = Math.max(0, options.cornerRadius - outlineWidth);
   const spinning = busy && showsProgress;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { LoginModel } from './login_model';
 import { APP_PICTURE } from '../../app_picture';
 import { addresses, buildSettings } from '../../build_settings';
-import { DEEP_BLUE, NIGHT_BLACK } from '../../colours';
+import { DEEP_BLUE, DARK_BUTTON_FILL } from '../../colours';
 import { useVtNavigation } from '../../vantic/nav/navigation';
 import { BLACK, INK, WHITE } from '../../vantic/theme/colours';
 import { wait } from '../../vantic/util/clock';
@@ -43,7 +43,7 @@ export function LoginWidget() {
   const calificaOptions: VtButtonOptions = {
     ...buttonBase,
     height: 35,
-    fillColor: NIGHT_BLACK,
+    fillColor: DARK_BUTTON_FILL,
     labelStyle: TextStyleHelper.override(theme.titleSmall, 'Readex Pro', { color: WHITE }),
   };
 

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { loadInterstitialAd, resetInterstitialAdsForTests, showInterstitialAd } from '../admob_util';
 import { AD_LOADING_TEXT, VanticAdBanner } from '../vantic_ad_banner';
 import { configureVantic } from '../vantic_settings';
-import { gatherAdConsent, resetAdConsentForTests } from './ad_consent';
-import { adSdk, fakeAds } from './fake_admob_sdk';
+import { gatherAdConsent } from './ad_consent';
+import { adSdk, fakeAds } from '../test/fake_admob_sdk';
 
 const UNIT = 'ca-app-pub-3940256099942544/6300978111';
 const NOT_REQUESTED = 'banners keep their placeholder and interstitials are not loaded.';
@@ -15,9 +15,6 @@ let error: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeAds.reset();
-  resetAdConsentForTests();
-  resetInterstitialAdsForTests();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   error = jest.spyOn(console, 'error');
 });

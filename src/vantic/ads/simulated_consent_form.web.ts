@@ -1,5 +1,8 @@
 import { openSimulatedDialog } from './simulated_dialog';
 
+/** The sheet's padding on an edge, plus the system bar there, if any. */
+const padBeside = (edge: 'right' | 'bottom' | 'left') => `calc(24px + env(safe-area-inset-${edge}, 0px))`;
+
 /**
  * The simulated consent form: a dialog over the whole page, as the consent SDK's form
  * covers the app, with "Consent" and "Do not consent". Plain DOM, like the simulated interstitial.
@@ -16,7 +19,8 @@ export function presentSimulatedConsentForm(): Promise<boolean> {
       boxSizing: 'border-box',
       width: '100%',
       maxWidth: '480px',
-      padding: '24px',
+      // The sheet reaches the screen's foot; its buttons stay clear of the navigation bar.
+      padding: `24px ${padBeside('right')} ${padBeside('bottom')} ${padBeside('left')}`,
       borderRadius: '16px 16px 0 0',
       background: '#ffffff',
       color: '#1f1f1f',

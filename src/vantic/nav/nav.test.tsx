@@ -20,7 +20,7 @@ import {
   type RouteName,
   type VtNavigator,
 } from './navigation';
-import { quietNotifier, renderRouter } from './render_router';
+import { quietNotifier, renderRouter } from '../test/render_router';
 
 /** A route table of the app's names, each at its lower-case path. */
 const NAMES: RouteName[] = [

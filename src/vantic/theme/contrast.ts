@@ -33,7 +33,7 @@ export function contrastRatio(text: number, background: number): number {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
-/** Under this, a text is not read against its background. */
+/** Under this, a text or an icon glyph is not read against its background. */
 export const MIN_TEXT_CONTRAST = 3;
 /** What a colour put in a text's place reaches at least. */
 const REPLACEMENT_CONTRAST = 4.5;

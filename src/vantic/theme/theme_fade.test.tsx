@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -9,6 +10,8 @@ import {
   useVanticTheme,
   type Brightness,
 } from '../vantic_theme';
+import { VtButtonWidget, zeroInsets } from '../vantic_widgets';
+import { useDrawnColours } from './drawn_colours';
 import { ThemeFade } from './theme_fade';
 
 type Colour = 'primaryText' | 'secondaryBackground' | 'warning' | 'primary' | 'legible' | undefined;
@@ -17,6 +20,7 @@ type Colour = 'primaryText' | 'secondaryBackground' | 'warning' | 'primary' | 'l
 function Page({ colour }: { colour: Colour }) {
   const theme = useVanticTheme();
   const drawn = colour === 'legible' ? theme.legibleText(0xffffffff, 0xff000000) : colour ? theme[colour] : 0xffffffff;
+  useDrawnColours([drawn]);
   return <Text style={{ color: cssColor(drawn) }}>page {theme.brightness}</Text>;
 }
 
@@ -57,6 +61,69 @@ describe('ThemeFade', () => {
     expect(screen.getAllByText('page dark')).toBeTruthy();
     expect(screen.queryByTestId('theme-fade') !== null).toBe(fades);
     act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByTestId('theme-fade')).toBeNull();
+  });
+
+  it.each([
+    ["an outline of the palette's that differs between them fades", 'accent4', true],
+    ['the primary outline, which both palettes share, does not fade', 'primary', false],
+    ['a fixed outline does not fade', undefined, false],
+  ] as const)("the kit's button declares what it draws: %s", (_, outline, fades) => {
+    function ButtonPage() {
+      const theme = useVanticTheme();
+      const options = {
+        labelStyle: { color: 0xffffffff, fontSize: 16, fontWeight: 400 as const },
+        elevation: 0,
+        height: 40,
+        contentInsets: zeroInsets,
+        iconInset: zeroInsets,
+        fillColor: 0xff0001b3,
+        cornerRadius: 8,
+        outline: { color: outline ? theme[outline] : 0xff000000, width: 2 },
+      };
+      return <VtButtonWidget text="button" options={options} pressAction={() => {}} showsProgress={false} />;
+    }
+    const app = (brightness: Brightness) => (
+      <ThemeFade brightness={brightness}>
+        <BrightnessContext.Provider value={brightness}>
+          <ButtonPage />
+        </BrightnessContext.Provider>
+      </ThemeFade>
+    );
+    const view = render(app('light'));
+    view.rerender(app('dark'));
+    expect(screen.queryByTestId('theme-fade') !== null).toBe(fades);
+  });
+
+  it('counts no colour of a render that is thrown away', () => {
+    /** Reads a colour that changes, then gives up under the dark palette before it is drawn. */
+    function GivesUpInTheDark() {
+      const theme = useVanticTheme();
+      useDrawnColours([theme.primaryText]);
+      if (theme.brightness === 'dark') throw new Error('not drawn');
+      return <Text>gives up</Text>;
+    }
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError = () => ({ failed: true });
+      render = () => (this.state.failed ? null : this.props.children);
+    }
+    const app = (brightness: Brightness) => (
+      <ThemeFade brightness={brightness}>
+        <BrightnessContext.Provider value={brightness}>
+          <Boundary>
+            <GivesUpInTheDark />
+          </Boundary>
+          <Page colour="warning" />
+        </BrightnessContext.Provider>
+      </ThemeFade>
+    );
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(app('light'));
+    view.rerender(app('dark'));
+    spy.mockRestore();
+    expect(screen.getByText('page dark')).toBeTruthy();
+    expect(screen.queryByText('gives up')).toBeNull();
     expect(screen.queryByTestId('theme-fade')).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import { scaledMs, setTimeScale } from './clock';
 import { applyClockSetting, TIME_SCALE_STORAGE_KEY } from './clock_setting.web';
-import { fakeTab } from './fake_tab';
+import { fakeTab } from '../test/fake_tab';
 
 afterEach(() => {
   setTimeScale(1);

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDrawnColours } from '../theme/drawn_colours';
 import { toTextStyle, type VtTextStyle } from '../vantic_theme';
 
 export interface VtAppBarTitleProps {
@@ -11,6 +12,7 @@ export interface VtAppBarTitleProps {
 
 /** An app bar's title of two lines, aligned to the start. */
 export function VtAppBarTitle({ title, titleStyle, subtitle, subtitleStyle }: VtAppBarTitleProps) {
+  useDrawnColours([titleStyle.color, subtitleStyle.color]);
   return (
     <View style={styles.column}>
       <Text role="heading" style={toTextStyle(titleStyle)}>

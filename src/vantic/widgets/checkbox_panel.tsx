@@ -2,8 +2,10 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { useDrawnColours } from '../theme/drawn_colours';
 import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme, type ArgbColor } from '../vantic_theme';
 import { VtIconView } from './icon';
+import { useSpaceToggle } from './space_toggle';
 
 export interface VtCheckboxPanelProps {
   label: string;
@@ -25,6 +27,7 @@ export function VtCheckboxPanel(props: VtCheckboxPanelProps) {
   const { label, checked, onValueChange, uncheckedColor, checkedFillColor, checkMarkColor } = props;
   const theme = useVanticTheme();
   const onPress = useCallback(() => onValueChange(!checked), [checked, onValueChange]);
+  const spaceToggle = useSpaceToggle(onPress);
   const labelStyle = toTextStyle(
     TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
       fontSize: 14,
@@ -34,6 +37,7 @@ export function VtCheckboxPanel(props: VtCheckboxPanelProps) {
     }),
   );
   const background = cssColor(theme.secondaryBackground);
+  useDrawnColours([theme.bodyLarge.color, theme.secondaryBackground, theme.alternate]);
   return (
     <View style={[styles.panel, { backgroundColor: background, borderColor: cssColor(theme.alternate) }]}>
       <TouchableRipple
@@ -42,6 +46,7 @@ export function VtCheckboxPanel(props: VtCheckboxPanelProps) {
         aria-label={label}
         accessibilityState={{ checked }}
         onPress={onPress}
+        {...spaceToggle}
         style={[styles.row, { backgroundColor: background }]}
         borderless
       >

@@ -4,7 +4,7 @@ import { loadFontFiles } from '../theme/fonts';
 import { loadOnce } from '../util/load_once';
 
 // The start route draws no icon: the icon fonts' components travel in a script of
-// their own, fetched with the later pages (route_pages.web.tsx).
+// their own, fetched with the later pages.
 let iconSetsMade: IconSets | undefined;
 
 /** The icon fonts' components, once `loadIconSets` has brought them. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { MessageAreaProvider, MessageQueue, type MessageBar } from './message_area';
 import { createRouter, VtRoute } from '../nav/nav';
-import { quietNotifier, renderRouter } from '../nav/render_router';
+import { quietNotifier, renderRouter } from '../test/render_router';
 import { setTimeScale } from '../util/clock';
 import { BrightnessContext } from '../vantic_theme';
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFrameHeightCap } from './frame_height';
 import type { StatusIcons } from '../theme/contrast';
+import { useDrawnColours } from '../theme/drawn_colours';
 import { focusedTextInput, type VanticModel } from '../vantic_model';
 import { vanticSettings } from '../vantic_settings';
 import { cssColor, type ArgbColor } from '../vantic_theme';
@@ -17,6 +18,7 @@ export interface VtAppBarProps {
 
 /** The page's app bar: no shadow, title at the start after the leading control. */
 export function VtAppBar({ backgroundColor, leading, title }: VtAppBarProps) {
+  useDrawnColours([backgroundColor]);
   const { top, left, right } = useSafeAreaInsets();
   const clear = { paddingTop: top, paddingLeft: left, paddingRight: right };
   return (
@@ -59,6 +61,7 @@ export function VtPageFrame({
 }: VtPageFrameProps) {
   // A page is drawn: the app's start picture has done its job.
   useEffect(() => vanticSettings.onPageDrawn(), []);
+  useDrawnColours([backgroundColor]);
   const maxHeight = useFrameHeightCap();
   const safeArea = useSafeAreaInsets();
   const bodyInsets = {
@@ -105,9 +108,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   appBar: { zIndex: 1 },
-  // What overhangs the bar (a 60 high back button) is cut, so none of it lies under the status bar.
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  leading: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
+  // The bar grows with a title that needs more lines (a zoomed page), never with what leads it:
+  // what overhangs the bar (a 60 high back button) is cut, so none of it lies under the status bar.
+  toolbar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  leading: { minWidth: 56, maxHeight: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
   titleAlone: { paddingLeft: 16 },
 });

@@ -2,12 +2,11 @@ import { act, render } from '@testing-library/react-native';
 
 import { MessageAreaProvider, MessageQueue, type MessageBar } from './message_area';
 import { useSwitchHandler, type SwitchOnFeedback } from './switch_handler';
-import { loadInterstitialAd, showInterstitialAd } from '../admob_util';
+import * as interstitials from '../admob_util';
+import { fakeAds } from '../test/fake_admob_sdk';
+import { configureVantic } from '../vantic_settings';
 
-jest.mock('../admob_util', () => ({
-  loadInterstitialAd: jest.fn(),
-  showInterstitialAd: jest.fn(() => Promise.resolve(true)),
-}));
+configureVantic({ interstitialAdUnitAndroid: 'ca-app-pub-3940256099942544/1033173712' });
 
 const BAR: MessageBar = { text: 'ON', textColor: 0xffffffff, backgroundColor: 0xff000000, durationMs: 1000 };
 
@@ -18,10 +17,8 @@ function mountHandler(feedback: SwitchOnFeedback | undefined) {
   const queue = new MessageQueue();
   const events: string[] = [];
   jest.spyOn(queue, 'show').mockImplementation((bar) => void events.push(`bar ${bar.text}`));
-  jest.mocked(showInterstitialAd).mockImplementation(() => {
-    events.push('interstitial');
-    return Promise.resolve(true);
-  });
+  fakeAds.interstitials = 'closed';
+  fakeAds.onShow = () => events.push('interstitial');
   const handlers: Handler[] = [];
   function Probe({ generation }: { generation: number }) {
     handlers.push(
@@ -46,11 +43,6 @@ function mountHandler(feedback: SwitchOnFeedback | undefined) {
   return { events, handlers, rerender, handler: () => handlers.at(-1)! };
 }
 
-beforeEach(() => {
-  jest.mocked(loadInterstitialAd).mockReset();
-  jest.mocked(showInterstitialAd).mockReset();
-});
-
 describe('useSwitchHandler', () => {
   it.each<[string, SwitchOnFeedback | undefined, string[]]>([
     ['a bar', { bar: BAR, interstitial: false }, ['store a=true (render 1)', 'bar ON']],
@@ -66,14 +58,14 @@ describe('useSwitchHandler', () => {
     const { events, handler } = mountHandler(feedback);
     act(() => handler()('a', true));
     expect(events).toEqual(expected);
-    expect(loadInterstitialAd).toHaveBeenCalledTimes(feedback?.interstitial ? 1 : 0);
+    expect(fakeAds.interstitialRequests).toHaveLength(feedback?.interstitial ? 1 : 0);
   });
 
   it('switching off only stores the value', () => {
     const { events, handler } = mountHandler({ bar: BAR, interstitial: true });
     act(() => handler()('a', false));
     expect(events).toEqual(['store a=false (render 1)']);
-    expect(loadInterstitialAd).not.toHaveBeenCalled();
+    expect(fakeAds.interstitialRequests).toHaveLength(0);
   });
 
   it('stays the same function across renders and calls the latest store', () => {
@@ -85,11 +77,12 @@ describe('useSwitchHandler', () => {
   });
 
   it.each([
-    ['rejects', () => jest.mocked(showInterstitialAd).mockRejectedValue(new Error('no fill'))],
+    // Faults of the interstitial module itself, which the fake SDK cannot provoke.
+    ['rejects', () => jest.spyOn(interstitials, 'showInterstitialAd').mockRejectedValue(new Error('no fill'))],
     [
       'throws before it starts',
       () =>
-        jest.mocked(loadInterstitialAd).mockImplementation(() => {
+        jest.spyOn(interstitials, 'loadInterstitialAd').mockImplementation(() => {
           throw new Error('no fill');
         }),
     ],
@@ -100,6 +93,6 @@ describe('useSwitchHandler', () => {
     await act(async () => handler()('a', true));
     expect(events.slice(0, 2)).toEqual(['store a=true (render 1)', 'bar ON']);
     expect(error.mock.calls).toEqual([['Interstitial failed: no fill']]);
-    error.mockRestore();
+    jest.restoreAllMocks();
   });
 });

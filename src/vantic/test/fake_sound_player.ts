@@ -1,6 +1,6 @@
 import type { AudioSource } from 'expo-audio';
 
-import type { SoundPlayer } from './sound_player';
+import type { SoundPlayer } from '../services/sound_player';
 
 interface Deferred {
   resolve(): void;

@@ -10,7 +10,7 @@ import type {
   FullScreenContentCallbacks,
   InterstitialAdHandle,
   InterstitialLoadCallbacks,
-} from './ad_sdk';
+} from '../ads/ad_sdk';
 
 /** A shown-or-not interstitial whose fate the test decides. */
 export class FakeInterstitial implements InterstitialAdHandle {
@@ -29,6 +29,12 @@ export class FakeInterstitial implements InterstitialAdHandle {
   show(): void {
     this.showCount += 1;
     if (this.showThrows) throw this.showThrows;
+    fakeAds.shownInterstitials.push(this);
+    fakeAds.onShow?.(this);
+    // The SDK answers a show later, never inside it.
+    if (fakeAds.interstitials === 'closed') void Promise.resolve().then(() => this.dismiss());
+    if (fakeAds.interstitials === 'failed')
+      void Promise.resolve().then(() => this.failToShow('The ad failed to show.'));
   }
 
   dispose(): void {
@@ -143,19 +149,38 @@ export class FakeConsentRequest {
   }
 }
 
-/** The Jest stand-in for the AdMob SDK (see jest.setup.ts). Android, ads may be requested, unless a test says otherwise. */
+/**
+ * How interstitials go: `'manual'`, each request waits for the test (`lastInterstitialRequest`);
+ * otherwise each request is filled at once and each advertisement shown is closed by the user
+ * (`'closed'`), fails to show (`'failed'`), or stays on screen until the test ends it (`'held'`).
+ */
+export type FakeInterstitialFate = 'manual' | 'closed' | 'failed' | 'held';
+
+/**
+ * The Jest stand-in for the AdMob SDK (see jest.setup.ts), the one ads double of the tests:
+ * everything above it runs for real. Android, ads may be requested and interstitials
+ * requested by hand, unless a test says otherwise; fresh for each test (src/vantic/test/fresh_ads.ts).
+ */
 export const fakeAds = {
   platform: 'android' as AdPlatform,
   consent: 'may-request' as FakeConsentAnswer,
+  interstitials: 'manual' as FakeInterstitialFate,
   consentRequests: [] as FakeConsentRequest[],
   interstitialRequests: [] as FakeInterstitialRequest[],
+  /** Every advertisement put on screen, in order. */
+  shownInterstitials: [] as FakeInterstitial[],
+  /** Told of each advertisement as it goes on screen (for tests that record the order of events). */
+  onShow: undefined as ((ad: FakeInterstitial) => void) | undefined,
   banners: [] as FakeBanner[],
 
   reset(): void {
     fakeAds.platform = 'android';
     fakeAds.consent = 'may-request';
+    fakeAds.interstitials = 'manual';
     fakeAds.consentRequests = [];
     fakeAds.interstitialRequests = [];
+    fakeAds.shownInterstitials = [];
+    fakeAds.onShow = undefined;
     fakeAds.banners = [];
   },
 
@@ -163,6 +188,13 @@ export const fakeAds = {
     const request = fakeAds.interstitialRequests.at(-1);
     if (!request) throw new Error('No interstitial was requested.');
     return request;
+  },
+
+  /** The advertisement shown last. */
+  lastShownInterstitial(): FakeInterstitial {
+    const ad = fakeAds.shownInterstitials.at(-1);
+    if (!ad) throw new Error('No interstitial was shown.');
+    return ad;
   },
 };
 
@@ -176,7 +208,9 @@ export const adSdk: AdSdk = {
     if (fakeAds.consent !== 'later') request.gathered(fakeAds.consent === 'may-request');
   },
   loadInterstitial(adUnitId, callbacks) {
-    fakeAds.interstitialRequests.push(new FakeInterstitialRequest(adUnitId, callbacks));
+    const request = new FakeInterstitialRequest(adUnitId, callbacks);
+    fakeAds.interstitialRequests.push(request);
+    if (fakeAds.interstitials !== 'manual') request.complete(); // as if an earlier load had delivered it
   },
   createBanner(adUnitId, size, listener) {
     const banner = new FakeBanner(adUnitId, size, listener);

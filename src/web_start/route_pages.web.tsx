@@ -1,22 +1,11 @@
 // On the web the page stack and the pages behind the start route are one script (with the
 // icon sets and font faces only those pages draw), fetched when the browser is idle after
 // the login page shows, at once for another address, or when the start page first pushes.
-// The kit fetches it as its page stack; the stack draws these pages only once it is there.
+// page_stack.web.tsx fetches it as the page stack; the stack draws these pages only once it is there.
 import { useEffect } from 'react';
 
+import { laterScript, preloadStack } from './stack_load';
 import { LATER_ROUTES, type LaterRouteName } from '../route_names';
-import { preloadStack } from '../vantic/nav/router_view';
-import { loadLaterFonts } from '../vantic/theme/fonts';
-import { loadOnce } from '../vantic/util/load_once';
-import { loadIconSets } from '../vantic/widgets/icon_fonts';
-
-/** The later script with the pages' icon sets and faces: one request at a time; after a failure the next call asks again. */
-const laterScript = loadOnce(() =>
-  Promise.all([import('./later_script'), loadIconSets(), loadLaterFonts()]).then(([script]) => script),
-);
-
-/** The page stack the kit waits for: this script's (handed to the kit by configure_kit.ts). */
-export const loadPageStack = () => laterScript().then(({ PageStack }) => PageStack);
 
 /** One page of the script, drawn by the stack that came with it. */
 function page(name: LaterRouteName) {

@@ -1,9 +1,10 @@
 // Why the web's page stack is fetched later: the first page's bytes. The navigator, its
 // screens and their animations are nothing the first page draws, so index.html's scripts
-// leave them out and the splash and login page show sooner. The app sends the stack in one
-// script with its later pages (`loadPageStack` of the kit's settings): modules both use
-// then travel there too, not in a shared script index.html would load with the first page.
-// The stack is fetched when the app asks (shortly after the login page shows), at once for an
+// leave them out and the splash and login page show sooner. The kit's page stack (`nav/nav`'s
+// `VtRouterView`, the one every platform draws) comes in one script with the app's later pages
+// (later_script.ts): modules both use then travel there too, not in a shared script index.html
+// would load with the first page. This view wraps it from outside, in the root's place for it.
+// The stack is fetched shortly after the login page shows (route_pages.web.tsx), at once for an
 // address other than "/", or when the start page first pushes. Until it comes, the start route's
 // page is drawn in a box of the root's. The page is rendered at one place of the tree, through a
 // portal into a node of its own: when the stack's start entry mounts, it takes that node into its
@@ -26,67 +27,22 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { START_ROUTE, useVtNavigation, VtNavigatorContext, type RouteName, type VtNavigator } from './navigation';
-import type { VtRouter, VtRouterViewProps } from './router';
-import { VtParameters, VtRoute } from './vt_route';
-import { errorText } from '../util/error_text';
-import { ListenerSet } from '../util/listeners';
-import { loadOnce } from '../util/load_once';
-import { vanticSettings } from '../vantic_settings';
-import { cssColor } from '../vantic_theme';
 import { LoadNotice, useLoadPhase } from './load_notice';
-import { INK, WHITE } from '../theme/colours';
+import { holdStackWait, loadedStack, loadStack, needStack, onStackArrival, onStackNeeded } from './stack_load';
+import {
+  START_ROUTE,
+  useVtNavigation,
+  VtNavigatorContext,
+  type RouteName,
+  type VtNavigator,
+} from '../vantic/nav/navigation';
+import type { VtRouter, VtRouterViewProps } from '../vantic/nav/router';
+import { VtParameters, VtRoute } from '../vantic/nav/vt_route';
+import { INK, WHITE } from '../vantic/theme/colours';
+import { ListenerSet } from '../vantic/util/listeners';
+import { cssColor } from '../vantic/vantic_theme';
 
 type StackView = ComponentType<VtRouterViewProps>;
-
-let loaded: StackView | undefined;
-const arrivalListeners = new ListenerSet();
-/** Views that a page is waiting in: a failure then is the page's, not only a fetch ahead. */
-let waiting = 0;
-
-const noLoader = (): Promise<StackView> => Promise.reject(new Error('The app handed in no loadPageStack.'));
-
-/** Fetches the page stack's script: one request at a time; after a failure the next call asks again. */
-const loadStack = loadOnce(() =>
-  (vanticSettings.loadPageStack ?? noLoader)().then(
-    (stack) => {
-      loaded = stack;
-      arrivalListeners.notify();
-      return stack;
-    },
-    (error: unknown) => {
-      const line = errorText(error).split('\n')[0];
-      if (waiting > 0) console.error(`The page stack could not be loaded: ${line}`);
-      else console.warn(`The page stack could not be fetched ahead: ${line}`);
-      throw error;
-    },
-  ),
-);
-
-const needListeners = new ListenerSet();
-
-/** A page waits for the stack: the view fetches it and says so while it is slow or failing. */
-function needStack(): void {
-  needListeners.notify();
-}
-
-/** Fetches the page stack `delayMs` from now, when the browser is next idle; returns the cancel. */
-export function preloadStack(delayMs: number): () => void {
-  const fetchAhead = () => void loadStack().catch(() => undefined);
-  let cancelIdle = () => {};
-  const start = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(fetchAhead, { timeout: 1000 });
-      cancelIdle = () => cancelIdleCallback(idle);
-    } else {
-      fetchAhead();
-    }
-  }, delayMs);
-  return () => {
-    clearTimeout(start);
-    cancelIdle();
-  };
-}
 
 /** A box of its own for the start page, laid out as a view of `flex: 1`. */
 function makeStartNode(): HTMLElement {
@@ -252,12 +208,7 @@ const attemptStack = () =>
  * taps or focus meanwhile. The stack's arrival takes it away.
  */
 function StackWait({ covers, back }: { covers: HTMLElement; back: () => void }) {
-  useEffect(() => {
-    waiting += 1;
-    return () => {
-      waiting -= 1;
-    };
-  }, []);
+  useEffect(holdStackWait, []);
   const { phase, retry } = useLoadPhase(attemptStack, true);
   const shown = phase !== 'background';
   useEffect(() => {
@@ -272,14 +223,14 @@ function StackWait({ covers, back }: { covers: HTMLElement; back: () => void }) 
   );
 }
 
-/** Hosts the page stack described by the router; until the stack's script is there, the start page alone. */
-export function VtRouterView(props: VtRouterViewProps) {
+/** Hosts the kit's page stack described by the router; until the stack's script is there, the start page alone. */
+export function AppPageStack(props: VtRouterViewProps) {
   const { router } = props;
   const startRoute = router.routes.find((route) => route.name === START_ROUTE);
   // The address is in order by now (the router put it so when it was made).
   const [dock] = useState(() => new StartDock(!!startRoute && window.location.pathname === '/'));
   useSyncExternalStore(dock.subscribe, dock.snapshot);
-  const [Stack, setStack] = useState<StackView | undefined>(() => loaded);
+  const [Stack, setStack] = useState<StackView | undefined>(loadedStack);
   const stackRouter = useMemo(() => withStartSlot(router), [router]);
   const holder = useRef<View>(null);
   // Another page than the start page: the stack is needed now.
@@ -287,11 +238,11 @@ export function VtRouterView(props: VtRouterViewProps) {
 
   useEffect(() => {
     // The stack's first draw is a transition: it yields to the browser between components.
-    const arrived = () => startTransition(() => setStack(() => loaded));
+    const arrived = () => startTransition(() => setStack(() => loadedStack()));
     const needed = () => setWaits(true);
-    const stopArrival = arrivalListeners.add(arrived);
-    const stopNeed = needListeners.add(needed);
-    if (loaded) arrived();
+    const stopArrival = onStackArrival(arrived);
+    const stopNeed = onStackNeeded(needed);
+    if (loadedStack()) arrived();
     return () => {
       stopArrival();
       stopNeed();

@@ -1,5 +1,5 @@
 import { FakeAnswers, resetAfterEachTest } from './fake_answers';
-import type { LaunchAnswer } from './url_launcher';
+import type { LaunchAnswer } from '../services/url_launcher';
 
 const answers = new FakeAnswers<LaunchAnswer>('opened');
 

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
 
 import { LoadNotice, SLOW_LOAD_MS, useLoadPhase } from './load_notice';
-import { WHITE } from '../theme/colours';
-import { loadOnce } from '../util/load_once';
+import { WHITE } from '../vantic/theme/colours';
+import { loadOnce } from '../vantic/util/load_once';
 
 /** A view waiting on `load` as the page stack's wait does: the notice until it is there, then the page. */
 function Waiting({ load, back }: { load: () => Promise<void>; back: () => void }) {

@@ -1,10 +1,10 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
+import { VtRouterView, type VtRefreshSource, type VtRouter } from '../nav/nav';
+import { START_ROUTE, type RouteName } from '../nav/navigation';
 import { VtProviders } from '../providers';
 import type { Brightness } from '../vantic_theme';
-import type { VtRefreshSource, VtRouter } from './nav';
-import { START_ROUTE, type RouteName } from './navigation';
 import { MessageQueue } from '../widgets/message_area';
 
 export interface RenderRouterOptions {
@@ -29,7 +29,9 @@ export function renderRouter(
   const initialState = { index: stack.length - 1, routes: stack.map((name) => ({ name })) };
   const start = fromLink ? undefined : initialState;
   const utils = render(
-    <VtProviders {...{ brightness, messages, router, documentTitle, navigationRef }} initialState={start} />,
+    <VtProviders brightness={brightness} messages={messages}>
+      <VtRouterView {...{ brightness, router, documentTitle, navigationRef }} initialState={start} />
+    </VtProviders>,
   );
   /** Route names on the stack, bottom first. */
   const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TRANSPARENT, WHITE } from '../theme/colours';
-import { TextStyleHelper, toTextStyle, useVanticTheme, type ArgbColor, type VtTextStyle } from '../vantic_theme';
-import { insets, VtButtonWidget, zeroInsets, type VtButtonOptions } from '../vantic_widgets';
+import { TRANSPARENT, WHITE } from '../vantic/theme/colours';
+import { TextStyleHelper, toTextStyle, useVanticTheme, type ArgbColor, type VtTextStyle } from '../vantic/vantic_theme';
+import { insets, VtButtonWidget, zeroInsets, type VtButtonOptions } from '../vantic/vantic_widgets';
 
 /** How long a page may show only its background before it says that it is loading. */
 export const SLOW_LOAD_MS = 1000;

@@ -1,7 +1,7 @@
 import { FakeAnswers, resetAfterEachTest } from './fake_answers';
-import type { ShareAnchor, ShareOutcome } from './share';
+import type { ShareAnchor, ShareOutcome } from '../services/share';
 
-export type { ShareAnchor, ShareOutcome } from './share';
+export type { ShareAnchor, ShareOutcome } from '../services/share';
 
 const answers = new FakeAnswers<ShareOutcome>('shared');
 
