@@ -259,7 +259,7 @@ async function main() {
   const problems = [...compareBundles(shaken, plain), ...unexported.problems];
   for (const problem of problems) console.error(`  ${problem}`);
   if (problems.length) {
-    console.error(`phone bundle check: ${problems.length} problem(s) in the tree-shaken bundle`);
+    console.error(`phone bundle check: ${problems.length} problem(s)`);
     process.exitCode = 1;
   } else console.log('phone bundle check: the tree-shaken bundle starts, registers the same app and lacks nothing');
 }
