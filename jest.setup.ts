@@ -21,7 +21,9 @@ jest.mock('./src/vantic/services/haptics', () => require('./src/vantic/test/fake
 // Ads: our SDK interface is replaced by the fake; react-native-google-mobile-ads is never loaded.
 jest.mock('./src/vantic/ads/admob_sdk', () => require('./src/vantic/test/fake_admob_sdk'));
 
-// React Native 0.86 warns once that a navigation dependency still imports InteractionManager.
+// The stack's InteractionManager.native reads react-native's deprecated InteractionManager under
+// Jest only, which warns once: Jest's PlatformConstants give version 1000.0.0, and the stack leaves
+// it alone from 0.82 on (a phone with 0.86 never reads it).
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;

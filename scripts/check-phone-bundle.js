@@ -2,17 +2,19 @@
 // Gradle does, with tree shaking (as every release build bundles, .env.production) and
 // without, each run in a stand-in for the phone's runtime (scripts/phone_runtime.js): the
 // start, then every page's module, then every other module. The tree-shaken bundle must
-// register the same root, require no module it lacks, and read no import its module lacks,
-// where the bundle without tree shaking has it: statically (every `require(dep).name` of
-// every module against what that module exports) and while it runs.
+// register the same root, require no module it lacks, and read no import while it runs that
+// its module lacks, where the bundle without tree shaking has it. In both, every import read
+// (each `require(dep).name` of every module) must be one its module exports, or one shown
+// harmless in scripts/phone_bundle_harmless.js.
 //
 //   node scripts/check-phone-bundle.js [work folder]     (default dist-phone-check)
 /* global __dirname, __filename */
-const { readdirSync, readFileSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { createRequire } = require('node:module');
 const { join, normalize, relative, resolve } = require('node:path');
 
 const { embedAndroidBundle } = require('./phone_bundle');
+const HARMLESS = require('./phone_bundle_harmless');
 const { runBundle } = require('./phone_runtime');
 
 const requireFrom = createRequire(__filename);
@@ -145,7 +147,8 @@ function inspectBundle({ source, sources, pages }) {
     failed: new Map(),
     missing: new Set(),
     undefinedReads: new Set(),
-    unexported: new Set(),
+    // Each import read that its module does not export, with what the module exports.
+    unexported: new Map(),
     modules: sources.size,
   };
   const evaluate = (id) => {
@@ -168,10 +171,40 @@ function inspectBundle({ source, sources, pages }) {
       const dependency = dependencies[index];
       const exported = record.defined.get(dependency)?.module?.exports;
       if (exported === undefined || exported === null || report.failed.has(file(dependency))) continue;
-      if (!(name in Object(exported))) report.unexported.add(`${file(id)} reads ${name} of ${file(dependency)}`);
+      if (!(name in Object(exported)))
+        report.unexported.set(`${file(id)} reads ${name} of ${file(dependency)}`, { importer: file(id), exported });
     }
   }
   return report;
+}
+
+/**
+ * The import reads of both bundles that their module does not export: each one named, with
+ * the reason it is harmless where `harmless` lists it and the reason holds (`readSource`
+ * gives an importing file's text). Problems: one not listed, one whose reason no longer
+ * holds, and a listed one neither bundle has.
+ */
+function unexportedReads(shaken, plain, { harmless = HARMLESS, readSource }) {
+  const reads = [];
+  const problems = [];
+  const bundles = [
+    ['tree-shaken', shaken],
+    ['without tree shaking', plain],
+  ];
+  const found = new Set([...shaken.unexported.keys(), ...plain.unexported.keys()]);
+  for (const read of [...found].sort()) {
+    const where = bundles.filter(([, report]) => report.unexported.has(read)).map(([label]) => label);
+    const { importer, exported } = shaken.unexported.get(read) ?? plain.unexported.get(read);
+    const entry = harmless.find((h) => h.read === read);
+    const holds = entry?.holds({ importer: readSource(importer), exports: Object(exported) });
+    reads.push({ read, where, why: holds ? entry.why : undefined });
+    if (!entry) problems.push(`import not exported (${where.join(', ')}): ${read}`);
+    else if (!holds)
+      problems.push(`import not exported, no longer harmless (${where.join(', ')}): ${read}: ${entry.why}`);
+  }
+  for (const { read } of harmless)
+    if (!found.has(read)) problems.push(`listed as harmless, but neither bundle reads it: ${read}`);
+  return { reads, problems };
 }
 
 /** What the tree-shaken bundle does wrong where the bundle without tree shaking does not. */
@@ -189,7 +222,6 @@ function compareBundles(shaken, plain) {
     if (!plain.failed.has(file)) problems.push(`module throws when required: ${file}: ${error}`);
   extra('module missing', shaken.missing, plain.missing);
   extra('import undefined while running', shaken.undefinedReads, plain.undefinedReads);
-  extra('import not exported', shaken.unexported, plain.unexported);
   return problems;
 }
 
@@ -220,10 +252,14 @@ async function main() {
       `imports read undefined while running: ${shaken.undefinedReads.size} / ${plain.undefinedReads.size}; ` +
       `imports not exported: ${shaken.unexported.size} / ${plain.unexported.size}`,
   );
-  const problems = compareBundles(shaken, plain);
+  const readSource = (file) => (existsSync(join(root, file)) ? readFileSync(join(root, file), 'utf8') : '');
+  const unexported = unexportedReads(shaken, plain, { readSource });
+  for (const { read, where, why } of unexported.reads)
+    console.log(`  not exported (${where.join(', ')}): ${read}${why ? `: harmless, ${why}` : ''}`);
+  const problems = [...compareBundles(shaken, plain), ...unexported.problems];
   for (const problem of problems) console.error(`  ${problem}`);
   if (problems.length) {
-    console.error(`phone bundle check: ${problems.length} problem(s) in the tree-shaken bundle`);
+    console.error(`phone bundle check: ${problems.length} problem(s)`);
     process.exitCode = 1;
   } else console.log('phone bundle check: the tree-shaken bundle starts, registers the same app and lacks nothing');
 }
@@ -234,4 +270,4 @@ if (require.main === module)
     process.exitCode = 1;
   });
 
-module.exports = { compareBundles, inspectBundle, moduleLines };
+module.exports = { compareBundles, inspectBundle, moduleLines, unexportedReads };

@@ -1,5 +1,6 @@
 /* global describe, it, expect */
-const { compareBundles, inspectBundle, moduleLines } = require('./check-phone-bundle');
+const { compareBundles, inspectBundle, moduleLines, unexportedReads } = require('./check-phone-bundle');
+const { platformVersion } = require('./phone_runtime');
 
 // A Metro-shaped bundle in small: the module system's `__d` / `__r`, then one module per
 // `__d(function ...` line, each closed by `},id,[dependencies]);`, then the start.
@@ -69,11 +70,6 @@ describe('the phone bundle check', () => {
       [],
     ],
     [
-      'an export read in a function, shaken out',
-      [appModules.registry, appModules.page, define(3, '', `exports.size = 2;`), appModules.entry()],
-      ['import not exported: src/home/home_widget.tsx reads label of src/home/label.ts'],
-    ],
-    [
       'an export read while the module loads, shaken out',
       [
         appModules.registry,
@@ -118,5 +114,88 @@ describe('the phone bundle check', () => {
 
   it('runs the start in the stand-in runtime and sees what it registers', () => {
     expect(plain()).toMatchObject({ registered: ['main'], startError: undefined, pagesAbsent: [] });
+  });
+});
+
+describe('the imports the phone bundle check finds unexported', () => {
+  const labelShakenOut = () =>
+    inspect([appModules.registry, appModules.page, define(3, '', `exports.size = 2;`), appModules.entry()]);
+  const READ = 'src/home/home_widget.tsx reads label of src/home/label.ts';
+  const helperSource = 'function label() {}';
+  const readSource = (file) => (file === 'src/home/home_widget.tsx' ? helperSource : '');
+  const harmless = (holds) => ({ read: READ, why: 'read only when it is there', holds });
+
+  it.each([
+    ['none, none listed', plain, [], { reads: [], problems: [] }],
+    [
+      'one not listed',
+      labelShakenOut,
+      [],
+      {
+        reads: [{ read: READ, where: ['tree-shaken'], why: undefined }],
+        problems: [`import not exported (tree-shaken): ${READ}`],
+      },
+    ],
+    [
+      'one listed whose reason holds',
+      labelShakenOut,
+      [harmless(({ exports }) => !('label' in exports))],
+      { reads: [{ read: READ, where: ['tree-shaken'], why: 'read only when it is there' }], problems: [] },
+    ],
+    [
+      'one listed whose reason no longer holds',
+      labelShakenOut,
+      [harmless(({ importer }) => importer.includes('typeof label'))],
+      {
+        reads: [{ read: READ, where: ['tree-shaken'], why: undefined }],
+        problems: [`import not exported, no longer harmless (tree-shaken): ${READ}: read only when it is there`],
+      },
+    ],
+    [
+      'one listed that no bundle reads',
+      plain,
+      [harmless(() => true)],
+      { reads: [], problems: [`listed as harmless, but neither bundle reads it: ${READ}`] },
+    ],
+  ])('%s', (_, shaken, list, expected) => {
+    expect(unexportedReads(shaken(), plain(), { harmless: list, readSource })).toEqual(expected);
+  });
+
+  it('counts one the bundle without tree shaking reads as well', () => {
+    const both = labelShakenOut();
+    expect(unexportedReads(both, labelShakenOut(), { harmless: [], readSource }).problems).toEqual([
+      `import not exported (tree-shaken, without tree shaking): ${READ}`,
+    ]);
+  });
+
+  it('hands the reason the importing file and what the imported module exports', () => {
+    const seen = [];
+    unexportedReads(labelShakenOut(), plain(), {
+      harmless: [harmless((facts) => seen.push(facts))],
+      readSource,
+    });
+    expect(seen).toEqual([{ importer: helperSource, exports: { size: 2 } }]);
+  });
+});
+
+describe("the stand-in runtime's React Native version", () => {
+  it.each([
+    ['0.86.3', { major: 0, minor: 86, patch: 3, prerelease: null }],
+    ['0.87.0-rc.1', { major: 0, minor: 87, patch: 0, prerelease: 'rc.1' }],
+  ])('%s', (version, constants) => {
+    expect(platformVersion(version)).toEqual(constants);
+  });
+
+  it('is the installed one', () => {
+    const { context } = require('./phone_runtime').runBundle(
+      'var constants = nativeModuleProxy.PlatformConstants.getConstants();',
+    );
+    const { version } = require('react-native/package.json');
+    const { major, minor, patch } = context.constants.reactNativeVersion;
+    expect(`${major}.${minor}.${patch}`).toBe(version);
+  });
+
+  it('refuses what is not a version', () => {
+    expect(() => platformVersion('next')).toThrow('not a React Native version: next');
   });
 });

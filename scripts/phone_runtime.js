@@ -27,12 +27,21 @@ function anything(path) {
 
 const WINDOW = { width: 412, height: 915, scale: 2.625, fontScale: 1, densityDpi: 420 };
 
+/** A React Native version as the phone's PlatformConstants give it: `0.86.3` is 0, 86, 3. */
+function platformVersion(version) {
+  const parts = /^(\d+)\.(\d+)\.(\d+)(?:-(.+))?$/.exec(version);
+  if (!parts) throw new Error(`not a React Native version: ${version}`);
+  const [major, minor, patch] = parts.slice(1, 4).map(Number);
+  return { major, minor, patch, prerelease: parts[4] ?? null };
+}
+
 /** The constants React Native's own modules read at start, as a phone gives them. */
 const CONSTANTS = {
   PlatformConstants: {
     isTesting: false,
     isDisableAnimations: false,
-    reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+    // The version the bundle was made with: the installed react-native.
+    reactNativeVersion: platformVersion(require('react-native/package.json').version),
     Version: 34,
     Release: '14',
     Serial: 'unknown',
@@ -247,4 +256,4 @@ function runBundle(source, filename = 'index.android.bundle') {
   return { context, record, error };
 }
 
-module.exports = { runBundle };
+module.exports = { platformVersion, runBundle };
