@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { routeAt } from './pages';
 import { isHittable, tap } from './person';
-
-/** Route name of each address the race can land on. */
-const ROUTE_OF: Record<string, string> = {
-  '/homepage': 'HOMEPAGE',
-  '/login': 'LOGIN',
-  '/politicas11111': 'POLITICAS11111',
-  '/nosoyrobot': 'NOSOYROBOT',
-  '/completarverificacion': 'COMPLETARVERIFICACION',
-  '/eligeyentraaljuego': 'ELIGEYENTRAALJUEGO',
-};
 
 /** The route pages drawn, bottom to top (a page sliding away is gone once its slide ends). */
 const drawnPages = (page: Page) =>
@@ -28,14 +19,14 @@ async function pageMatchesAddress(page: Page) {
   await expect
     .poll(async () => {
       const path = new URL(page.url()).pathname;
-      return (await drawnPages(page)).at(-1) === `page-${ROUTE_OF[path]}`;
+      return (await drawnPages(page)).at(-1) === `page-${routeAt(path)}`;
     })
     .toBe(true);
   const path = new URL(page.url()).pathname;
   // The address must stay: a late back would move it. Nothing to wait on but time.
   await page.waitForTimeout(500);
   expect(new URL(page.url()).pathname).toBe(path);
-  expect((await drawnPages(page)).at(-1)).toBe(`page-${ROUTE_OF[path]}`);
+  expect((await drawnPages(page)).at(-1)).toBe(`page-${routeAt(path)}`);
   return path;
 }
 

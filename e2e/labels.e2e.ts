@@ -1,5 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
+import { PAGES, pageOf } from './pages';
 import { PHONE_SHAPES, THEMES, drawnLabel, nextFrames, tap, test } from './person';
 
 /*
@@ -70,23 +71,10 @@ async function firstVisit(context: BrowserContext, path: string, label: string, 
   return cold;
 }
 
-/** Pages with fitted labels, a button on them that pushes another page, and how to come back. */
-const pushes = [
-  { path: '/', label: 'INICIAR', push: 'INICIAR', to: /\/politicas11111$/, back: 'browser' },
-  {
-    path: '/politicas11111',
-    label: 'I accept all policies',
-    push: 'I accept all policies',
-    to: /\/homepage$/,
-    back: 'browser',
-  },
-  { path: '/homepage', label: 'SIGN OFF', push: 'REGEDIT ACTIVATE', to: /\/regedit$/, back: 'browser' },
-  { path: '/homepage', label: 'SIGN OFF', push: 'MACRO ACTIVATE', to: /\/macro$/, back: 'arrow' },
-  { path: '/regedit', label: 'PROSSEGUIR', push: 'PROSSEGUIR', to: /\/armasactivacion$/, back: 'arrow' },
-  { path: '/macro', label: 'PROSSEGUIR', push: 'PROSSEGUIR', to: /\/armasactivacion$/, back: 'browser' },
-  { path: '/nosoyrobot', label: 'Verify', push: 'Verify', to: /\/completarverificacion$/, back: 'browser' },
-  { path: '/completarverificacion', label: 'RATE APP', push: 'RATE APP', to: /\/eligeyentraaljuego$/, back: 'browser' },
-] as const;
+/** Pages with fitted labels, one of them to wait for, and a button there that pushes another page. */
+const pushes = PAGES.flatMap(({ path, fittedLabel, pushes }) =>
+  fittedLabel ? pushes.map(({ button, to, back }) => ({ path, label: fittedLabel, push: button, to, back })) : [],
+);
 
 for (const { name, viewport, bars } of PHONE_SHAPES) {
   for (const colorScheme of THEMES) {
@@ -104,7 +92,7 @@ for (const { name, viewport, bars } of PHONE_SHAPES) {
           expect(cutLabels(before)).toEqual([]);
 
           await tap(page, page.getByRole('button', { name: push, exact: true }));
-          await expect(page).toHaveURL(to, { timeout: 5000 });
+          await expect(page).toHaveURL(new RegExp(`${pageOf(to).path}$`), { timeout: 5000 });
           await nextFrames(page);
           if (back === 'browser') await page.goBack();
           else await tap(page, page.getByRole('button', { name: 'Back', exact: true }));
@@ -118,17 +106,7 @@ for (const { name, viewport, bars } of PHONE_SHAPES) {
 }
 
 /** Pages with fitted labels, each with one of its labels to wait for. */
-const fitted = [
-  ['/', 'CALIFICA NUESTRA APP'],
-  ['/politicas11111', 'I do not accept the policies'],
-  ['/politicas', 'No acepto las politicas'],
-  ['/homepage', 'Privacy policies'],
-  ['/regedit', 'OPTIMIZE SENSITIVITY'],
-  ['/macro', 'PROSSEGUIR'],
-  ['/nosoyrobot', 'Verify'],
-  ['/completarverificacion', 'RATE APP'],
-  ['/eligeyentraaljuego', 'APPLY AND OPEN GAME'],
-] as const;
+const fitted = PAGES.flatMap(({ path, fittedLabel }) => (fittedLabel ? [[path, fittedLabel] as const] : []));
 
 for (const [path, label] of fitted) {
   test.describe(path, () => {
