@@ -114,14 +114,15 @@ for (const [path, label] of fitted) {
       test.describe(`at ${name}`, () => {
         test.use({ viewport, systemBars: bars });
         test('labels keep their sizes through a theme change there and back', async ({ page }) => {
+          await page.clock.install();
           await page.goto(path + FAST);
           const light = await settledLabels(page, label);
           expect(cutLabels(light)).toEqual([]);
           await page.emulateMedia({ colorScheme: 'dark' });
-          await page.waitForTimeout(400); // the 200 ms theme fade
+          await page.clock.runFor(400); // the 200 ms theme fade
           expect(await settledLabels(page, label)).toEqual(light);
           await page.emulateMedia({ colorScheme: 'light' });
-          await page.waitForTimeout(400);
+          await page.clock.runFor(400);
           expect(await settledLabels(page, label)).toEqual(light);
         });
       });
