@@ -47,19 +47,29 @@ const cutLabels = (found: Labels) =>
 const FAST = '?timeScale=0.05';
 
 /**
- * A first visit in a new tab, nothing cached, the faces answering `faceDelayMs` late:
- * resolves once the page's control shows and every face has loaded.
+ * A first visit in a new tab, nothing cached, the faces held back until the page has
+ * drawn its control in the fallback face and `meanwhile` has run: resolves once every
+ * face has loaded.
  */
-async function firstVisit(context: BrowserContext, path: string, label: string, faceDelayMs: number) {
+async function firstVisit(
+  context: BrowserContext,
+  path: string,
+  label: string,
+  meanwhile: (cold: Page) => Promise<void>,
+) {
   const cold = await context.newPage();
   const cdp = await context.newCDPSession(cold);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
   await cold.route(/\.woff2$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, faceDelayMs));
+    await answered;
     await route.continue().catch(() => undefined);
   });
   await cold.goto(path + FAST);
   await expect(cold.getByRole('button', { name: label, exact: true })).toBeVisible();
+  await meanwhile(cold);
+  answer();
   await cold.waitForFunction(
     () => {
       const faces = [...document.fonts];
@@ -149,21 +159,28 @@ for (const [path, label] of fitted) {
       await page.goto(path + FAST);
       const warm = await settledLabels(page, label);
 
-      // The faces come late, after the page has drawn in the fallback face.
-      const cold = await firstVisit(context, path, label, 1500);
+      // The faces come late, after the page has drawn in the fallback face: a real wait, as
+      // the network and the browser's frames take it.
+      const cold = await firstVisit(context, path, label, (cold) => cold.waitForTimeout(1500));
       expect(await settledLabels(cold, label)).toEqual(warm);
     });
   });
 }
 
 test('faces that come after the loader has given up still end at the warm sizes', async ({ page, context }) => {
-  test.setTimeout(60_000);
   const path = '/politicas11111';
   const label = 'I accept all policies';
   await page.goto(path + FAST);
   const warm = await settledLabels(page, label);
 
-  // A very slow first visit: the faces answer after the font loader's own 12 s time-out.
-  const cold = await firstVisit(context, path, label, 13_000);
+  // A very slow first visit: the faces answer after the font loader's own 12 s time-out,
+  // run on the page's clock (installed for the new tab before it loads).
+  const lines: string[] = [];
+  context.on('console', (message) => lines.push(message.text()));
+  await context.clock.install();
+  const cold = await firstVisit(context, path, label, async (cold) => {
+    await cold.clock.runFor(12_500);
+    await expect.poll(() => lines).toContainEqual(expect.stringMatching(/could not be loaded: .*timeout/));
+  });
   expect(await settledLabels(cold, label)).toEqual(warm);
 });
