@@ -10,13 +10,13 @@ import { ROUTE_TABLE } from '../src/route_table';
 export type RouteName = (typeof ROUTE_TABLE)[number]['name'];
 
 /** A control by its role and accessible name, as a person finds it. */
-export interface NamedControl {
+interface NamedControl {
   role: 'button' | 'switch' | 'tab';
   name: string;
 }
 
 /** A button that pushes another page, and how the labels check comes back from it. */
-export interface Push {
+interface Push {
   button: string;
   to: RouteName;
   back: 'browser' | 'arrow';
@@ -132,7 +132,7 @@ const FACTS: Record<RouteName, PageFacts> = {
   },
 };
 
-export interface AppPage extends PageFacts {
+interface AppPage extends PageFacts {
   route: RouteName;
   path: string;
 }
