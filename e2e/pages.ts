@@ -30,6 +30,8 @@ interface PageFacts {
   ready: NamedControl;
   /** The heading a reader meets first (its start). */
   heading: string;
+  /** Whether the page draws an app bar with its title. */
+  appBar: boolean;
   /** A kit button whose label is fitted to its slot, waited for before the labels are read; null: no such button. */
   fittedLabel: string | null;
   /** The page's buttons that push another page. */
@@ -43,6 +45,7 @@ const FACTS: Record<RouteName, PageFacts> = {
     about: 'login',
     ready: { role: 'button', name: 'INICIAR' },
     heading: 'QUORVANE',
+    appBar: false,
     fittedLabel: 'CALIFICA NUESTRA APP',
     pushes: [{ button: 'INICIAR', to: 'POLITICAS11111', back: 'browser' }],
     banners: { count: 2, atFoot: false },
@@ -51,6 +54,7 @@ const FACTS: Record<RouteName, PageFacts> = {
     about: 'login by its own address',
     ready: { role: 'button', name: 'INICIAR' },
     heading: 'QUORVANE',
+    appBar: false,
     fittedLabel: 'CALIFICA NUESTRA APP',
     pushes: [{ button: 'INICIAR', to: 'POLITICAS11111', back: 'browser' }],
     banners: { count: 2, atFoot: false },
@@ -59,6 +63,7 @@ const FACTS: Record<RouteName, PageFacts> = {
     about: 'Spanish policies',
     ready: { role: 'button', name: 'Acepto todas las politicas' },
     heading: 'POLITICAS DE PRIVACIDAD',
+    appBar: true,
     fittedLabel: 'No acepto las politicas',
     pushes: [],
     banners: { count: 0, atFoot: false },
@@ -67,6 +72,7 @@ const FACTS: Record<RouteName, PageFacts> = {
     about: 'home',
     ready: { role: 'button', name: 'REGEDIT ACTIVATE' },
     heading: 'ZENTRIX FF',
+    appBar: false,
     fittedLabel: 'Privacy policies',
     pushes: [
       { button: 'REGEDIT ACTIVATE', to: 'REGEDIT', back: 'browser' },
@@ -78,6 +84,7 @@ const FACTS: Record<RouteName, PageFacts> = {
     about: 'weapons',
     ready: { role: 'switch', name: 'DESERT EAGLE' },
     heading: 'ACTIVA TODO PARA DAR EL 100%',
+    appBar: true,
     fittedLabel: 'COMPLETE INSTALLATION',
     pushes: [{ button: 'COMPLETE INSTALLATION', to: 'NOSOYROBOT', back: 'browser' }],
     banners: { count: 3, atFoot: false },
@@ -86,6 +93,7 @@ const FACTS: Record<RouteName, PageFacts> = {
     about: 'regedit',
     ready: { role: 'button', name: 'PROSSEGUIR' },
     heading: 'ÀCTIVACION DE MEJORAS',
+    appBar: true,
     fittedLabel: 'OPTIMIZE SENSITIVITY',
     pushes: [{ button: 'PROSSEGUIR', to: 'ARMASACTIVACION', back: 'arrow' }],
     banners: { count: 1, atFoot: true },
@@ -94,6 +102,7 @@ const FACTS: Record<RouteName, PageFacts> = {
     about: 'robot check',
     ready: { role: 'button', name: 'Verify' },
     heading: 'Security verification',
+    appBar: false,
     fittedLabel: 'Verify',
     pushes: [{ button: 'Verify', to: 'COMPLETARVERIFICACION', back: 'browser' }],
     banners: { count: 1, atFoot: false },
@@ -102,6 +111,7 @@ const FACTS: Record<RouteName, PageFacts> = {
     about: 'verification',
     ready: { role: 'button', name: 'RATE APP' },
     heading: 'COMPLETE THE FOLLOWING',
+    appBar: false,
     fittedLabel: 'RATE APP',
     pushes: [{ button: 'RATE APP', to: 'ELIGEYENTRAALJUEGO', back: 'browser' }],
     banners: { count: 1, atFoot: false },
@@ -110,6 +120,7 @@ const FACTS: Record<RouteName, PageFacts> = {
     about: 'macro',
     ready: { role: 'switch', name: 'ZENTRIX' },
     heading: 'ACTIVATION OF IMPROVEMENTS',
+    appBar: true,
     fittedLabel: 'PROSSEGUIR',
     pushes: [{ button: 'PROSSEGUIR', to: 'ARMASACTIVACION', back: 'browser' }],
     banners: { count: 1, atFoot: true },
@@ -118,6 +129,7 @@ const FACTS: Record<RouteName, PageFacts> = {
     about: 'English policies',
     ready: { role: 'button', name: 'I accept all policies' },
     heading: 'PRIVACY POLICIES',
+    appBar: true,
     fittedLabel: 'I do not accept the policies',
     pushes: [{ button: 'I accept all policies', to: 'HOMEPAGE', back: 'browser' }],
     banners: { count: 0, atFoot: false },
@@ -126,6 +138,7 @@ const FACTS: Record<RouteName, PageFacts> = {
     about: 'game launch',
     ready: { role: 'button', name: 'APPLY AND OPEN GAME' },
     heading: 'ACTIVATION OF IMPROVEMENTS',
+    appBar: true,
     fittedLabel: 'APPLY AND OPEN GAME',
     pushes: [],
     banners: { count: 1, atFoot: true },
