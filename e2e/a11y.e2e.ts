@@ -1,28 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { PAGES } from './pages';
 import { reach } from './person';
 
-// Every page of the road, opened by its path: no serious or critical accessibility violation.
+// Every page, opened by its path: no serious or critical accessibility violation.
 // Colour contrast is left out: the pages' colours are the product's own design.
-const PAGES = [
-  ['/', 'button', 'INICIAR'],
-  ['/politicas11111', 'button', 'I accept all policies'],
-  ['/politicas', 'button', 'Acepto todas las politicas'],
-  ['/homepage', 'button', 'REGEDIT ACTIVATE'],
-  ['/regedit', 'button', 'PROSSEGUIR'],
-  ['/macro', 'switch', 'ZENTRIX'],
-  ['/armasactivacion', 'switch', 'DESERT EAGLE'],
-  ['/nosoyrobot', 'button', 'Verify'],
-  ['/completarverificacion', 'button', 'RATE APP'],
-  ['/eligeyentraaljuego', 'button', 'APPLY AND OPEN GAME'],
-] as const;
-
-for (const [path, role, name] of PAGES) {
+for (const { path, ready } of PAGES) {
   test(`accessibility of ${path}`, async ({ page }) => {
     await page.goto(`${path}?ads=simulated&adLoadMs=100`);
     // The page as a user reads it: past the splash on "/", its first control drawn, every banner in.
-    await expect(page.getByRole(role, { name })).toBeVisible({ timeout: 5000 });
+    await expect(page.getByRole(ready.role, { name: ready.name })).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId('splash-image')).toHaveCount(0);
     await expect(page.getByText('Ad Loading...')).toHaveCount(0);
     const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
@@ -42,27 +30,20 @@ async function treeOf(page: Page) {
   }));
 }
 
-// The heading each page opens with: its visible title, or on the login page (which shows
+// Each page opens with its heading: its visible title, or on the login page (which shows
 // none) the app's name, for readers only.
-const HEADINGS: Record<string, string> = {
-  '/': 'QUORVANE',
-  '/politicas11111': 'PRIVACY POLICIES',
-  '/politicas': 'POLITICAS DE PRIVACIDAD',
-  '/homepage': 'ZENTRIX FF',
-};
-
-for (const [path, role, name] of PAGES) {
+for (const { path, ready, heading } of PAGES) {
   test(`a reader can tell ${path} apart: a heading, and links, switches and tab lists named apart`, async ({
     page,
   }) => {
     await page.goto(`${path}?ads=simulated&adLoadMs=100`);
-    await expect(page.getByRole(role, { name })).toBeVisible({ timeout: 5000 });
+    await expect(page.getByRole(ready.role, { name: ready.name })).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId('splash-image')).toHaveCount(0);
     const tree = await treeOf(page);
     const headings = tree.filter((node) => node.role === 'heading').map((node) => node.name);
     // Soft: each fault of the page is told, not only the first.
     expect.soft(headings.length, 'headings').toBeGreaterThan(0);
-    if (HEADINGS[path]) expect.soft(headings[0]).toContain(HEADINGS[path]);
+    expect.soft(headings[0]).toContain(heading);
     for (const alike of ['link', 'switch', 'tab']) {
       const names = tree.filter((node) => node.role === alike).map((node) => node.name);
       expect

@@ -39,10 +39,11 @@ test('with adFail=banner both banners stay "Ad Loading... " and the failure is l
 });
 
 test('without the setting the browser gets no banners', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
   // Nothing may load meanwhile: a wait with no state to wait on, longer than a simulated load.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await expect(page.getByText(PLACEHOLDER)).toHaveCount(2);
   await expect(page.getByText('Test banner')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 
+import { PAGES } from './pages';
 import { PHONE_SHAPES, test, type PhoneShape } from './person';
 
 /*
@@ -7,8 +8,6 @@ import { PHONE_SHAPES, test, type PhoneShape } from './person';
  * zoomed to 200 %, where they take more lines: no line cut by the bar's edge or by the
  * screen's, none cut short.
  */
-
-const PAGES = ['/regedit', '/macro', '/eligeyentraaljuego', '/armasactivacion', '/politicas', '/politicas11111'];
 
 const SHAPES: (PhoneShape & { deviceScaleFactor?: number })[] = [
   ...PHONE_SHAPES,
@@ -52,7 +51,7 @@ for (const { name, viewport, bars, deviceScaleFactor } of SHAPES) {
   test.describe(`at ${name}`, () => {
     test.use({ viewport, systemBars: bars, ...(deviceScaleFactor ? { deviceScaleFactor } : {}) });
 
-    for (const path of PAGES) {
+    for (const { path } of PAGES.filter((page) => page.appBar)) {
       test(`${path}: the app bar's title is whole`, async ({ page }) => {
         await page.goto(path);
         const bar = page.getByRole('banner').filter({ has: page.getByRole('heading') });

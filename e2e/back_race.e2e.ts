@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { routeAt } from './pages';
 import { isHittable, tap } from './person';
-
-/** Route name of each address the race can land on. */
-const ROUTE_OF: Record<string, string> = {
-  '/homepage': 'HOMEPAGE',
-  '/login': 'LOGIN',
-  '/politicas11111': 'POLITICAS11111',
-  '/nosoyrobot': 'NOSOYROBOT',
-  '/completarverificacion': 'COMPLETARVERIFICACION',
-  '/eligeyentraaljuego': 'ELIGEYENTRAALJUEGO',
-};
 
 /** The route pages drawn, bottom to top (a page sliding away is gone once its slide ends). */
 const drawnPages = (page: Page) =>
@@ -28,24 +19,24 @@ async function pageMatchesAddress(page: Page) {
   await expect
     .poll(async () => {
       const path = new URL(page.url()).pathname;
-      return (await drawnPages(page)).at(-1) === `page-${ROUTE_OF[path]}`;
+      return (await drawnPages(page)).at(-1) === `page-${routeAt(path)}`;
     })
     .toBe(true);
   const path = new URL(page.url()).pathname;
-  // The address must stay: a late back would move it. Nothing to wait on but time.
+  // The address must stay: a late back would move it. Nothing to wait on but time, and real
+  // time: the browser's own history steps do not run on the page's clock.
   await page.waitForTimeout(500);
   expect(new URL(page.url()).pathname).toBe(path);
-  expect((await drawnPages(page)).at(-1)).toBe(`page-${ROUTE_OF[path]}`);
+  expect((await drawnPages(page)).at(-1)).toBe(`page-${routeAt(path)}`);
   return path;
 }
 
 test.describe('a browser back racing a timed push', () => {
-  test.beforeEach(async ({ context, page }) => {
+  test.beforeEach(async ({ context }) => {
     // The store host is a placeholder: answer it here.
     await context.route(/^https:\/\/store\.example\.com\//, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>store</title>store listing' }),
     );
-    page.on('popup', (opened) => void opened.close().catch(() => undefined));
   });
 
   /** The verification page over the robot check, "RATE APP" tapped: the game launch page follows 15 s later. */
@@ -55,8 +46,12 @@ test.describe('a browser back racing a timed push', () => {
     await expect(page).toHaveURL(/\/completarverificacion$/);
     await expect(page.getByRole('button', { name: 'RATE APP' })).toBeVisible();
     await page.clock.pauseAt(Date.now() + 60_000);
+    const listing = page.waitForEvent('popup');
     await tap(page, page.getByRole('button', { name: 'RATE APP' }));
     await expect(page.getByRole('button', { name: 'RATE APP' })).toHaveAttribute('aria-busy', 'true');
+    // The person comes back from the store listing. Closed before the clock moves: every
+    // move of the clock reaches each tab of the browser, and fails on one that is closing.
+    await (await listing).close();
   }
 
   const moments: { name: string; race: (page: Page) => Promise<void>; lands: string }[] = [

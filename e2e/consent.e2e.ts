@@ -27,6 +27,7 @@ const focusOf = (page: Page) =>
 test.describe('the simulated consent form (consent=required)', () => {
   test('asks under the splash; after "Consent" the login page gets its banners', async ({ page }) => {
     const lines = consoleOf(page);
+    await page.clock.install();
     await page.goto('/?ads=simulated&adLoadMs=300&consent=required');
     const form = page.getByRole('dialog', { name: 'Test consent form' });
     await expect(form).toBeVisible({ timeout: 10_000 });
@@ -35,7 +36,7 @@ test.describe('the simulated consent form (consent=required)', () => {
     // Nothing is asked for while the answer is awaited, though the login page is up under the form.
     await expect(page.getByTestId('login-page')).toBeVisible();
     // Nothing may load meanwhile: a wait with no state to wait on, two simulated loads' time.
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await expect(page.getByText('Test banner')).toHaveCount(0);
     await galleryShot(page, '13-consent-form');
 
@@ -47,6 +48,7 @@ test.describe('the simulated consent form (consent=required)', () => {
 
   test('after "Do not consent" the banners keep their placeholder, with one console line', async ({ page }) => {
     const lines = consoleOf(page);
+    await page.clock.install();
     await page.goto('/?ads=simulated&adLoadMs=100&consent=required');
     const refuse = page.getByRole('button', { name: 'Do not consent' });
     await expect(refuse).toBeVisible({ timeout: 10_000 });
@@ -54,7 +56,7 @@ test.describe('the simulated consent form (consent=required)', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('login-page')).toBeVisible();
     // No banner may load meanwhile: a wait with no state to wait on.
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await expect(page.getByText(PLACEHOLDER)).toHaveCount(2);
     expect(consentLines(lines)).toEqual([
       'Ad consent: ads may not be requested; banners keep their placeholder and interstitials are not loaded.',
@@ -66,6 +68,7 @@ test.describe('the simulated consent form (consent=required)', () => {
 test('the consent form holds the keyboard: Tab and Shift+Tab go round its buttons, never to the page', async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto('/?ads=simulated&adLoadMs=100&consent=required&timeScale=0.05');
   const form = page.getByRole('dialog', { name: 'Test consent form' });
   await expect(form.getByRole('button', { name: 'Consent', exact: true })).toBeFocused({ timeout: 10_000 });
@@ -87,7 +90,7 @@ test('the consent form holds the keyboard: Tab and Shift+Tab go round its button
   await expect(form).toHaveCount(0);
   await expect(page.getByText('Test banner')).toHaveCount(2);
   // INICIAR must not have been pressed: nothing may happen in twice its wait at this speed.
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await expect(page).toHaveURL(/\/(\?.*)?$/);
   await expect(page.getByTestId('login-page')).toBeVisible();
 

@@ -9,15 +9,16 @@ import { tap } from './person';
 
 type Failure = '404' | '500' | 'offline' | 'held 12 s';
 
-const answers: Record<Failure, (route: Route) => Promise<void>> = {
+/** The font loader's own wait, on the page's clock. */
+const LOADER_WAIT_MS = 12_000;
+
+/** The server's answer; a held request waits in `held` until the test lets it go. */
+const answers: Record<Failure, (route: Route, held: Route[]) => Promise<void> | void> = {
   '404': (route) => route.fulfill({ status: 404, body: 'not found' }),
   '500': (route) => route.fulfill({ status: 500, body: 'server error' }),
   offline: (route) => route.abort('internetdisconnected'),
-  // Longer than the font loader waits (12 s), then the file after all.
-  'held 12 s': async (route) => {
-    await new Promise((done) => setTimeout(done, 13_000));
-    await route.continue().catch(() => undefined); // the test may be over by then
-  },
+  // Longer than the font loader waits, then the file after all.
+  'held 12 s': (route, held) => void held.push(route),
 };
 
 /** Page errors, and the console lines that name a font. */
@@ -40,20 +41,23 @@ const cases: [font: string, failure: Failure][] = [
 
 for (const [font, failure] of cases) {
   test(`${font} ${failure}: no page error, one console line, the regedit page works`, async ({ page }) => {
-    test.setTimeout(failure === 'held 12 s' ? 60_000 : 30_000);
     const seen = watch(page);
     let requests = 0;
+    const held: Route[] = [];
     await page.route(new RegExp(`/${font}\\.[0-9a-f]+\\.ttf$`), (route) => {
       requests += 1;
-      return answers[failure](route);
+      return answers[failure](route, held);
     });
+    await page.clock.install();
     await page.goto('/regedit?timeScale=0.2');
+    await expect.poll(() => requests).toBeGreaterThan(0);
 
     // The loader gives up at once, or after its 12 s: one console line, no page error.
-    await expect.poll(() => seen.fontLines.length + seen.errors.length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await page.clock.runFor(LOADER_WAIT_MS);
+    await expect.poll(() => seen.fontLines.length + seen.errors.length).toBeGreaterThan(0);
     expect(seen.errors).toEqual([]);
     expect(seen.fontLines).toEqual([expect.stringMatching(/^error: Icon fonts could not be loaded: /)]);
-    expect(requests).toBeGreaterThan(0);
+    for (const route of held.splice(0)) await route.continue();
 
     // The page goes on as ever: a switch, its bar, and the back arrow (an icon itself) to the start.
     const ping = page.getByRole('switch', { name: 'IMPROVE PING' });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { PAGES } from './pages';
 import { reach, tap } from './person';
 
 /** The look of a kit button as the browser draws it. */
@@ -91,10 +92,10 @@ test('labels keep their size when they fit and otherwise take the largest whole 
   });
 });
 
-for (const path of ['/homepage', '/regedit', '/politicas11111']) {
+for (const { path, ready } of PAGES) {
   test(`every label on ${path} is drawn whole on one line`, async ({ page }) => {
     await page.goto(path);
-    await page.getByRole('button').first().waitFor();
+    await page.getByRole(ready.role, { name: ready.name }).waitFor();
     await page.evaluate(() => document.fonts.ready);
     let checked = 0;
     for (const button of await page.getByRole('button').all()) {

@@ -1,5 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
+import { PAGES, pageOf } from './pages';
 import { PHONE_SHAPES, THEMES, drawnLabel, nextFrames, tap, test } from './person';
 
 /*
@@ -46,19 +47,29 @@ const cutLabels = (found: Labels) =>
 const FAST = '?timeScale=0.05';
 
 /**
- * A first visit in a new tab, nothing cached, the faces answering `faceDelayMs` late:
- * resolves once the page's control shows and every face has loaded.
+ * A first visit in a new tab, nothing cached, the faces held back until the page has
+ * drawn its control in the fallback face and `meanwhile` has run: resolves once every
+ * face has loaded.
  */
-async function firstVisit(context: BrowserContext, path: string, label: string, faceDelayMs: number) {
+async function firstVisit(
+  context: BrowserContext,
+  path: string,
+  label: string,
+  meanwhile: (cold: Page) => Promise<void>,
+) {
   const cold = await context.newPage();
   const cdp = await context.newCDPSession(cold);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
   await cold.route(/\.woff2$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, faceDelayMs));
+    await answered;
     await route.continue().catch(() => undefined);
   });
   await cold.goto(path + FAST);
   await expect(cold.getByRole('button', { name: label, exact: true })).toBeVisible();
+  await meanwhile(cold);
+  answer();
   await cold.waitForFunction(
     () => {
       const faces = [...document.fonts];
@@ -70,23 +81,10 @@ async function firstVisit(context: BrowserContext, path: string, label: string, 
   return cold;
 }
 
-/** Pages with fitted labels, a button on them that pushes another page, and how to come back. */
-const pushes = [
-  { path: '/', label: 'INICIAR', push: 'INICIAR', to: /\/politicas11111$/, back: 'browser' },
-  {
-    path: '/politicas11111',
-    label: 'I accept all policies',
-    push: 'I accept all policies',
-    to: /\/homepage$/,
-    back: 'browser',
-  },
-  { path: '/homepage', label: 'SIGN OFF', push: 'REGEDIT ACTIVATE', to: /\/regedit$/, back: 'browser' },
-  { path: '/homepage', label: 'SIGN OFF', push: 'MACRO ACTIVATE', to: /\/macro$/, back: 'arrow' },
-  { path: '/regedit', label: 'PROSSEGUIR', push: 'PROSSEGUIR', to: /\/armasactivacion$/, back: 'arrow' },
-  { path: '/macro', label: 'PROSSEGUIR', push: 'PROSSEGUIR', to: /\/armasactivacion$/, back: 'browser' },
-  { path: '/nosoyrobot', label: 'Verify', push: 'Verify', to: /\/completarverificacion$/, back: 'browser' },
-  { path: '/completarverificacion', label: 'RATE APP', push: 'RATE APP', to: /\/eligeyentraaljuego$/, back: 'browser' },
-] as const;
+/** Pages with fitted labels, one of them to wait for, and a button there that pushes another page. */
+const pushes = PAGES.flatMap(({ path, fittedLabel, pushes }) =>
+  fittedLabel ? pushes.map(({ button, to, back }) => ({ path, label: fittedLabel, push: button, to, back })) : [],
+);
 
 for (const { name, viewport, bars } of PHONE_SHAPES) {
   for (const colorScheme of THEMES) {
@@ -104,7 +102,7 @@ for (const { name, viewport, bars } of PHONE_SHAPES) {
           expect(cutLabels(before)).toEqual([]);
 
           await tap(page, page.getByRole('button', { name: push, exact: true }));
-          await expect(page).toHaveURL(to, { timeout: 5000 });
+          await expect(page).toHaveURL(new RegExp(`${pageOf(to).path}$`), { timeout: 5000 });
           await nextFrames(page);
           if (back === 'browser') await page.goBack();
           else await tap(page, page.getByRole('button', { name: 'Back', exact: true }));
@@ -118,17 +116,7 @@ for (const { name, viewport, bars } of PHONE_SHAPES) {
 }
 
 /** Pages with fitted labels, each with one of its labels to wait for. */
-const fitted = [
-  ['/', 'CALIFICA NUESTRA APP'],
-  ['/politicas11111', 'I do not accept the policies'],
-  ['/politicas', 'No acepto las politicas'],
-  ['/homepage', 'Privacy policies'],
-  ['/regedit', 'OPTIMIZE SENSITIVITY'],
-  ['/macro', 'PROSSEGUIR'],
-  ['/nosoyrobot', 'Verify'],
-  ['/completarverificacion', 'RATE APP'],
-  ['/eligeyentraaljuego', 'APPLY AND OPEN GAME'],
-] as const;
+const fitted = PAGES.flatMap(({ path, fittedLabel }) => (fittedLabel ? [[path, fittedLabel] as const] : []));
 
 for (const [path, label] of fitted) {
   test.describe(path, () => {
@@ -136,14 +124,15 @@ for (const [path, label] of fitted) {
       test.describe(`at ${name}`, () => {
         test.use({ viewport, systemBars: bars });
         test('labels keep their sizes through a theme change there and back', async ({ page }) => {
+          await page.clock.install();
           await page.goto(path + FAST);
           const light = await settledLabels(page, label);
           expect(cutLabels(light)).toEqual([]);
           await page.emulateMedia({ colorScheme: 'dark' });
-          await page.waitForTimeout(400); // the 200 ms theme fade
+          await page.clock.runFor(400); // the 200 ms theme fade
           expect(await settledLabels(page, label)).toEqual(light);
           await page.emulateMedia({ colorScheme: 'light' });
-          await page.waitForTimeout(400);
+          await page.clock.runFor(400);
           expect(await settledLabels(page, label)).toEqual(light);
         });
       });
@@ -170,21 +159,28 @@ for (const [path, label] of fitted) {
       await page.goto(path + FAST);
       const warm = await settledLabels(page, label);
 
-      // The faces come late, after the page has drawn in the fallback face.
-      const cold = await firstVisit(context, path, label, 1500);
+      // The faces come late, after the page has drawn in the fallback face: a real wait, as
+      // the network and the browser's frames take it.
+      const cold = await firstVisit(context, path, label, (cold) => cold.waitForTimeout(1500));
       expect(await settledLabels(cold, label)).toEqual(warm);
     });
   });
 }
 
 test('faces that come after the loader has given up still end at the warm sizes', async ({ page, context }) => {
-  test.setTimeout(60_000);
   const path = '/politicas11111';
   const label = 'I accept all policies';
   await page.goto(path + FAST);
   const warm = await settledLabels(page, label);
 
-  // A very slow first visit: the faces answer after the font loader's own 12 s time-out.
-  const cold = await firstVisit(context, path, label, 13_000);
+  // A very slow first visit: the faces answer after the font loader's own 12 s time-out,
+  // run on the page's clock (installed for the new tab before it loads).
+  const lines: string[] = [];
+  context.on('console', (message) => lines.push(message.text()));
+  await context.clock.install();
+  const cold = await firstVisit(context, path, label, async (cold) => {
+    await cold.clock.runFor(12_500);
+    await expect.poll(() => lines).toContainEqual(expect.stringMatching(/could not be loaded: .*timeout/));
+  });
   expect(await settledLabels(cold, label)).toEqual(warm);
 });

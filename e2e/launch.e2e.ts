@@ -33,8 +33,10 @@ test('a launch long after the tap, which the browser holds back, ends with one t
   context.on('page', (tab) => opened.push(tab.url()));
   await page.goto('/eligeyentraaljuego');
   await tap(page, page.getByRole('button', { name: 'APPLY AND OPEN GAME' }));
-  // The store search opens six seconds after the tap, no longer on the person's tap. Nothing
-  // looks at the page meanwhile: Playwright's page checks count as user gestures.
+  // The store search opens six seconds after the tap, no longer on the person's tap. A real
+  // wait: the browser ends a tap's activation after five seconds of its own time, which the
+  // page's clock does not move. Nothing looks at the page meanwhile: every Playwright call
+  // into the page (a clock's move too) counts as a user gesture.
   await page.waitForTimeout(6500);
   await expect(page.getByText('APPLIED SETTINGS', { exact: false })).toBeVisible();
   expect(lines).toContain(`info: ${GAME_SEARCH} was not opened: the browser opens it only on a tap.`);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { drawnBar, drawnIcons, drawnTexts, pairOf, type DrawnPair, type DrawnSample } from './drawn_colours';
+import { PAGES, type RouteName } from './pages';
 import { reach, scrollPage, tap, typeInto } from './person';
 import { MIN_TEXT_CONTRAST } from '../src/vantic/theme/contrast';
 
@@ -17,14 +18,8 @@ const FAST = '?timeScale=0.4';
 
 type Read = () => Promise<void>;
 type ReadBar = (text: string) => Promise<void>;
-
-interface Visit {
-  path: string;
-  /** What shows once the page is drawn. */
-  ready: (page: Page) => Locator;
-  /** What a person does there after the first look, reading the screen and each bar. */
-  act?: (page: Page, read: Read, readBar: ReadBar) => Promise<void>;
-}
+/** What a person does on a page after the first look, reading the screen and each bar. */
+type Act = (page: Page, read: Read, readBar: ReadBar) => Promise<void>;
 
 const sw = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -36,69 +31,42 @@ async function switchOn(page: Page, target: Locator, bar: string, readBar: ReadB
   await expect(page.getByRole('status')).toBeHidden();
 }
 
-const VISITS: Record<string, Visit> = {
-  login: { path: '/', ready: (page) => button(page, 'CALIFICA NUESTRA APP') },
-  'English policies': { path: '/politicas11111', ready: (page) => button(page, 'I accept all policies') },
-  'Spanish policies': {
-    path: '/politicas',
-    ready: (page) => button(page, 'No acepto las politicas'),
-    // Declining goes back to the start and tells so in a bar.
-    act: async (page, _read, readBar) => {
-      await tap(page, button(page, 'No acepto las politicas'));
-      await readBar('LO SIENTO NO HAZ PODIDO INGRESAR :(');
-    },
+/** The pages where a person does more than look: the bars they bring up, the list they scroll. */
+const ACTS: Partial<Record<RouteName, Act>> = {
+  // Declining goes back to the start and tells so in a bar.
+  POLITICAS: async (page, _read, readBar) => {
+    await tap(page, button(page, 'No acepto las politicas'));
+    await readBar('LO SIENTO NO HAZ PODIDO INGRESAR :(');
   },
-  home: {
-    path: '/homepage',
-    ready: (page) => button(page, 'SIGN OFF'),
-    // Without a share facility the address is copied, and a bar says so.
-    act: async (page, _read, readBar) => {
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-      await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
-      await tap(page, button(page, 'Privacy policies'));
-      await readBar('PRIVACY POLICY ADDRESS COPIED');
-    },
+  // Without a share facility the address is copied, and a bar says so.
+  HOMEPAGE: async (page, _read, readBar) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+    await tap(page, button(page, 'Privacy policies'));
+    await readBar('PRIVACY POLICY ADDRESS COPIED');
   },
-  regedit: {
-    path: '/regedit',
-    ready: (page) => button(page, 'PROSSEGUIR'),
-    // Rows 1, 2 and 3 show the page's three looks of "ACTIVATE"; the others repeat row 3's.
-    act: async (page, _read, readBar) => {
-      for (const name of ['REGEDIT MOBILE', 'OPTIMIZE SENSITIVITY', 'OPTIMIZE LAG'])
-        await switchOn(page, sw(page, name), 'ACTIVATE', readBar);
-      await switchOn(page, page.getByRole('checkbox'), 'SENSIBILIDAD MEJORADA ACTIVADA', readBar);
-    },
+  // Rows 1, 2 and 3 show the page's three looks of "ACTIVATE"; the others repeat row 3's.
+  REGEDIT: async (page, _read, readBar) => {
+    for (const name of ['REGEDIT MOBILE', 'OPTIMIZE SENSITIVITY', 'OPTIMIZE LAG'])
+      await switchOn(page, sw(page, name), 'ACTIVATE', readBar);
+    await switchOn(page, page.getByRole('checkbox'), 'SENSIBILIDAD MEJORADA ACTIVADA', readBar);
   },
-  macro: {
-    path: '/macro',
-    ready: (page) => button(page, 'PROSSEGUIR'),
-    act: async (page, _read, readBar) => {
-      await switchOn(page, sw(page, 'OPTIMIZE SENSITIVITY'), 'ACTIVATE', readBar);
-      await switchOn(page, page.getByRole('checkbox'), 'SENSIBILIDAD MEJORADA ACTIVADA', readBar);
-    },
+  MACRO: async (page, _read, readBar) => {
+    await switchOn(page, sw(page, 'OPTIMIZE SENSITIVITY'), 'ACTIVATE', readBar);
+    await switchOn(page, page.getByRole('checkbox'), 'SENSIBILIDAD MEJORADA ACTIVADA', readBar);
   },
-  weapons: {
-    path: '/armasactivacion',
-    ready: (page) => page.getByRole('tab', { name: 'ARMAS' }),
-    // The whole list down to COMPLETE INSTALLATION, a row's bar, and the search field with a text.
-    act: async (page, read, readBar) => {
-      while (await scrollPage(page, 400)) await read();
-      await switchOn(page, page.getByTestId('weapon-switch-41').getByRole('switch'), 'ACTIVADO', readBar);
-      await typeInto(page, page.getByRole('textbox', { name: 'BUSCAR' }), 'Ak47');
-      await read();
-    },
+  // The whole list down to COMPLETE INSTALLATION, a row's bar, and the search field with a text.
+  ARMASACTIVACION: async (page, read, readBar) => {
+    while (await scrollPage(page, 400)) await read();
+    await switchOn(page, page.getByTestId('weapon-switch-41').getByRole('switch'), 'ACTIVADO', readBar);
+    await typeInto(page, page.getByRole('textbox', { name: 'BUSCAR' }), 'Ak47');
+    await read();
   },
-  'robot check': { path: '/nosoyrobot', ready: (page) => button(page, 'Verify') },
-  verification: { path: '/completarverificacion', ready: (page) => button(page, 'RATE APP') },
-  'game launch': {
-    path: '/eligeyentraaljuego',
-    ready: (page) => button(page, 'APPLY AND OPEN GAME'),
-    act: async (page, _read, readBar) => {
-      await switchOn(page, sw(page, 'CLEAR CACHE'), 'ACTIVATE', readBar);
-      await tap(page, button(page, 'APPLY AND OPEN GAME'));
-      await readBar('APPLYING SETTINGS AND LAUNCHING TO THE GAME...');
-      await readBar('APPLIED SETTINGS');
-    },
+  ELIGEYENTRAALJUEGO: async (page, _read, readBar) => {
+    await switchOn(page, sw(page, 'CLEAR CACHE'), 'ACTIVATE', readBar);
+    await tap(page, button(page, 'APPLY AND OPEN GAME'));
+    await readBar('APPLYING SETTINGS AND LAUNCHING TO THE GAME...');
+    await readBar('APPLIED SETTINGS');
   },
 };
 
@@ -115,8 +83,8 @@ for (const scheme of ['light', 'dark'] as const) {
   test.describe(`${scheme} palette`, () => {
     test.use({ colorScheme: scheme });
 
-    for (const [name, visit] of Object.entries(VISITS)) {
-      test(`${name}: every text and icon reads against what is under it`, async ({ page, context }) => {
+    for (const { route, path, about, ready } of PAGES) {
+      test(`${about}: every text and icon reads against what is under it`, async ({ page, context }) => {
         // The store search the game launch page opens: the store host is a placeholder, answered here.
         await context.route(/^https:\/\/store\.example\.com\//, (route) =>
           route.fulfill({ contentType: 'text/html', body: '<title>store</title>store' }),
@@ -129,16 +97,16 @@ for (const scheme of ['light', 'dark'] as const) {
         };
         const readBar: ReadBar = async (text) => collect(pairs, unknown, await drawnBar(page, text));
 
-        await page.goto(visit.path + FAST);
-        await reach(page, visit.ready(page));
+        await page.goto(path + FAST);
+        await reach(page, page.getByRole(ready.role, { name: ready.name, exact: true }));
         await expect(page.getByTestId('theme-fade')).toHaveCount(0);
         await read();
-        await visit.act?.(page, read, readBar);
+        await ACTS[route]?.(page, read, readBar);
 
         const all = [...pairs.values()].sort((a, b) => a.ratio - b.ratio);
         expect([...unknown], 'texts with no colour under them').toEqual([]);
         const low = all.filter((pair) => pair.ratio < MIN_TEXT_CONTRAST);
-        const ownPairs = scheme === 'light' ? (LIGHT_PALETTE_PAIRS[name] ?? []) : [];
+        const ownPairs = scheme === 'light' ? (LIGHT_PALETTE_PAIRS[route] ?? []) : [];
         const isDesign = (pair: DrawnPair) =>
           ownPairs.some(
             (d) =>
@@ -161,8 +129,8 @@ interface OwnPair {
 }
 
 /** The light palette's pairs under 3 : 1: the app's own colours, kept as they are. */
-const LIGHT_PALETTE_PAIRS: Record<string, OwnPair[]> = {
-  'English policies': [
+const LIGHT_PALETTE_PAIRS: Partial<Record<RouteName, OwnPair[]>> = {
+  POLITICAS11111: [
     {
       texts: ['I accept all policies', 'I do not accept the policies'],
       color: '#FFFFFF',
@@ -170,17 +138,17 @@ const LIGHT_PALETTE_PAIRS: Record<string, OwnPair[]> = {
       ratio: 1.43,
     },
   ],
-  'Spanish policies': [{ texts: ['POLITICAS DE PRIVACIDAD'], color: '#0001B3', background: '#0D0102', ratio: 1.62 }],
-  regedit: [
+  POLITICAS: [{ texts: ['POLITICAS DE PRIVACIDAD'], color: '#0001B3', background: '#0D0102', ratio: 1.62 }],
+  REGEDIT: [
     { texts: ['ACTIVA TODO PARA UNA MEJOR EXPERIENCIA'], color: '#0001B3', background: '#0B0808', ratio: 1.57 },
     { texts: ['100% LEGAL', 'NO BAN'], color: '#A40017', background: '#0B0808', ratio: 2.46 },
     { texts: ['icon U+E5C4 of "Back"'], color: '#0B0808', background: '#0001B3', ratio: 1.57 },
   ],
-  macro: [
+  MACRO: [
     { texts: ['TURN ALL ON FOR A BETTER EXPERIENCE'], color: '#0001B3', background: '#0B0808', ratio: 1.57 },
     { texts: ['icon U+E5C4 of "Back"'], color: '#57636C', background: '#0001B3', ratio: 2.06 },
   ],
-  weapons: [
+  ARMASACTIVACION: [
     { texts: ['icon U+E8B6 of "Search"'], color: '#14181B', background: '#705400', ratio: 2.51 },
     // Floated over the field's border, the label lies partly on the page's colour.
     { texts: ['BUSCAR'], color: '#57636C', background: '#705400', ratio: 1.15 },
@@ -202,13 +170,13 @@ const LIGHT_PALETTE_PAIRS: Record<string, OwnPair[]> = {
       ratio: 1.72,
     },
   ],
-  verification: [
+  COMPLETARVERIFICACION: [
     { texts: ['RATE APP'], color: '#FFFFFF', background: '#FFD429', ratio: 1.43 },
     // The shield on the page, the check mark on the card.
     { texts: ['icon U+E32A'], color: '#FFD429', background: '#F1F4F8', ratio: 1.29 },
     { texts: ['icon U+E86C'], color: '#FFD429', background: '#FFFFFF', ratio: 1.43 },
   ],
-  'game launch': [
+  ELIGEYENTRAALJUEGO: [
     { texts: ['TURN ALL ON FOR A BETTER EXPERIENCE'], color: '#0001B3', background: '#0B0808', ratio: 1.57 },
     { texts: ['icon U+E5C4 of "Back"'], color: '#57636C', background: '#A40017', ratio: 1.31 },
   ],

@@ -75,6 +75,7 @@ test('the login page: picture, buttons, texts and colours as drawn', async ({ pa
 });
 
 test('"INICIAR" is busy for five seconds, then shows the English policies', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   const iniciar = page.getByRole('button', { name: 'INICIAR' });
   await expect(iniciar).toBeVisible({ timeout: 5000 });
@@ -83,9 +84,11 @@ test('"INICIAR" is busy for five seconds, then shows the English policies', asyn
   // "CALIFICA NUESTRA APP" stays pressable meanwhile.
   await expect(page.getByRole('button', { name: 'CALIFICA NUESTRA APP' })).not.toHaveAttribute('aria-busy', 'true');
   // Nothing may happen for 4.5 of the five seconds: the wait is what is tested.
-  await page.waitForTimeout(4500);
+  await page.clock.runFor(4500);
   await expect(page).toHaveURL(/\/$/);
-  await expect(page).toHaveURL(/\/politicas11111$/, { timeout: 2000 });
+  await expect(iniciar).toHaveAttribute('aria-busy', 'true');
+  await page.clock.runFor(600);
+  await expect(page).toHaveURL(/\/politicas11111$/);
   await expect(page.getByRole('button', { name: 'I accept all policies' })).toBeVisible();
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { PAGES } from './pages';
 import { tap, typeInto, type Input } from './person';
 
 /*
@@ -18,19 +19,7 @@ const TIME_SCALE = 0.02;
 const BUSY_LIMIT_MS = 15_000 * TIME_SCALE + 5000;
 
 /** Each route's path, and the page name it shows. */
-const ROUTES: Record<string, string> = {
-  '/': '_initialize',
-  '/login': 'LOGIN',
-  '/politicas': 'POLITICAS',
-  '/homepage': 'HOMEPAGE',
-  '/armasactivacion': 'ARMASACTIVACION',
-  '/regedit': 'REGEDIT',
-  '/nosoyrobot': 'NOSOYROBOT',
-  '/completarverificacion': 'COMPLETARVERIFICACION',
-  '/macro': 'MACRO',
-  '/politicas11111': 'POLITICAS11111',
-  '/eligeyentraaljuego': 'ELIGEYENTRAALJUEGO',
-};
+const ROUTES: Record<string, string> = Object.fromEntries(PAGES.map(({ path, route }) => [path, route]));
 const ERROR_PAGE = '__error__';
 const UNKNOWN = ['/nowhere', '/regedit/extra', '/%20', '/politicas11111x', '/login/../../etc', '/?x=<script>'];
 const AD_FAILS = ['', 'load', 'show', 'banner'] as const;

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { pageOf } from './pages';
 import { debugShot, tap } from './person';
 
 const REGEDIT_ROWS = ['REGEDIT MOBILE', 'OPTIMIZE SENSITIVITY', 'OPTIMIZE LAG', 'IMPROVE PING', 'SNEAKY MACRO', 'DPI'];
@@ -26,11 +27,12 @@ async function fillRatio(page: Page): Promise<number> {
   return (fill?.width ?? 0) / (track?.width ?? 1);
 }
 
-for (const [path, rows, hasCheckbox] of [
-  ['/regedit', REGEDIT_ROWS, true],
-  ['/macro', MACRO_ROWS, true],
-  ['/eligeyentraaljuego', GAME_ROWS, false],
+for (const [route, rows, hasCheckbox] of [
+  ['REGEDIT', REGEDIT_ROWS, true],
+  ['MACRO', MACRO_ROWS, true],
+  ['ELIGEYENTRAALJUEGO', GAME_ROWS, false],
 ] as const) {
+  const { path } = pageOf(route);
   test(`${path} opens with everything off and its bar full within 500 ms`, async ({ page }, testInfo) => {
     await page.goto(path);
     const bar = page.getByRole('progressbar', { name: 'Progress' });

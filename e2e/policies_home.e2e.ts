@@ -220,7 +220,7 @@ test('with simulated ads the second interstitial press shows the ad and waits fo
   await debugShot(page, testInfo, 'interstitial');
   // The macro page waits until the advertisement is closed, then the (scaled) five seconds.
   // It must not go on while the advertisement is up: a wait with no state to wait on.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await expect(page).toHaveURL(/\/homepage(\?|$)/);
   await tap(page, page.getByRole('button', { name: 'Close' }));
   await expect(page.getByText('Test interstitial')).toHaveCount(0);

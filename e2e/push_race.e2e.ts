@@ -15,15 +15,17 @@ const stack = (page: Page) =>
 
 /**
  * Long enough for a second handler's push (interstitial, push and transition) to have landed:
- * none may land, so there is no state to wait on.
+ * none may land, so there is no state to wait on. On the page's clock (installed before the
+ * page loads), which runs every timer and frame of that time at once.
  */
-const settle = (page: Page) => page.waitForTimeout(1500);
+const settle = (page: Page) => page.clock.runFor(1500);
 
 test.describe('a page is pushed once', () => {
   // A tall screen holds the whole weapons list.
   test.use({ viewport: { width: 412, height: 1800 } });
 
   test('two taps on "COMPLETE INSTALLATION" in one moment push one robot check', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/armasactivacion');
     await doubleTap(page, page.getByRole('button', { name: 'COMPLETE INSTALLATION' }));
     await expect(page.getByRole('heading', { name: 'Security verification' })).toBeVisible();
@@ -51,6 +53,7 @@ test.describe('a page is pushed once', () => {
 
 test.describe('a page is pushed once (policies)', () => {
   test('two taps on "I accept all policies" in one moment push one home page', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/politicas11111');
     await doubleTap(page, page.getByRole('button', { name: 'I accept all policies' }));
     await expect(page.getByRole('button', { name: 'REGEDIT ACTIVATE' })).toBeVisible();
@@ -67,6 +70,7 @@ test('"REGEDIT ACTIVATE", then "MACRO ACTIVATE" while the first waits: both page
     if (message.text().includes('skipped')) skipped.push(message.text());
   });
   // The five seconds run in one, so that the second tap comes well within them.
+  await page.clock.install();
   await page.goto('/homepage?timeScale=0.2');
   await tap(page, page.getByRole('button', { name: 'REGEDIT ACTIVATE' }));
   await tap(page, page.getByRole('button', { name: 'MACRO ACTIVATE' }));

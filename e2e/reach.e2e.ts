@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { PAGES } from './pages';
 import {
   PHONE_SHAPES,
   THEMES,
@@ -23,20 +24,6 @@ import {
  * screen's edge), the foot of the pages under a navigation bar and the short screens
  * (the login and home columns did not fit) are the cases that first showed the need.
  */
-
-/** Each page by its address, with the stack entry that holds it. */
-const PAGES = [
-  { path: '/', route: '_initialize' },
-  { path: '/politicas11111', route: 'POLITICAS11111' },
-  { path: '/politicas', route: 'POLITICAS' },
-  { path: '/homepage', route: 'HOMEPAGE' },
-  { path: '/regedit', route: 'REGEDIT' },
-  { path: '/macro', route: 'MACRO' },
-  { path: '/armasactivacion', route: 'ARMASACTIVACION' },
-  { path: '/nosoyrobot', route: 'NOSOYROBOT' },
-  { path: '/completarverificacion', route: 'COMPLETARVERIFICACION' },
-  { path: '/eligeyentraaljuego', route: 'ELIGEYENTRAALJUEGO' },
-] as const;
 
 const INPUTS: Input[] = ['wheel', 'touch'];
 const NO_BARS: SystemBars = { top: 0, bottom: 0 };
@@ -294,12 +281,11 @@ function placeholderBoxes(page: Page, route: string) {
 }
 
 test('the banner placeholder is three lines high on every page that has a banner', async ({ page }) => {
-  for (const { path, route } of PAGES) {
+  for (const { path, route, banners } of PAGES) {
     await page.goto(path);
     await expect(page.getByTestId(`page-${route}`).getByRole('button').first()).toBeVisible({ timeout: 10_000 });
     const boxes = await placeholderBoxes(page, route);
-    if (path.startsWith('/politicas')) expect(boxes, path).toEqual([]);
-    else expect(boxes.length, path).toBeGreaterThan(0);
+    expect(boxes.length, path).toBe(banners.count);
     for (const { box, text, lineHeight } of boxes) {
       expect(text).toBe('Ad Loading... \n\n');
       // Three lines inside an 8-pixel margin above and below.
@@ -309,13 +295,7 @@ test('the banner placeholder is three lines high on every page that has a banner
   }
 });
 
-const BOTTOM_BANNER_PAGES = [
-  { path: '/regedit', route: 'REGEDIT' },
-  { path: '/macro', route: 'MACRO' },
-  { path: '/eligeyentraaljuego', route: 'ELIGEYENTRAALJUEGO' },
-] as const;
-
-for (const { path, route } of BOTTOM_BANNER_PAGES) {
+for (const { path, route } of PAGES.filter((page) => page.banners.atFoot)) {
   for (const { name, viewport, bars } of PHONE_SHAPES) {
     test.describe(`at ${name}`, () => {
       test.use({ viewport, systemBars: bars });

@@ -116,11 +116,12 @@ test.describe('transitions', () => {
 
 test.describe('page frame', () => {
   test('a tap into a text field keeps its focus; a tap on the page background takes it', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/armasactivacion');
     const field = page.getByRole('textbox', { name: 'BUSCAR' });
     await tap(page, field);
     // The focus must stay after the tap's own handling: a wait with no state to wait on.
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(field).toBeFocused();
     await page.keyboard.type('AK');
     await expect(field).toHaveValue('AK');

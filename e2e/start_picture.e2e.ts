@@ -84,6 +84,7 @@ for (const shape of PHONE_SHAPES) {
           script.release();
           await expect(page.getByRole('button', { name: 'INICIAR' })).toBeVisible();
           await expect(loginPicture(page)).toHaveCount(0);
+          // A few more frames of the settled page: the recording of real frames is the point.
           await page.waitForTimeout(300);
         });
         // Every frame from index.html's picture to the settled page shows the picture.

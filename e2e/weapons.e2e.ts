@@ -46,6 +46,7 @@ test('after the window shrinks, the list is held to the new height and still scr
 });
 
 test('a message-bar row shows ACTIVADO; a nothing-more row only moves its switch', async ({ page }, testInfo) => {
+  await page.clock.install();
   await page.goto('/armasactivacion');
   await tap(page, weaponSwitch(page, 4));
   await expect(weaponSwitch(page, 4)).toBeChecked();
@@ -56,7 +57,7 @@ test('a message-bar row shows ACTIVADO; a nothing-more row only moves its switch
   await expect(weaponSwitch(page, 2)).toBeChecked();
   await expect(weaponSwitch(page, 38)).not.toBeChecked();
   // No bar may come: a wait with no state to wait on.
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   await expect(page.getByRole('status').getByText('ACTIVADO')).toHaveCount(0);
 });
 
