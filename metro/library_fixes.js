@@ -83,6 +83,20 @@ const privateImports = [
   },
 ];
 
+/** A library's global the app wraps at run time, and the library code whose behaviour it mends. */
+const wrappedGlobals = [
+  {
+    // Expo's loader of later scripts keeps a script that loaded as loaded, even one that arrived
+    // broken; the app asks for it again at a fresh address (src/vantic/util/script_retries.web.ts).
+    library: 'expo',
+    version: '57.0.34',
+    global: '__loadBundleAsync',
+    setBy: { file: 'src/async-require/index.ts', text: '__loadBundleAsync`] = buildAsyncRequire();' },
+    behaviour: { file: 'src/async-require/buildAsyncRequire.ts', text: 'if (cache.has(path)) {' },
+    wrappedBy: 'src/vantic/util/script_retries.web.ts',
+  },
+];
+
 /** Each patch in patches/: which of the library's files import the patched ones, and how. */
 const patchUsers = [
   {
@@ -113,4 +127,4 @@ function redirectOf(origin, request, platform) {
 /** Whether a bundle keeps the module at `modulePath` (only the phone's has the one left out). */
 const keptInBundle = (modulePath) => !modulePath.endsWith(inLibrary(leftOut.library, leftOut.file));
 
-module.exports = { keptInBundle, leftOut, patchUsers, privateImports, redirectOf, redirects };
+module.exports = { keptInBundle, leftOut, patchUsers, privateImports, redirectOf, redirects, wrappedGlobals };

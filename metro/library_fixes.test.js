@@ -5,7 +5,15 @@
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
-const { keptInBundle, leftOut, patchUsers, privateImports, redirectOf, redirects } = require('./library_fixes');
+const {
+  keptInBundle,
+  leftOut,
+  patchUsers,
+  privateImports,
+  redirectOf,
+  redirects,
+  wrappedGlobals,
+} = require('./library_fixes');
 
 const root = path.resolve(__dirname, '..');
 const read = (file) => readFileSync(file, 'utf8');
@@ -157,6 +165,15 @@ describe('the private imports', () => {
   });
 });
 
+describe('the wrapped globals', () => {
+  it.each(wrappedGlobals.map((g) => [written(g), g.global, g]))('%s: %s, still set and still caching', (_, name, g) => {
+    expect(installedVersion(g.library)).toBe(g.version);
+    for (const { file, text } of [g.setBy, g.behaviour])
+      expect({ file, found: read(libraryFile(g.library, file)).includes(text) }).toEqual({ file, found: true });
+    expect(read(path.join(root, g.wrappedBy))).toContain(name);
+  });
+});
+
 describe('the patches (patch-package applies them at install)', () => {
   const patchDir = path.join(root, 'patches');
   const patches = readdirSync(patchDir)
@@ -201,13 +218,12 @@ describe('the table in docs/architecture.md', () => {
   const docs = read(path.join(root, 'docs', 'architecture.md'));
   const section = docs.slice(docs.indexOf('## Library fixes')).split(/\n## /)[0];
 
-  it.each([...new Set([...redirects, leftOut, ...privateImports, ...patchUsers].map(written))].map((fix) => [fix]))(
-    'names %s',
-    (fix) => {
-      const [library, version] = fix.split(' ');
-      expect(section).toMatch(
-        new RegExp(`\`${library.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\`[^\\n|]*\\| ${version}`),
-      );
-    },
-  );
+  it.each(
+    [...new Set([...redirects, leftOut, ...privateImports, ...wrappedGlobals, ...patchUsers].map(written))].map(
+      (fix) => [fix],
+    ),
+  )('names %s', (fix) => {
+    const [library, version] = fix.split(' ');
+    expect(section).toMatch(new RegExp(`\`${library.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\`[^\\n|]*\\| ${version}`));
+  });
 });
