@@ -94,10 +94,14 @@ describe('a page shown again by a pop', () => {
 
 describe('a pushed page', () => {
   it('takes its taps at once, and a second tap on the way forward pushes no second page', () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const app = renderStack([START_ROUTE, 'REGEDIT']);
     press('On from REGEDIT');
     press('On from REGEDIT');
     expect(app.stackNames()).toEqual([START_ROUTE, 'REGEDIT', 'ARMASACTIVACION']);
+    expect(info).toHaveBeenCalledWith(
+      'Push of "ARMASACTIVACION" skipped: the page that asked for it is already covered by one.',
+    );
     press('On from ARMASACTIVACION');
     expect(app.stackNames()).toEqual([START_ROUTE, 'REGEDIT', 'ARMASACTIVACION', 'NOSOYROBOT']);
   });
