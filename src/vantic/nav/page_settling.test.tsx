@@ -12,7 +12,7 @@ import {
   type VtNavigator,
 } from './navigation';
 import { SECOND_TAP_MS } from './page_settling';
-import { quietNotifier, renderRouter } from './render_router';
+import { quietNotifier, renderRouter } from '../test/render_router';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
