@@ -23,7 +23,8 @@ import { insets } from '../vantic/vantic_widgets';
 import { VtBackButton } from '../vantic/widgets/back_button';
 import { VtForcedColorsEdge } from '../vantic/widgets/forced_colors_edge';
 import { materialIcon, VtIconView } from '../vantic/widgets/icon';
-import { VtMessageBarRoom, type MessageBar } from '../vantic/widgets/message_area';
+import type { MessageBar } from '../vantic/widgets/message_area';
+import { VtMessageBarRoom } from '../vantic/widgets/message_bar_room';
 import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
 import { useSwitchHandler, type SwitchOnFeedback } from '../vantic/widgets/switch_handler';
 

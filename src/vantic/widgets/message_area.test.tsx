@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { MessageAreaProvider, MessageQueue, VtMessageBarRoom, type MessageBar } from './message_area';
+import { MessageAreaProvider, MessageQueue, type MessageBar } from './message_area';
+import { VtMessageBarRoom } from './message_bar_room';
 import { createRouter, VtRoute } from '../nav/nav';
 import { quietNotifier, renderRouter } from '../test/render_router';
 import { setTimeScale } from '../util/clock';

@@ -96,7 +96,8 @@ class BarCover {
 }
 
 const MessengerContext = createContext<MessageQueue | null>(null);
-const BarCoverContext = createContext<BarCover | null>(null);
+/** The shown bar's reach, for the room a scrolling view leaves for it (`VtMessageBarRoom`). */
+export const BarCoverContext = createContext<BarCover | null>(null);
 
 /** The app's message area: bars at the foot of whatever page is on screen. */
 export function MessageAreaProvider({ children, queue }: { children: ReactNode; queue?: MessageQueue }) {
@@ -114,20 +115,6 @@ export function MessageAreaProvider({ children, queue }: { children: ReactNode; 
     </MessengerContext.Provider>
   );
 }
-
-/**
- * Room at the end of a scrolling view for the bar that is shown: as high as the bar
- * reaches over the page's body, so the view's last controls can scroll clear of it. Nothing
- * while no bar shows. Only this redraws as bars come and go.
- */
-export function VtMessageBarRoom() {
-  const cover = useContext(BarCoverContext);
-  const height = useSyncExternalStore(cover?.subscribe ?? noSubscription, cover?.snapshot ?? noHeight);
-  return height > 0 ? <View style={{ height }} testID="message-bar-room" /> : null;
-}
-
-const noSubscription = () => () => {};
-const noHeight = () => 0;
 
 export function useMessenger(): Messenger {
   const queue = useContext(MessengerContext);
