@@ -164,6 +164,9 @@ async function swipe(page: Page, x: number, y: number, dy: number) {
   await cdp.detach();
 }
 
+/** How long a person waits for what covers a control to go before scrolling is their only way. */
+const COVER_PATIENCE_MS = 1000;
+
 /**
  * Scrolls the view under the control, as a person would, until the control holds still
  * on screen and on top. Fails with what covers it or why it cannot be reached.
@@ -171,6 +174,9 @@ async function swipe(page: Page, x: number, y: number, dy: number) {
 export async function reach(page: Page, target: Locator, input: Input = 'wheel') {
   await expect(target).toBeVisible();
   let last: { x: number; y: number } | null = null;
+  // Covered where nothing scrolls it clear, a control is waited for a moment (a page shown
+  // again after Back takes no tap until it has settled).
+  const waitUntil = Date.now() + COVER_PATIENCE_MS;
   for (let step = 0; step < 100; step++) {
     const state = await hitState(target);
     // A person waits for a control to hold still (a page sliding in, a scroll coming to rest).
@@ -187,6 +193,10 @@ export async function reach(page: Page, target: Locator, input: Input = 'wheel')
     let dy = state.y - wanted;
     if (Math.abs(dy) < 4) dy = 40;
     const view = await scrollerUnder(target, dy);
+    if (!view && state.onScreen && Date.now() < waitUntil) {
+      await nextFrames(page);
+      continue;
+    }
     if (!view) {
       throw new Error(
         `cannot reach ${target}: no view under it scrolls ${dy > 0 ? 'down' : 'up'} ` +

@@ -129,7 +129,7 @@ for (const { ads, input, shape, colorScheme, timeScale, ...walk } of WALKS) {
       const listing = context.waitForEvent('page');
       await press('RATE APP');
       if (ads) await closeInterstitialIfShown(page, 1500, input);
-      expect((await listing).url()).toMatch(STORE);
+      await (await listing).waitForURL(STORE);
       expect((await listing).url()).toContain('/store/apps/details?id=');
       // The user comes back from the store to the app.
       await (await listing).close();
@@ -145,7 +145,7 @@ for (const { ads, input, shape, colorScheme, timeScale, ...walk } of WALKS) {
       await expect(page.getByText('APPLYING SETTINGS AND LAUNCHING TO THE GAME...')).toBeVisible();
       await shot('10-launching', 400); // the bar's fade-in
       const searchPage = await search;
-      expect(searchPage.url()).toMatch(STORE);
+      await searchPage.waitForURL(STORE);
       expect(new URL(searchPage.url()).pathname).toBe('/store/search');
       expect(new URL(searchPage.url()).search).toBe('?q=free+fire&c=apps&hl=es_DO&gl=US');
       await searchPage.close();

@@ -31,7 +31,7 @@ test('"RATE APP" opens the other app\'s listing and leads to the game launch pag
 
   const popup = page.waitForEvent('popup');
   await tap(page, rateApp);
-  expect((await popup).url()).toBe(OTHER_APP_LISTING);
+  await (await popup).waitForURL(OTHER_APP_LISTING);
   await expect(rateApp).toHaveAttribute('aria-busy', 'true');
 
   await page.clock.runFor(14_000);

@@ -24,6 +24,7 @@ import { VtBackButton } from '../vantic/widgets/back_button';
 import { VtForcedColorsEdge } from '../vantic/widgets/forced_colors_edge';
 import { materialIcon, VtIconView } from '../vantic/widgets/icon';
 import type { MessageBar } from '../vantic/widgets/message_area';
+import { VtMessageBarRoom } from '../vantic/widgets/message_bar_room';
 import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
 import { useSwitchHandler, type SwitchOnFeedback } from '../vantic/widgets/switch_handler';
 
@@ -251,7 +252,10 @@ interface WeaponsListProps extends Omit<WeaponsTabsProps, 'theme'> {
   bannerWidth: number;
 }
 
-/** The heading, the 41 weapon rows with three banners between them, and "COMPLETE INSTALLATION". */
+/**
+ * The heading, the 41 weapon rows with three banners between them, and "COMPLETE INSTALLATION",
+ * which, like the last rows, scrolls clear of a message bar while one shows.
+ */
 function WeaponsList({ theme, model, bannerWidth, onSwitchChanged, onCompleteInstallation }: WeaponsListProps) {
   const headingStyle = TextStyleHelper.override(theme.headlineSmall, 'Outfit', { color: LIGHT_TEXT, fontWeight: 900 });
   const buttonStyle = TextStyleHelper.override(theme.bodyLarge, 'Readex Pro', {
@@ -281,6 +285,7 @@ function WeaponsList({ theme, model, bannerWidth, onSwitchChanged, onCompleteIns
         <VtForcedColorsEdge cornerRadius={12} />
         <Text style={[toTextStyle(buttonStyle), styles.centred]}>COMPLETE INSTALLATION</Text>
       </Pressable>
+      <VtMessageBarRoom />
     </ScrollView>
   );
 }

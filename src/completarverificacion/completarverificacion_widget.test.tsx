@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addresses } from '../build_settings';
 import { advance, settle, fakeTimersInEachTest } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
+import { SECOND_TAP_MS } from '../vantic/nav/page_settling';
 import { fakeAds } from '../vantic/test/fake_admob_sdk';
 import { fakeUrlLauncher } from '../vantic/test/fake_url_launcher';
 
@@ -123,6 +124,8 @@ describe('RATE APP', () => {
     expect(screen.getByText('COMPLETE THE FOLLOWING')).toBeTruthy();
     expect(rateApp()).not.toBeBusy();
 
+    // Shown again, the page takes taps once it has settled.
+    await advance(SECOND_TAP_MS);
     fireEvent.press(rateApp());
     await settle();
     expect(fakeUrlLauncher.opened).toHaveLength(2);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '../build_settings';
-import { settle, fakeTimersInEachTest } from '../test/fake_timers';
+import { advance, settle, fakeTimersInEachTest } from '../test/fake_timers';
 import { renderApp } from '../test/render_app';
+import { SECOND_TAP_MS } from '../vantic/nav/page_settling';
 import { fakeAds, type FakeInterstitialFate } from '../vantic/test/fake_admob_sdk';
 
 const UNIT = buildSettings.ADMOB_INTERSTITIAL_UNIT_ANDROID;
@@ -65,6 +66,8 @@ describe('Verify', () => {
     expect(stackNames()).toEqual(['ARMASACTIVACION', 'NOSOYROBOT']);
     expect(screen.getByText('Security verification')).toBeTruthy();
     expect(verify()).not.toBeBusy();
+    // Shown again, the page takes taps once it has settled.
+    await advance(SECOND_TAP_MS);
     fireEvent.press(verify());
     await settle();
     expect(stackNames()).toEqual(['ARMASACTIVACION', 'NOSOYROBOT', 'COMPLETARVERIFICACION']);

@@ -35,6 +35,7 @@ import {
   type VtExtra,
   type VtNavigator,
 } from './navigation';
+import { useSettlingAfterPop } from './page_settling';
 import { ERROR_SCREEN, type VtRouter, type VtRouterViewProps } from './router';
 import { transitionInfoOf, VtParameters, type VtRoute, type VtRouterState } from './vt_route';
 
@@ -154,16 +155,21 @@ function useStackNavigator(): VtNavigator {
 /**
  * One stack entry's page, under the entry's navigator; `testID` names the route for tests.
  * Whether it is shown is kept in a value of its own, so a push or a pop re-renders no page.
+ * Shown again by a pop, the page takes no touch until it has settled (`useSettlingAfterPop`):
+ * the page's box keeps its controls from touches on a device, and a cover over it takes
+ * them on the web, where a box-none view inside lets its children take them again.
  */
 function StackPage({ name, children }: { name: string; children: ReactElement }) {
   const [pageShown] = useState(() => new PageShown());
   const focused = useIsFocused();
   useLayoutEffect(() => pageShown.set(focused), [pageShown, focused]);
+  const settling = useSettlingAfterPop(focused);
   return (
     <VtNavigatorContext.Provider value={useStackNavigator()}>
       <PageShownContext.Provider value={pageShown}>
-        <View style={styles.page} testID={`page-${name}`}>
+        <View style={styles.page} testID={`page-${name}`} pointerEvents={settling ? 'box-only' : undefined}>
           {children}
+          {settling && <View style={StyleSheet.absoluteFill} pointerEvents="auto" collapsable={false} />}
         </View>
       </PageShownContext.Provider>
     </VtNavigatorContext.Provider>

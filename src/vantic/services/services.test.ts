@@ -106,24 +106,47 @@ describe('URL launcher', () => {
     await expect(ios.openExternalUrl(STORE)).rejects.toThrow('not available');
   });
 
-  // A browser opens a tab only on a live tap, and opening it spends the tap.
+  /** A blank tab as the browser hands it back: its opener, and the links its document was sent along. */
+  function blankTab() {
+    const clicked: { href: string; referrerPolicy: string }[] = [];
+    const tab = {
+      opener: {} as unknown,
+      document: {
+        createElement: () => {
+          const link = {
+            href: '',
+            referrerPolicy: '',
+            click: () => clicked.push({ href: link.href, referrerPolicy: link.referrerPolicy }),
+          };
+          return link;
+        },
+        body: { append: jest.fn() },
+      },
+    };
+    return { tab, clicked };
+  }
+
+  // A browser hands back the blank tab it opened, and nothing when it refused it.
   it.each([
-    ['a live tap that the tab spends', { isActive: true }, true, 'opened'],
-    ['no live tap (the pop-up blocker; a tap would open it)', { isActive: false }, false, 'needs-tap'],
-    ['a live tap that nothing spends (blocked all the same)', { isActive: true }, false, 'not-opened'],
-    ['a browser without the activation API', undefined, false, 'opened'],
+    ['opened on a live tap', { isActive: true }, true, 'opened'],
+    ['opened long after the tap (pop-ups allowed)', { isActive: false }, true, 'opened'],
+    ['held back with no live tap (the pop-up blocker; a tap would open it)', { isActive: false }, false, 'needs-tap'],
+    ['refused on a live tap (pop-ups blocked outright)', { isActive: true }, false, 'not-opened'],
+    ['opened, in a browser without the activation API', undefined, true, 'opened'],
+    ['refused, in a browser without the activation API', undefined, false, 'needs-tap'],
   ] as const)(
-    'on the web opens a tab without opener or referrer, and tells opened from held back and blocked: %s',
-    async (_, start, spends, opened) => {
-      const activation = start && { ...start };
-      const open = jest.fn(() => {
-        if (activation && spends) activation.isActive = false;
-        return null;
-      });
+    'on the web opens a blank tab, cuts its opener and sends it on without referrer, and tells opened from refused: %s',
+    async (_, activation, opens, answer) => {
+      const { tab, clicked } = blankTab();
+      const open = jest.fn(() => (opens ? tab : null));
       setGlobal('window', { open });
-      setGlobal('navigator', { userActivation: activation });
-      await expect(webLauncher.openExternalUrl(STORE)).resolves.toBe(opened);
-      expect(open).toHaveBeenCalledWith(STORE, '_blank', 'noopener,noreferrer');
+      setGlobal('navigator', { userActivation: activation && { ...activation } });
+      await expect(webLauncher.openExternalUrl(STORE)).resolves.toBe(answer);
+      expect(open).toHaveBeenCalledWith('', '_blank');
+      if (opens) {
+        expect(tab.opener).toBeNull();
+        expect(clicked).toEqual([{ href: STORE, referrerPolicy: 'no-referrer' }]);
+      }
     },
   );
 });

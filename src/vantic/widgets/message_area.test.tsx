@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { MessageAreaProvider, MessageQueue, type MessageBar } from './message_area';
+import { VtMessageBarRoom } from './message_bar_room';
 import { createRouter, VtRoute } from '../nav/nav';
 import { quietNotifier, renderRouter } from '../test/render_router';
 import { setTimeScale } from '../util/clock';
@@ -142,6 +143,40 @@ describe('message bars', () => {
     jest.advanceTimersByTime(5000);
     expect(queue.current?.bar.text).toBe('B');
     queue.clear();
+  });
+
+  it('makes room at the end of a scrolling view while a bar shows, as high as the bar reaches', () => {
+    const queue = new MessageQueue();
+    render(
+      <MessageAreaProvider queue={queue}>
+        <ScrollView>
+          <Text>COMPLETE INSTALLATION</Text>
+          <VtMessageBarRoom />
+        </ScrollView>
+      </MessageAreaProvider>,
+    );
+    const room = () => screen.queryByTestId('message-bar-room');
+    expect(room()).toBeNull();
+    act(() => {
+      queue.show(bar('ACTIVADO', 1200));
+      queue.show(bar('ACTIVADO', 1200));
+    });
+    // The bar's box (48) and its margins (8 each side), over a body that ends at the screen's foot.
+    const barArea = screen
+      .UNSAFE_getByProps({ role: 'status' })
+      .find((node) => typeof node.props.onLayout === 'function');
+    fireEvent(barArea, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 64 } } });
+    expect(StyleSheet.flatten(room()!.props.style)).toMatchObject({ height: 64 });
+    // The queued bar follows with the same room; when the last is gone, so is the room.
+    act(() => jest.advanceTimersByTime(1200));
+    expect(screen.getByText('ACTIVADO')).toBeTruthy();
+    expect(room()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1200));
+    expect(queue.current).toBeUndefined();
+    expect(room()).toBeNull();
+    // The next bar has its room from its first frame.
+    act(() => queue.show(bar('ACTIVADO', 1200)));
+    expect(StyleSheet.flatten(room()!.props.style)).toMatchObject({ height: 64 });
   });
 
   it('drops its bars and timer when the app area goes away', () => {

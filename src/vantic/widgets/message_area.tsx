@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -79,18 +80,38 @@ export interface Messenger {
   showMessageBar(bar: MessageBar): void;
 }
 
+/** How high the shown bar reaches over a page's body (above the system bar); 0 while none shows. */
+class BarCover {
+  private height = 0;
+  private readonly listeners = new ListenerSet();
+
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
+  readonly snapshot = () => this.height;
+
+  set(height: number): void {
+    if (height === this.height) return;
+    this.height = height;
+    this.listeners.notify();
+  }
+}
+
 const MessengerContext = createContext<MessageQueue | null>(null);
+/** The shown bar's reach, for the room a scrolling view leaves for it (`VtMessageBarRoom`). */
+export const BarCoverContext = createContext<BarCover | null>(null);
 
 /** The app's message area: bars at the foot of whatever page is on screen. */
 export function MessageAreaProvider({ children, queue }: { children: ReactNode; queue?: MessageQueue }) {
   const [ownQueue] = useState(() => queue ?? new MessageQueue());
+  const [cover] = useState(() => new BarCover());
   useEffect(() => () => ownQueue.clear(), [ownQueue]);
   return (
     <MessengerContext.Provider value={ownQueue}>
-      <View style={styles.fill}>
-        {children}
-        <MessageBarView queue={ownQueue} />
-      </View>
+      <BarCoverContext.Provider value={cover}>
+        <View style={styles.fill}>
+          {children}
+          <MessageBarView queue={ownQueue} cover={cover} />
+        </View>
+      </BarCoverContext.Provider>
     </MessengerContext.Provider>
   );
 }
@@ -110,7 +131,7 @@ function useMessengerOf(queue: MessageQueue): Messenger {
  * in. It stays mounted and is hidden between bars: showing one changes its text, colours
  * and fade, and builds nothing.
  */
-function MessageBarView({ queue }: { queue: MessageQueue }) {
+function MessageBarView({ queue, cover }: { queue: MessageQueue; cover: BarCover }) {
   const current = useSyncExternalStore(queue.subscribe, () => queue.current);
   const bar = current?.bar;
   const id = current?.id;
@@ -122,9 +143,18 @@ function MessageBarView({ queue }: { queue: MessageQueue }) {
     const frame = requestAnimationFrame(() => queue.displayed(id));
     return () => cancelAnimationFrame(frame);
   }, [queue, id]);
+  // The bar's reach over the body, as last laid out; the first bar's comes with its first layout.
+  const reach = useRef(0);
+  const shown = current !== undefined;
+  useLayoutEffect(() => cover.set(shown ? reach.current : 0), [cover, shown]);
   return (
     <View pointerEvents="box-none" style={styles.area} role="status" aria-live="polite">
       <View
+        onLayout={(event) => {
+          if (!shown) return;
+          reach.current = Math.max(0, event.nativeEvent.layout.height - bottom);
+          cover.set(reach.current);
+        }}
         pointerEvents="box-none"
         style={[
           styles.wrapper,
