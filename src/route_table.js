@@ -3,7 +3,8 @@
 // whether other apps may open it (quorvane://app/<path>). Plain data, so that both the app
 // (its router, its pages, the kit's route names) and deep-links.js, which makes the Android
 // link filter when the app config is read in Node, take it from here. A new page is its folder
-// and one entry here; tsc then asks for its page in start/later_pages.ts (docs/architecture.md).
+// and one entry here; tsc then asks for its page in start/later_pages.ts and its entry in e2e/pages.ts
+// (docs/architecture.md).
 //
 // Linked are the start and the pages before the policies are accepted. Every later page
 // lies behind "I accept all policies", and the verification and game launch pages open the
