@@ -136,7 +136,7 @@ async function clickMiddle(page, handle) {
  * A trace of `count` toggles on the page's switches (each switch in turn, round again as needed)
  * at a CPU slowdown, with no probe in the page; the mean busy time per toggle and its breakdown.
  */
-export async function toggleTrace(browser, url, { rate = 4, count = 60 } = {}) {
+async function toggleTrace(browser, url, { rate = 4, count = 60 } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'light' });
   try {
     const page = await context.newPage();
@@ -161,7 +161,7 @@ export async function toggleTrace(browser, url, { rate = 4, count = 60 } = {}) {
  * first `windowMs` of a cold load: every main-thread task over 50 ms (start from navigation),
  * and the blocking time they add up to (each task's time over 50 ms, from the first paint on).
  */
-export async function startLongTasks(browser, url, { windowMs = 10_000 } = {}) {
+async function startLongTasks(browser, url, { windowMs = 10_000 } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'light' });
   try {
     const page = await context.newPage();
