@@ -11,6 +11,8 @@ const SLOW_4G = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
+/** Lighthouse's mobile preset's screen (a Moto G Power). */
+const LIGHTHOUSE_SCREEN = { width: 412, height: 823, deviceScaleFactor: 1.75 };
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask', 'ThreadPool_RunTask']);
 /** Top-level events of a task by kind: what the figure's breakdown names. */
 const KINDS = {
@@ -170,6 +172,9 @@ async function startLongTasks(browser, url, { windowMs = 10_000 } = {}) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Lighthouse's mobile screen: its pixel ratio and touch change what the browser does per frame
+    await cdp.send('Emulation.setDeviceMetricsOverride', { ...LIGHTHOUSE_SCREEN, mobile: true });
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true });
     const events = await record(cdp, async () => {
       await page.goto(url, { waitUntil: 'commit' });
       await sleep(windowMs + 500);
