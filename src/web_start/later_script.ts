@@ -40,3 +40,7 @@ export async function evaluateLaterScript(): Promise<LaterScript> {
   const { LATER_PAGES } = require('../start/later_pages') as typeof import('../start/later_pages');
   return { PageStack: VtRouterView, LATER_PAGES };
 }
+
+// Last, so that a script cut short fails here, while its first module is evaluated: the
+// loader then fetches it again when asked (it keeps a script whose first module ran as loaded).
+require('./later_script_end');
