@@ -3,12 +3,14 @@
 // Android store bundles of the app, the peer and the blank floor (bench/blank/); writes
 // bench/results.json and docs/benchmarks.md.
 // Options (environment): BENCH_PORT (8108; the peer on the next port), CHROME_PATH
-// (/usr/bin/chromium), BENCH_START_RUNS (5), BENCH_LH_RUNS (3), BENCH_SKIP_ANDROID=1,
+// (/usr/bin/chromium), BENCH_START_RUNS (5), BENCH_LH_RUNS (3, for each throttling),
+// BENCH_TOGGLE_ROUNDS (5: toggle latency and toggle work), BENCH_SKIP_ANDROID=1,
 // BENCH_ROWS_TEST=0, BENCH_QUIET=1 (say the machine had no other work), BENCH_BASE_DIST=<another
 // web export> (measured beside the app, interleaved, for js, toggle and lighthouse, on
 // BENCH_BASE_PORT, the port after the peer's by default; app ÷ base printed at the end),
 // BENCH_ONLY=toggle,lighthouse,... (a quick look at some figures: js, start, times, toggle,
-// memory, lighthouse, breakdown, android; printed and kept in dist-bench-work/partial.json,
+// memory, lighthouse, devtools (Lighthouse with real throttling, the start's long tasks),
+// breakdown, android; printed and kept in dist-bench-work/partial.json,
 // the report and bench/results.json left as they are).
 // `node bench/run.mjs --report-only` re-renders docs/benchmarks.md from bench/results.json.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -40,6 +42,7 @@ import {
   bundleBreakdown,
   webExportBytes,
 } from './lib/sizes.mjs';
+import { startLongTaskRounds, toggleWorkRounds } from './lib/traces.mjs';
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/static_server.mjs';
 import { filesUnder, median, run } from './lib/util.mjs';
@@ -58,6 +61,7 @@ const peerDistDir = 'dist-bench-peer';
 const outDir = 'dist-bench-work'; // scratch: maps export, Android export, floor copy, Lighthouse reports
 const startRuns = Number(process.env.BENCH_START_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
+const toggleRounds = Number(process.env.BENCH_TOGGLE_ROUNDS ?? 5);
 const chromePath = chromiumPath();
 const chromeFlags = [...CHROMIUM_FLAGS];
 const asRoot = process.getuid?.() === 0;
@@ -138,6 +142,9 @@ function printBaseComparison(figures) {
     ['Lighthouse performance', figures.lighthouse?.app?.performance, figures.lighthouse?.base?.performance],
     ['Lighthouse LCP (ms)', figures.lighthouse?.app?.lcpMs, figures.lighthouse?.base?.lcpMs],
     ['Lighthouse TBT (ms)', figures.lighthouse?.app?.tbtMs, figures.lighthouse?.base?.tbtMs],
+    ['Lighthouse devtools TBT (ms)', figures.lighthouseDevtools?.app?.tbtMs, figures.lighthouseDevtools?.base?.tbtMs],
+    ['longest task, first 10 s (ms)', figures.startLongTasks?.app?.longestMs, figures.startLongTasks?.base?.longestMs],
+    ['toggle work 4× (ms)', figures.toggleWork4x?.app?.busyMs, figures.toggleWork4x?.base?.busyMs],
     ...['toggle1x', 'toggle4x'].flatMap((key) =>
       ['p50Ms', 'p95Ms', 'firstMs'].map((p) => [`${key} ${p}`, figures[key]?.app?.[p], figures[key]?.base?.[p]]),
     ),
@@ -180,6 +187,67 @@ async function rowsPerToggle() {
     : { status: 'measured', rows: 'over 1', source: `${source}; ${failed[0].title}` };
 }
 
+/**
+ * Toggle latency over BENCH_TOGGLE_ROUNDS interleaved rounds (each round rotates the order):
+ * per side the median of the rounds' p50, p95 and first toggle, with their spread.
+ */
+async function latencyRounds(browser, sites, rate) {
+  const rounds = [];
+  for (let i = 0; i < toggleRounds; i++) rounds.push(await toggleLatency(browser, sites, rate, i));
+  const sides = Object.keys(rounds[0]);
+  return Object.fromEntries(
+    sides.map((which) => {
+      const list = rounds.map((r) => r[which]).filter((r) => r && r.status !== 'not measured');
+      if (list.length === 0) return [which, rounds[0][which]];
+      const of = (p) => list.map((r) => r[p]).filter((v) => v !== undefined);
+      const spread = (p) => [Math.min(...of(p)), Math.max(...of(p))];
+      return [
+        which,
+        {
+          ...list[0],
+          p50Ms: median(of('p50Ms')),
+          p95Ms: median(of('p95Ms')),
+          firstMs: median(of('firstMs')),
+          rounds: list.length,
+          p50RangeMs: spread('p50Ms'),
+          p95RangeMs: spread('p95Ms'),
+        },
+      ];
+    }),
+  );
+}
+
+/** Lighthouse runs of the app, the floor, the peer (simulated only) and the base, interleaved; the median run of each. */
+async function lighthouseRounds({ devtools, peer, appBuilt }) {
+  const flags = asRoot ? [...chromeFlags, '--no-sandbox'] : chromeFlags;
+  const urls = {
+    ...(appBuilt ? { app: `${base}/` } : {}),
+    ...(peer ? { peer: `${peerBase}/` } : {}),
+    floor: `${base}/floor/`,
+    ...(baseDist ? { base: `${baseBase}/` } : {}),
+  };
+  const runs = Object.fromEntries(Object.keys(urls).map((which) => [which, []]));
+  for (let i = 0; i < lighthouseRuns; i++) {
+    for (const which of rotated(Object.keys(urls), i)) {
+      const out = join(outDir, `lighthouse-${devtools ? 'devtools-' : ''}${which}-${i + 1}.json`);
+      runs[which].push(await lighthouse(urls[which], out, { chromePath, chromeFlags: flags, devtools }));
+      const last = runs[which].at(-1);
+      log(`   Lighthouse ${which} run ${i + 1}: performance ${last.performance}, TBT ${Math.round(last.tbtMs)} ms`);
+    }
+  }
+  // the run with the median performance score stands for the page; every run's TBT is kept
+  const pick = (list) => {
+    if (list.length === 0) return undefined;
+    const m = median(list.map((r) => r.performance));
+    return {
+      ...list.find((r) => r.performance === m),
+      performanceRuns: list.map((r) => r.performance),
+      tbtRunsMs: list.map((r) => Math.round(r.tbtMs)),
+    };
+  };
+  return Object.fromEntries(Object.entries(runs).map(([which, list]) => [which, pick(list)]));
+}
+
 async function main() {
   if (process.argv.includes('--report-only')) {
     // re-renders docs/benchmarks.md from the last bench/results.json
@@ -202,7 +270,7 @@ async function main() {
       loadAverageStart: os.loadavg()[0].toFixed(1),
       loadAverageEnd: undefined,
     },
-    settings: { startRuns, lighthouseRuns, viewport: '412×915', port, peerPort: port + 1 },
+    settings: { startRuns, lighthouseRuns, toggleRounds, viewport: '412×915', port, peerPort: port + 1 },
     figures: {},
   };
   const figures = results.figures;
@@ -274,11 +342,25 @@ async function main() {
         );
       if (wanted('toggle'))
         figures.toggle1x = await measure('4. toggle latency, no slowdown', () =>
-          needBuild(() => toggleLatency(browser, sites, 1, 0)),
+          needBuild(() => latencyRounds(browser, sites, 1)),
         );
       if (wanted('toggle'))
         figures.toggle4x = await measure('4. toggle latency, 4× CPU slowdown', () =>
-          needBuild(() => toggleLatency(browser, sites, 4, 1)),
+          needBuild(() => latencyRounds(browser, sites, 4)),
+        );
+      if (wanted('toggle'))
+        figures.toggleWork4x = await measure('4. toggle work, 4× CPU trace', () =>
+          needBuild(() => toggleWorkRounds(browser, sites, toggleRounds)),
+        );
+      if (wanted('devtools'))
+        figures.startLongTasks = await measure("2. the start's long tasks, devtools throttling (trace)", () =>
+          needBuild(() =>
+            startLongTaskRounds(
+              browser,
+              { app: `${base}/`, floor: `${base}/floor/`, ...(baseDist ? { base: `${baseBase}/` } : {}) },
+              lighthouseRuns,
+            ),
+          ),
         );
       if (wanted('toggle')) figures.rowsPerToggle = await measure('4. rows re-rendered per toggle', rowsPerToggle);
       if (wanted('memory'))
@@ -303,38 +385,14 @@ async function main() {
       await browser.close();
     }
 
-    if (wanted('lighthouse'))
-      figures.lighthouse = await measure('2. Lighthouse', async () => {
-        const flags = asRoot ? [...chromeFlags, '--no-sandbox'] : chromeFlags;
-        const urls = {
-          app: `${base}/`,
-          peer: `${peerBase}/`,
-          floor: `${base}/floor/`,
-          ...(baseDist ? { base: `${baseBase}/` } : {}),
-        };
-        const runs = Object.fromEntries(Object.keys(urls).map((which) => [which, []]));
-        for (let i = 0; i < lighthouseRuns; i++) {
-          for (const which of rotated(Object.keys(urls), i)) {
-            if (which === 'app' && built.status !== 'measured') continue;
-            if (which === 'peer' && !hasPeer) continue;
-            const url = urls[which];
-            runs[which].push(
-              await lighthouse(url, join(outDir, `lighthouse-${which}-${i + 1}.json`), {
-                chromePath,
-                chromeFlags: flags,
-              }),
-            );
-            log(`   Lighthouse ${which} run ${i + 1}: performance ${runs[which].at(-1).performance}`);
-          }
-        }
-        // the run with the median performance score stands for the page
-        const pick = (list) => {
-          if (list.length === 0) return undefined;
-          const m = median(list.map((r) => r.performance));
-          return { ...list.find((r) => r.performance === m), performanceRuns: list.map((r) => r.performance) };
-        };
-        return Object.fromEntries(Object.entries(runs).map(([which, list]) => [which, pick(list)]));
-      });
+    for (const [key, group, devtools, label] of [
+      ['lighthouse', 'lighthouse', false, '2. Lighthouse, simulated throttling (the model)'],
+      ['lighthouseDevtools', 'devtools', true, '2. Lighthouse, devtools throttling'],
+    ])
+      if (wanted(group))
+        figures[key] = await measure(label, () =>
+          lighthouseRounds({ devtools, peer: hasPeer && !devtools, appBuilt: built.status === 'measured' }),
+        );
   } finally {
     server.close();
     peerServer?.close();

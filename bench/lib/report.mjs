@@ -26,6 +26,67 @@ function missing(figure, name, target, measurement) {
   return row(figure, name, target, { reason: measurement.reason });
 }
 
+const LONG_TASK_MS = 50;
+const TOGGLE_WORK_LIMIT = 1.3;
+const notInRun = { reason: 'not in this run' };
+const range = ([low, high]) => `${two(low)}–${two(high)}`;
+
+/** Lighthouse's total blocking time with devtools throttling, and the start's long tasks from a trace. */
+function devtoolsRows(f) {
+  const rows = [];
+  const lh = f.lighthouseDevtools ?? { status: 'not measured', ...notInRun };
+  const tbtName = 'Lighthouse mobile: total blocking time, devtools throttling (150 ms RTT, 1.6 Mbps, 4× CPU)';
+  if (lh.status === 'measured' && lh.app)
+    rows.push(
+      row(2, tbtName, '≤ 50 ms', {
+        app: ms(lh.app.tbtMs),
+        floor: lh.floor && ms(lh.floor.tbtMs),
+        pass: lh.app.tbtMs <= 50,
+        note: `runs: app ${lh.app.tbtRunsMs.join(', ')} ms; floor ${lh.floor?.tbtRunsMs.join(', ') ?? '—'} ms; app's tasks over 50 ms (start ms, ms, script): ${lh.app.longTasks.map((t) => t.join(' ')).join('; ') || 'none'}; LCP ${ms(lh.app.lcpMs)} (floor ${lh.floor ? ms(lh.floor.lcpMs) : '—'})`,
+      }),
+    );
+  else rows.push(missing(2, tbtName, '≤ 50 ms', lh));
+  const lt = f.startLongTasks ?? { status: 'not measured', ...notInRun };
+  const ltName = 'Start: longest main-thread task in the first 10 s, devtools throttling (a trace, and Lighthouse’s)';
+  if (lt.status === 'measured') {
+    // Lighthouse's tasks count too: its load has seen longer ones than the trace's (see the notes)
+    const lighthouseLongest = Math.max(0, ...(lh.app?.longTasks ?? []).map(([, duration]) => duration));
+    const longest = Math.max(lt.app.longestMs, lighthouseLongest);
+    rows.push(
+      row(2, ltName, `≤ ${LONG_TASK_MS} ms`, {
+        app: ms(longest),
+        floor: lt.floor && ms(lt.floor.longestMs),
+        pass: longest <= LONG_TASK_MS,
+        note: `trace: worst of ${lt.app.rounds.length} loads (${range(lt.app.longestRangeMs)} ms), its tasks over 50 ms (at ms, ms, what): ${lt.app.longTasks.map((t) => `${t.atMs} ${t.ms} ${t.what}`).join('; ') || 'none'}, blocking time from the first paint ${ms(lt.app.blockingMs)}; Lighthouse’s longest ${lh.app ? ms(lighthouseLongest) : '—'}`,
+      }),
+    );
+  } else rows.push(missing(2, ltName, `≤ ${LONG_TASK_MS} ms`, lt));
+  return rows;
+}
+
+/** Main-thread busy time per toggle, from a 4× trace, against the floor's switches. */
+function toggleWorkRow(work = { status: 'not measured', ...notInRun }) {
+  const name = 'Toggle: main-thread busy time, pointerdown → the commit of the frame that shows it, 4× CPU (trace)';
+  const target = `≤ ${TOGGLE_WORK_LIMIT}× floor`;
+  if (work.status !== 'measured') return missing(4, name, target, work);
+  const r = ratio(work.app.busyMs, work.floor?.busyMs);
+  const parts = (w) => `script ${w.scriptMs}, style ${w.styleMs}, layout ${w.layoutMs}, paint and commit ${w.paintMs}`;
+  return row(4, name, target, {
+    app: `${work.app.busyMs} ms`,
+    floor: work.floor && `${work.floor.busyMs} ms`,
+    ratio: r,
+    pass: r === undefined ? undefined : r <= TOGGLE_WORK_LIMIT,
+    note: `median of ${work.app.rounds.length} rounds of ${work.app.toggles} toggles (app ${range(work.app.busyRangeMs)} ms, floor ${work.floor ? range(work.floor.busyRangeMs) : '—'} ms); app ${parts(work.app)}; floor ${work.floor ? parts(work.floor) : '—'} ms`,
+  });
+}
+
+/** The spread of a latency over its rounds (median of rounds stands in the row). */
+function spreadNote(app, floor, p) {
+  const key = `${p.slice(0, 3)}RangeMs`;
+  if (!app[key]) return '';
+  return `; median of ${app.rounds} rounds: app ${range(app[key])} ms, floor ${floor?.[key] ? range(floor[key]) : '—'} ms`;
+}
+
 function buildRows(f) {
   const rows = [];
 
@@ -60,7 +121,13 @@ function buildRows(f) {
   const lh = f.lighthouse;
   const lhRows = [
     ['performance', 'Lighthouse mobile: performance', '≥ 98', (v) => `${v}`, (v) => v >= 98],
-    ['tbtMs', 'Lighthouse mobile: total blocking time', '≤ 50 ms', ms, (v) => v <= 50],
+    [
+      'tbtMs',
+      'Lighthouse mobile: total blocking time, simulated throttling (the model’s estimate)',
+      'reported',
+      ms,
+      () => undefined,
+    ],
     [
       'lcpMs',
       'Lighthouse mobile: largest contentful paint',
@@ -102,6 +169,8 @@ function buildRows(f) {
       }),
     );
   }
+
+  rows.push(...devtoolsRows(f));
 
   // 3
   const st = f.start;
@@ -165,8 +234,8 @@ function buildRows(f) {
           pass: limit === undefined || r === undefined ? undefined : r <= limit,
           note:
             p === 'p95Ms'
-              ? `${t.app.clicks}/${t.app.switches} switches timed, ${t.app.switchedOn} on afterwards; peer ${peer ? `${peer.clicks}/${peer.switches}` : '—'}; floor ${floorOf ? `${floorOf.clicks}/${floorOf.switches}` : '—'}`
-              : undefined,
+              ? `${t.app.clicks}/${t.app.switches} switches timed, ${t.app.switchedOn} on afterwards; peer ${peer ? `${peer.clicks}/${peer.switches}` : '—'}; floor ${floorOf ? `${floorOf.clicks}/${floorOf.switches}` : '—'}${spreadNote(t.app, floorOf, p)}`
+              : spreadNote(t.app, floorOf, p).slice(2) || undefined,
         }),
       );
     }
@@ -185,6 +254,7 @@ function buildRows(f) {
       );
     }
   }
+  rows.push(toggleWorkRow(f.toggleWork4x));
   const rpt = f.rowsPerToggle;
   rows.push(
     rpt.status === 'measured'
@@ -491,6 +561,8 @@ function markdown(results, rows) {
     '- Paint times come from a probe put into every page before its own scripts (`bench/lib/probe.js`, Playwright `addInitScript`). On every animation frame it checks the screen and keeps the frame’s timestamp (ms since navigation start): a text counts as painted when it is laid out on screen, visible, at least half opaque, its font face loaded (`document.fonts.check`) and, where it matters, on top (`elementFromPoint`); the picture counts when its image is loaded, covers at least half the viewport and is on top, and at the earliest at the page’s first contentful paint (the picture is both pages’ first content; the first frame that has it loaded comes 50–70 ms before the frame it is painted in, as a large picture is decoded off the main thread). The frame resolution is one frame (about 16 ms). The same probe measures the app and the floor.',
     '- 1: the scripts the first page loads until “INICIAR” paints (or 6 s); each is asked for again from the server with `Accept-Encoding: gzip` (level 6) and with `Accept-Encoding: br` only, and the bytes on the wire counted.',
     `- 2: Lighthouse ${m.lighthouse} CLI, its default mobile preset (simulated throttling), performance and accessibility categories, on \`/\` (the splash, then the login page) and on \`/floor/\`; ${results.settings.lighthouseRuns} runs each, interleaved, the run with the median performance score reported. Lighthouse 12.2.3 rather than the 12.8 of the toolchain notes: 12.3 and later break \`npm ci\` from this project’s registry.`,
+    `- 2, real throttling: the same Lighthouse with \`--throttling-method=devtools\` (Chromium slows the page itself: 150 ms RTT, 1.6 Mbps down, 750 Kbps up, 4× CPU), app and floor, ${results.settings.lighthouseRuns} runs each, interleaved; its total blocking time is the target there (the simulated one above is the model’s estimate: it runs the page at full speed and charges the app’s scripts by a model), and its \`long-tasks\` audit names each task over 50 ms. The start’s long tasks: a trace of the main thread (CDP \`Tracing\`, \`devtools.timeline\` and \`toplevel\`) over the first 10 s of a cold load with the same throttling through CDP (\`Network.emulateNetworkConditions\`, \`Emulation.setCPUThrottlingRate\`) on Lighthouse’s mobile screen (412 × 823 at 1.75, touch), every top-level task over 50 ms with its start from navigation and its longest event, so the later script fetched after the login page shows is in it; the worst of ${results.settings.lighthouseRuns} loads, or Lighthouse’s longest task where that is longer (its loads have shown the stack’s arrival as one task of 121–138 ms that the trace sees as 35–40 ms: the cause of the difference is not known), stands (a person may tap at any moment).`,
+    `- 4, toggle work: a trace of 60 toggles of the weapons page’s switches (and of the floor’s), no probe in the page, at 4× CPU: for each toggle the main thread’s busy time (its top-level tasks) from the \`pointerdown\` event to the end of the first \`Commit\` after the click event, with the script (event dispatches, timers, frames), style, layout and paint-and-commit parts; the mean per toggle, then the median of ${results.settings.toggleRounds ?? 1} rounds, app and floor interleaved, with the spread. The latency rows are the median of as many rounds, with their spread: the latency moves in steps of one 16.7 ms frame, so one round is no figure.`,
     `- 3: navigation start → the splash picture painted and → “INICIAR” painted, the median of ${results.settings.startRuns} cold loads each, app and floor interleaved. The floor shows its buttons one second after its own first paint (its inline observer), as the app counts its splash second from its first paint; figure 6 gives the splash time of both side by side.`,
     '- 4: every switch of `/armasactivacion?timeScale=0.01` (the short message-bar times keep bars from covering the list), one after another: scrolled to the middle, a real mouse click, then the time from its `pointerdown` (the event’s timestamp: when the browser took the press) to the frame that shows the change: on each animation frame after the press the probe reads the computed colours, shadow and move of the switch’s parts (all of the input’s box but the input) and, in the first frame where they differ from before the press, queues a task, which runs once that frame’s rendering is done; that task’s time is the figure. The animation-frame callbacks run before the frame’s style, layout and paint, so what they see is what that frame paints; a change made later (in a timer, or faded in by a transition) counts from the frame that draws it. The same probe and clicks measure the peer’s switches and the floor’s (`/floor/switches/`: the browser’s own press → paint, no script). Event Timing was not used for the figure: it reports no interaction under 16 ms and rounds to 8 ms, and the floor’s are under that; its entries over 16 ms are kept in results.json. At 4× the CPU is slowed with CDP `Emulation.setCPUThrottlingRate`. The time from the frame’s rendering to the screen (the compositor) is not in the figure; it is the same work for the three. Rows re-rendered per toggle: the weapons page’s React Profiler test (`src/armasactivacion/weapon_row_renders.test.tsx`, run by the benchmark) wraps every weapon row in a Profiler and asserts that a toggle commits its own row alone; a pass gives 1.',
     '- 5: `/homepage?timeScale=0.01`, then cycles of: press “REGEDIT ACTIVATE” (or “MACRO ACTIVATE”), wait until “PROSSEGUIR” is on top, press it, wait until the weapons page title is on top, browser back (the system back), wait until the regedit (macro) page is on top again, browser back, wait until the home page button is on top. As the engine reports it: the JS heap read with CDP `HeapProfiler.collectGarbage` (three times) and `Runtime.getHeapUsage` at home, after cycle 1 and after cycle 50 (fewer when a cycle takes long, as noted); growth per cycle = (after N − after 1) ÷ (N − 1). That figure holds what the engine and the browser keep of their own: machine code compiled as the cycles warm up, the console’s messages (the ads’ “not supported” lines, which the browser keeps for its developer tools), performance and paint entries. The app’s own: a second page load of the same cycles; after cycle 1 and after cycle N the console’s record is dropped (CDP `Runtime.discardConsoleEntries`) and the resource timings, marks and measures cleared, then a heap snapshot taken (`HeapProfiler.takeHeapSnapshot`, which collects garbage first), and the self sizes of its nodes summed by type. The app’s own share is the growth of every type but compiled code (`code`: bytecode, machine code, feedback) and the browser’s objects (`native`: its performance and paint entries, DevTools’ network records); JS objects, closures, arrays, strings, numbers and the engine’s shapes for them all count, the benchmark’s own probe and polling too. The largest of it by constructor is given beside it. The floor’s heap is its page after the same forced GC.',

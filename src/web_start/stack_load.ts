@@ -11,7 +11,11 @@ import { loadIconSets } from '../vantic/widgets/icon_fonts';
 
 /** The later script with the pages' icon sets and faces: one request at a time; after a failure the next call asks again. */
 export const laterScript = loadOnce(() =>
-  Promise.all([import('./later_script'), loadIconSets(), loadLaterFonts()]).then(([script]) => script),
+  Promise.all([
+    import('./later_script').then(({ evaluateLaterScript }) => evaluateLaterScript()),
+    loadIconSets(),
+    loadLaterFonts(),
+  ]).then(([script]) => script),
 );
 
 type StackView = ComponentType<VtRouterViewProps>;

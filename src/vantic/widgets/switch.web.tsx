@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { VtSwitchProps } from './switch';
+import { onSwitchToggle, THUMB_CLASS } from './switch_events.web';
 import { AfterPaintQueue } from '../util/after_paint.web';
 
 export type { VtSwitchProps } from './switch';
@@ -14,7 +15,10 @@ export type { VtSwitchProps } from './switch';
 // from the checkbox's own checked state (the colours as custom properties, set once), so a
 // toggle reaches the screen without a script writing anything; the caller hears of it after
 // that frame is painted. The focus ring is in the sheet too: by :focus-visible, so the
-// keyboard's focus shows it and a tap or a click leaves none.
+// keyboard's focus shows it and a tap or a click leaves none. The thumb is its own
+// compositor layer (will-change), so its slide neither lays out nor repaints the page; its
+// transition events, a mouse press on the switch and its click stop before the page's
+// listeners (switch_events.web.ts).
 const HEIGHT = 20;
 const WIDTH = 2 * HEIGHT;
 const SHADOW = '0px 1px 3px rgba(0,0,0,0.5)';
@@ -25,10 +29,10 @@ const ON = `translateX(${WIDTH - HEIGHT}px)`;
 // (painted as positioned): it takes the pointer, and the browser's keyboard outline is drawn over the thumb.
 const RULES = `
 .vt-switch-track{grid-area:1/1;align-self:center;height:${HEIGHT * 0.7}px;border-radius:${HEIGHT / 2}px;forced-color-adjust:none;background-color:var(--vt-off)}
-.vt-switch-thumb{grid-area:1/1;width:${HEIGHT}px;height:${HEIGHT}px;border-radius:100%;box-shadow:${SHADOW};forced-color-adjust:none;transition:transform 0.1s;background-color:var(--vt-off)}
+.${THUMB_CLASS}{grid-area:1/1;width:${HEIGHT}px;height:${HEIGHT}px;border-radius:100%;box-shadow:${SHADOW};forced-color-adjust:none;transition:transform 0.1s;will-change:transform;background-color:var(--vt-off)}
 .vt-switch-track:has(~.vt-switch-input:checked){background-color:var(--vt-on)}
-.vt-switch-thumb:has(~.vt-switch-input:checked){background-color:var(--vt-on);transform:${ON}}
-.vt-switch-thumb:has(~.vt-switch-input:focus-visible){box-shadow:${FOCUSED_SHADOW}}
+.${THUMB_CLASS}:has(~.vt-switch-input:checked){background-color:var(--vt-on);transform:${ON}}
+.${THUMB_CLASS}:has(~.vt-switch-input:focus-visible){box-shadow:${FOCUSED_SHADOW}}
 .vt-switch-input{grid-area:1/1;position:relative;width:100%;height:100%;margin:0;padding:0;appearance:none;cursor:inherit}
 `;
 
@@ -65,13 +69,18 @@ export function VtSwitch({
   });
   // A switch that is gone tells no one.
   useEffect(() => () => afterPaint.cancel(), [afterPaint]);
+  // Heard from its commit on, as a React handler would be.
+  useLayoutEffect(() => {
+    const node = input.current;
+    return node ? onSwitchToggle(node, (checked) => afterPaint.push(() => latest.current(checked))) : undefined;
+  }, [afterPaint]);
   const track = { '--vt-off': trackColor.off, '--vt-on': trackColor.on } as CSSProperties;
   const thumb = { '--vt-off': thumbColor.off, '--vt-on': thumbColor.on } as CSSProperties;
   return (
     // The view takes the caller's margins like any view.
     <View style={[styles.root, style]} testID={testID}>
       <div className="vt-switch-track" style={track} />
-      <div className="vt-switch-thumb" style={thumb} />
+      <div className={THUMB_CLASS} style={thumb} />
       <input
         ref={input}
         type="checkbox"
@@ -79,10 +88,6 @@ export function VtSwitch({
         className="vt-switch-input"
         aria-label={accessibilityLabel}
         defaultChecked={initialValue}
-        onChange={(event) => {
-          const checked = event.target.checked;
-          afterPaint.push(() => latest.current(checked));
-        }}
       />
     </View>
   );
