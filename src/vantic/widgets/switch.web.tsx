@@ -15,10 +15,10 @@ export type { VtSwitchProps } from './switch';
 // from the checkbox's own checked state (the colours as custom properties, set once), so a
 // toggle reaches the screen without a script writing anything; the caller hears of it after
 // that frame is painted. The focus ring is in the sheet too: by :focus-visible, so the
-// keyboard's focus shows it and a tap or a click leaves none. The thumb is its own
-// compositor layer (will-change), so its slide neither lays out nor repaints the page; its
-// transition events, a mouse press on the switch and its click stop before the page's
-// listeners (switch_events.web.ts).
+// keyboard's focus shows it and a tap or a click leaves none. The thumb's transition
+// events, a mouse press on the switch and its click stop before the page's listeners
+// (switch_events.web.ts). The thumb is not a layer of its own (will-change): that saves a
+// layout per toggle but draws its edge, and the rows beside it, with other anti-aliasing.
 const HEIGHT = 20;
 const WIDTH = 2 * HEIGHT;
 const SHADOW = '0px 1px 3px rgba(0,0,0,0.5)';
@@ -29,7 +29,7 @@ const ON = `translateX(${WIDTH - HEIGHT}px)`;
 // (painted as positioned): it takes the pointer, and the browser's keyboard outline is drawn over the thumb.
 const RULES = `
 .vt-switch-track{grid-area:1/1;align-self:center;height:${HEIGHT * 0.7}px;border-radius:${HEIGHT / 2}px;forced-color-adjust:none;background-color:var(--vt-off)}
-.${THUMB_CLASS}{grid-area:1/1;width:${HEIGHT}px;height:${HEIGHT}px;border-radius:100%;box-shadow:${SHADOW};forced-color-adjust:none;transition:transform 0.1s;will-change:transform;background-color:var(--vt-off)}
+.${THUMB_CLASS}{grid-area:1/1;width:${HEIGHT}px;height:${HEIGHT}px;border-radius:100%;box-shadow:${SHADOW};forced-color-adjust:none;transition:transform 0.1s;background-color:var(--vt-off)}
 .vt-switch-track:has(~.vt-switch-input:checked){background-color:var(--vt-on)}
 .${THUMB_CLASS}:has(~.vt-switch-input:checked){background-color:var(--vt-on);transform:${ON}}
 .${THUMB_CLASS}:has(~.vt-switch-input:focus-visible){box-shadow:${FOCUSED_SHADOW}}
