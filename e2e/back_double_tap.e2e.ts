@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { drawnPages } from './pages';
 import { hitState, isHittable, PHONE_SHAPES, reach, tap, test } from './person';
 
 /*
@@ -7,17 +8,6 @@ import { hitState, isHittable, PHONE_SHAPES, reach, tap, test } from './person';
  * Back, leaves the person on that page. The page below takes taps once it has settled.
  * The page's clock is held from the first tap, so the time between the taps is the page's own.
  */
-
-/** The route pages drawn, bottom to top (a page sliding away is gone once its slide ends). */
-const drawnPages = (page: Page) =>
-  page.locator('[data-testid^="page-"]').evaluateAll((pages) =>
-    pages
-      .filter((p) => {
-        const box = p.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && getComputedStyle(p).visibility !== 'hidden';
-      })
-      .map((p) => p.getAttribute('data-testid')),
-  );
 
 /** Home, REGEDIT ACTIVATE (its five seconds run in one), a switch on, then PROSSEGUIR: the weapons page. */
 async function openWeaponsFromRegedit(page: Page, input: 'wheel' | 'touch') {

@@ -1,18 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { routeAt } from './pages';
+import { drawnPages, routeAt } from './pages';
 import { isHittable, tap } from './person';
-
-/** The route pages drawn, bottom to top (a page sliding away is gone once its slide ends). */
-const drawnPages = (page: Page) =>
-  page.locator('[data-testid^="page-"]').evaluateAll((pages) =>
-    pages
-      .filter((p) => {
-        const box = p.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && getComputedStyle(p).visibility !== 'hidden';
-      })
-      .map((p) => p.getAttribute('data-testid')),
-  );
 
 /** Once the back has landed, the page on top is the one of the address, and stays so. */
 async function pageMatchesAddress(page: Page) {

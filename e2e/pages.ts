@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { ROUTE_TABLE } from '../src/route_table';
 
 /*
@@ -162,3 +164,14 @@ export function pageOf(route: RouteName): AppPage {
 export function routeAt(path: string): RouteName | undefined {
   return PAGES.find((page) => page.path === path)?.route;
 }
+
+/** The route pages drawn, bottom to top (a page sliding away is gone once its slide ends). */
+export const drawnPages = (page: Page) =>
+  page.locator('[data-testid^="page-"]').evaluateAll((pages) =>
+    pages
+      .filter((p) => {
+        const box = p.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(p).visibility !== 'hidden';
+      })
+      .map((p) => p.getAttribute('data-testid')),
+  );
