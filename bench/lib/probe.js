@@ -200,7 +200,11 @@
   function frame(t) {
     for (const watch of bench.watches) {
       try {
+        const before = bench.marks[watch.name];
         check(watch, t);
+        // `drawn`: also when that frame's rendering is done (a task queued from its callbacks runs after it)
+        if (watch.drawn && before === undefined && bench.marks[watch.name] !== undefined)
+          setTimeout(() => (bench.marks[`${watch.name}.drawn`] = performance.now()), 0);
       } catch (error) {
         bench.error = String(error);
       }

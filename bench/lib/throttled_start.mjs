@@ -12,8 +12,8 @@ const probeSource = readFileSync(new URL('./probe.js', import.meta.url), 'utf8')
 const PICTURE = 'personajes-de-garena-free-fire-8258';
 const CPU_SLOWDOWN = 4;
 const WATCHES = [
-  { name: 'login', kind: 'afterSplash', match: PICTURE },
-  { name: 'iniciar', kind: 'text', text: 'INICIAR', hit: true },
+  { name: 'login', kind: 'afterSplash', match: PICTURE, drawn: true },
+  { name: 'iniciar', kind: 'text', text: 'INICIAR', hit: true, drawn: true },
 ];
 
 /** One cold load at the throttling: the probe's marks, the browser's paints and the page's errors. */
@@ -37,10 +37,14 @@ async function throttledLoad(browser, url, timeoutMs) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     await page
-      .waitForFunction(() => ['login', 'iniciar'].every((name) => window.__bench?.marks[name] !== undefined), null, {
-        timeout: timeoutMs,
-        polling: 100,
-      })
+      .waitForFunction(
+        () => ['login', 'iniciar'].every((name) => window.__bench?.marks[`${name}.drawn`] !== undefined),
+        null,
+        {
+          timeout: timeoutMs,
+          polling: 100,
+        },
+      )
       .catch(() => {});
     // the browser reports a paint once the frame is on screen
     await sleep(500);
@@ -54,6 +58,8 @@ async function throttledLoad(browser, url, timeoutMs) {
       firstPaintMs: got.firstPaint,
       loginMs: got.marks.login,
       iniciarMs: got.marks.iniciar,
+      loginDrawnMs: got.marks['login.drawn'],
+      iniciarDrawnMs: got.marks['iniciar.drawn'],
       lcpMs: last?.[0],
       lcpElement: last && `${last[2]} ${last[3] || 'text'} (${last[1]} px²)`,
       errors,
@@ -63,7 +69,7 @@ async function throttledLoad(browser, url, timeoutMs) {
   }
 }
 
-const FIGURES = ['lcpMs', 'loginMs', 'iniciarMs', 'firstPaintMs'];
+const FIGURES = ['lcpMs', 'loginMs', 'iniciarMs', 'loginDrawnMs', 'iniciarDrawnMs', 'firstPaintMs'];
 
 /** Per page: the median of each figure over the loads that have it, its spread, every load's value. */
 function summarize(loads) {

@@ -4,7 +4,10 @@ import { round, sleep } from './util.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'];
-/** Lighthouse's devtools throttling of its mobile preset: 150 ms RTT, 1.6 Mbps down, 750 Kbps up. */
+/**
+ * Lighthouse's mobile preset as it is quoted: 150 ms RTT, 1.6 Mbps down, 750 Kbps up (its own
+ * devtools runs ask Chromium for 562.5 ms per request and 90 % of these throughputs).
+ */
 export const SLOW_4G = {
   offline: false,
   latency: 150,
