@@ -1,6 +1,8 @@
 // Turns the measurements into the table rows, bench/results.json and docs/benchmarks.md.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { median } from './util.mjs';
+
 const KB = 1024;
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -66,7 +68,6 @@ function devtoolsRows(f) {
 
 const START_LIMIT = 1.05;
 const startTarget = `≤ ${START_LIMIT}× floor`;
-const medianOf = (values) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)];
 
 /** Lighthouse's largest contentful paint with devtools throttling: the median of its runs, against the floor's. */
 function devtoolsLcpRow(lh = { status: 'not measured', ...notInRun }) {
@@ -74,10 +75,10 @@ function devtoolsLcpRow(lh = { status: 'not measured', ...notInRun }) {
   if (lh.status !== 'measured' || !lh.app) return missing(2, name, startTarget, lh);
   const runs = (side) => side?.lcpRunsMs ?? (side ? [Math.round(side.lcpMs)] : undefined);
   const [app, floor] = [runs(lh.app), runs(lh.floor)];
-  const r = floor && ratio(medianOf(app), medianOf(floor));
+  const r = floor && ratio(median(app), median(floor));
   return row(2, name, startTarget, {
-    app: ms(medianOf(app)),
-    floor: floor && ms(medianOf(floor)),
+    app: ms(median(app)),
+    floor: floor && ms(median(floor)),
     ratio: r,
     pass: r === undefined ? undefined : r <= START_LIMIT,
     note: `${app.length === 1 ? 'one run' : `median of ${app.length} runs`}: app ${app.join(', ')} ms; floor ${floor?.join(', ') ?? '—'} ms`,
@@ -98,7 +99,7 @@ function throttledStartRows(ts = { status: 'not measured', ...notInRun }) {
     if (a === undefined)
       return row(3, name, target, {
         floor: b === undefined ? undefined : ms(b),
-        reason: `not in every load of the app`,
+        reason: 'not in every load of the app',
       });
     const r = ratio(a, b);
     const spread = (side) => (side?.[`${stem}RangeMs`] ? `${range(side[`${stem}RangeMs`])} ms` : '—');
