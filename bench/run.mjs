@@ -4,14 +4,15 @@
 // bench/results.json and docs/benchmarks.md.
 // Options (environment): BENCH_PORT (8108; the peer on the next port), CHROME_PATH
 // (/usr/bin/chromium), BENCH_START_RUNS (5), BENCH_LH_RUNS (3, for each throttling),
-// BENCH_TOGGLE_ROUNDS (5: toggle latency and toggle work), BENCH_SKIP_ANDROID=1,
+// BENCH_TOGGLE_ROUNDS (5: toggle latency and toggle work), BENCH_THROTTLED_ROUNDS (8: the start
+// under real throttling), BENCH_SKIP_ANDROID=1,
 // BENCH_ROWS_TEST=0, BENCH_QUIET=1 (say the machine had no other work), BENCH_BASE_DIST=<another
 // web export> (measured beside the app, interleaved, for js, toggle and lighthouse, on
 // BENCH_BASE_PORT, the port after the peer's by default; app ÷ base printed at the end),
 // BENCH_ONLY=toggle,lighthouse,... (a quick look at some figures: js, start, times, toggle,
 // memory, lighthouse, devtools (Lighthouse with real throttling, the start's long tasks),
-// breakdown, android; printed and kept in dist-bench-work/partial.json,
-// the report and bench/results.json left as they are).
+// throttled (the start's paints under real throttling), breakdown, android; printed and kept
+// in dist-bench-work/partial.json, the report and bench/results.json left as they are).
 // `node bench/run.mjs --report-only` re-renders docs/benchmarks.md from bench/results.json.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -42,6 +43,7 @@ import {
   bundleBreakdown,
   webExportBytes,
 } from './lib/sizes.mjs';
+import { throttledStartRounds } from './lib/throttled_start.mjs';
 import { startLongTaskRounds, toggleWorkRounds } from './lib/traces.mjs';
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/static_server.mjs';
@@ -62,6 +64,7 @@ const outDir = 'dist-bench-work'; // scratch: maps export, Android export, floor
 const startRuns = Number(process.env.BENCH_START_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
 const toggleRounds = Number(process.env.BENCH_TOGGLE_ROUNDS ?? 5);
+const throttledRounds = Number(process.env.BENCH_THROTTLED_ROUNDS ?? 8);
 const chromePath = chromiumPath();
 const chromeFlags = [...CHROMIUM_FLAGS];
 const asRoot = process.getuid?.() === 0;
@@ -243,6 +246,7 @@ async function lighthouseRounds({ devtools, peer, appBuilt }) {
       ...list.find((r) => r.performance === m),
       performanceRuns: list.map((r) => r.performance),
       tbtRunsMs: list.map((r) => Math.round(r.tbtMs)),
+      lcpRunsMs: list.map((r) => Math.round(r.lcpMs)),
     };
   };
   return Object.fromEntries(Object.entries(runs).map(([which, list]) => [which, pick(list)]));
@@ -270,7 +274,15 @@ async function main() {
       loadAverageStart: os.loadavg()[0].toFixed(1),
       loadAverageEnd: undefined,
     },
-    settings: { startRuns, lighthouseRuns, toggleRounds, viewport: '412×915', port, peerPort: port + 1 },
+    settings: {
+      startRuns,
+      lighthouseRuns,
+      toggleRounds,
+      throttledRounds,
+      viewport: '412×915',
+      port,
+      peerPort: port + 1,
+    },
     figures: {},
   };
   const figures = results.figures;
@@ -324,6 +336,10 @@ async function main() {
         );
       if (wanted('start'))
         figures.start = await measure('3. start paints', () => needBuild(() => startPaints(browser, pages, startRuns)));
+      if (wanted('throttled'))
+        figures.throttledStart = await measure('3. start paints, real throttling', () =>
+          needBuild(() => throttledStartRounds(browser, { app: `${base}/`, floor: `${base}/floor/` }, throttledRounds)),
+        );
       if (wanted('times'))
         figures.iniciarWait = await measure('6. "INICIAR" wait', () =>
           needBuild(() => iniciarWait(browser, base).then((ms) => ({ ms }))),

@@ -91,6 +91,42 @@
     });
   }
 
+  /** Is a picture `match` on screen covering the viewport (a splash), visible and on top. */
+  function fullScreenPictureShown(match) {
+    return Array.from(document.images).some((img) => {
+      if (!img.currentSrc.includes(match)) return false;
+      const rect = img.getBoundingClientRect();
+      if (rect.width < window.innerWidth || rect.height < window.innerHeight) return false;
+      if (getComputedStyle(img).visibility !== 'visible' || effectiveOpacity(img) < 0.5) return false;
+      const top = document.elementFromPoint(...probePoint(rect));
+      return !!top && (img.contains(top) || top.contains(img));
+    });
+  }
+
+  const paintsPicture = (el, match) => getComputedStyle(el).backgroundImage.includes(match);
+
+  /**
+   * Is a picture `match` in a box narrower than the viewport (a page's, not the splash's)
+   * visible: an img, or a background (react-native-web's, beside its see-through img, or
+   * one under the viewport's middle).
+   */
+  function pagePictureShown(match) {
+    const shown = (el) => {
+      const rect = el.getBoundingClientRect();
+      return onScreen(rect) && rect.width < window.innerWidth && effectiveOpacity(el) >= 0.5;
+    };
+    const asImage = Array.from(document.images).some((img) => {
+      if (!img.currentSrc.includes(match) || !img.complete || img.naturalWidth === 0) return false;
+      if (getComputedStyle(img).visibility !== 'visible') return false;
+      if (effectiveOpacity(img) >= 0.5) return shown(img);
+      return Array.from(img.parentElement?.children ?? []).some((el) => paintsPicture(el, match) && shown(el));
+    });
+    if (asImage) return true;
+    return document
+      .elementsFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+      .some((el) => paintsPicture(el, match) && shown(el));
+  }
+
   /** Fill of a bar: the widest element of colour `color` inside a progressbar, as a share of the bar. */
   function fillRatio(color) {
     const bar = document.querySelector('[role="progressbar"]');
@@ -118,6 +154,12 @@
       if (bench.marks[seen] === undefined && imageShown(watch.match)) bench.marks[seen] = t;
       const [fcp] = performance.getEntriesByName('first-contentful-paint');
       if (bench.marks[seen] !== undefined && fcp) bench.marks[name] = Math.max(bench.marks[seen], fcp.startTime);
+    } else if (kind === 'afterSplash') {
+      // the first frame with the splash (a full-screen picture) gone after it showed, and the page's picture shown
+      if (bench.marks[name] !== undefined) return;
+      const splash = `${name}.splash`;
+      if (fullScreenPictureShown(watch.match)) bench.marks[splash] ??= t;
+      else if (bench.marks[splash] !== undefined && pagePictureShown(watch.match)) bench.marks[name] = t;
     } else if (kind === 'text') {
       if (bench.marks[name] === undefined && textShown(watch.text, watch.hit)) bench.marks[name] = t;
     } else if (kind === 'gone') {
@@ -158,7 +200,11 @@
   function frame(t) {
     for (const watch of bench.watches) {
       try {
+        const before = bench.marks[watch.name];
         check(watch, t);
+        // `drawn`: also when that frame's rendering is done (a task queued from its callbacks runs after it)
+        if (watch.drawn && before === undefined && bench.marks[watch.name] !== undefined)
+          setTimeout(() => (bench.marks[`${watch.name}.drawn`] = performance.now()), 0);
       } catch (error) {
         bench.error = String(error);
       }
@@ -215,6 +261,22 @@
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   } catch {
     // older engines: the frame probe alone
+  }
+
+  // The browser's largest contentful paint candidates: [time from navigation, area, element, address].
+  bench.largestPaints = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const el = entry.element;
+        const what = el
+          ? `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.className ? `.${String(el.className).split(' ')[0]}` : ''}`
+          : '—';
+        bench.largestPaints.push([entry.startTime, entry.size, what, entry.url.split('/').pop()]);
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    // older engines: no entries
   }
 
   for (const watch of window.__benchWatches ?? []) bench.watch(watch);

@@ -1,6 +1,8 @@
 // Turns the measurements into the table rows, bench/results.json and docs/benchmarks.md.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { median } from './util.mjs';
+
 const KB = 1024;
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -62,6 +64,65 @@ function devtoolsRows(f) {
     );
   } else rows.push(missing(2, ltName, `≤ ${LONG_TASK_MS} ms`, lt));
   return rows;
+}
+
+const START_LIMIT = 1.05;
+const startTarget = `≤ ${START_LIMIT}× floor`;
+
+/** Lighthouse's largest contentful paint with devtools throttling: the median of its runs, against the floor's. */
+function devtoolsLcpRow(lh = { status: 'not measured', ...notInRun }) {
+  const name = 'Lighthouse mobile: largest contentful paint, devtools throttling (its preset, 4× CPU)';
+  if (lh.status !== 'measured' || !lh.app) return missing(2, name, startTarget, lh);
+  const runs = (side) => side?.lcpRunsMs ?? (side ? [Math.round(side.lcpMs)] : undefined);
+  const [app, floor] = [runs(lh.app), runs(lh.floor)];
+  const r = floor && ratio(median(app), median(floor));
+  return row(2, name, startTarget, {
+    app: ms(median(app)),
+    floor: floor && ms(median(floor)),
+    ratio: r,
+    pass: r === undefined ? undefined : r <= START_LIMIT,
+    note: `${app.length === 1 ? 'one run' : `median of ${app.length} runs`}: app ${app.join(', ')} ms; floor ${floor?.join(', ') ?? '—'} ms`,
+  });
+}
+
+/** The start under real throttling (CDP network and 4× CPU), app and floor interleaved. */
+function throttledStartRows(ts = { status: 'not measured', ...notInRun }) {
+  const figures = [
+    ['lcpMs', 'lcp', 'the login picture painted, the browser’s largest contentful paint', startTarget],
+    ['loginMs', 'login', 'the login picture painted, the paint probe', 'reported'],
+    ['iniciarMs', 'iniciar', '"INICIAR" painted', startTarget],
+  ];
+  return figures.map(([key, stem, what, target]) => {
+    const name = `Start, real throttling (150 ms RTT, 1.6 Mbps, 4× CPU): navigation → ${what}`;
+    if (ts.status !== 'measured') return missing(3, name, target, ts);
+    const [a, b] = [ts.app[key], ts.floor?.[key]];
+    if (a === undefined)
+      return row(3, name, target, {
+        floor: b === undefined ? undefined : ms(b),
+        reason: 'not in every load of the app',
+      });
+    const r = ratio(a, b);
+    const spread = (side) => (side?.[`${stem}RangeMs`] ? `${range(side[`${stem}RangeMs`])} ms` : '—');
+    const orNone = (value) => (value === undefined ? '—' : ms(value));
+    const drawn = ts.app[`${stem}DrawnMs`];
+    const drawnNote =
+      drawn === undefined
+        ? ''
+        : `; that frame’s rendering done (median): app ${ms(drawn)}, floor ${orNone(ts.floor?.[`${stem}DrawnMs`])}`;
+    const extra =
+      key === 'lcpMs'
+        ? `; the entry’s element: app ${ts.app.lcpElements.join(', ')}; floor ${ts.floor?.lcpElements.join(', ') ?? '—'}`
+        : key === 'loginMs'
+          ? `${drawnNote}; first paint → login picture (the splash as each counts it): app ${orNone(ts.app.splashShownMs)}, floor ${orNone(ts.floor?.splashShownMs)}`
+          : drawnNote;
+    return row(3, name, target, {
+      app: ms(a),
+      floor: b === undefined ? undefined : ms(b),
+      ratio: r,
+      pass: target === 'reported' || r === undefined ? undefined : r <= START_LIMIT,
+      note: `median of ${ts.rounds} cold loads each, interleaved; spread app ${spread(ts.app)}, floor ${spread(ts.floor)}${extra}`,
+    });
+  });
 }
 
 /** Main-thread busy time per toggle, from a 4× trace, against the floor's switches. */
@@ -130,10 +191,10 @@ function buildRows(f) {
     ],
     [
       'lcpMs',
-      'Lighthouse mobile: largest contentful paint',
-      '≤ 1.2× floor',
+      'Lighthouse mobile: largest contentful paint, simulated throttling (the model’s estimate)',
+      'reported',
       (v) => `${(v / 1000).toFixed(2)} s`,
-      (v, floor) => (floor === undefined ? undefined : v <= 1.2 * floor),
+      () => undefined,
     ],
     ['cls', 'Lighthouse mobile: cumulative layout shift', '0', (v) => v.toFixed(4), (v) => v === 0],
     ['accessibility', 'Lighthouse mobile: accessibility', '≥ 95', (v) => `${v}`, (v) => v >= 95],
@@ -170,7 +231,7 @@ function buildRows(f) {
     );
   }
 
-  rows.push(...devtoolsRows(f));
+  rows.push(...devtoolsRows(f), devtoolsLcpRow(f.lighthouseDevtools));
 
   // 3
   const st = f.start;
@@ -204,6 +265,7 @@ function buildRows(f) {
     r === undefined ? undefined : r <= 1.5,
   );
   startRow('iniciarMs', 'Start: navigation → "INICIAR" painted (with the 1 s splash)', 'reported', () => undefined);
+  rows.push(...throttledStartRows(f.throttledStart));
 
   // 4
   // targets: a multiple of the floor's, or none (reported)
@@ -564,6 +626,7 @@ function markdown(results, rows) {
     `- 2, real throttling: the same Lighthouse with \`--throttling-method=devtools\` (Chromium slows the page itself: 150 ms RTT, 1.6 Mbps down, 750 Kbps up, 4× CPU), app and floor, ${results.settings.lighthouseRuns} runs each, interleaved; its total blocking time is the target there (the simulated one above is the model’s estimate: it runs the page at full speed and charges the app’s scripts by a model), and its \`long-tasks\` audit names each task over 50 ms. The start’s long tasks: a trace of the main thread (CDP \`Tracing\`, \`devtools.timeline\` and \`toplevel\`) over the first 10 s of a cold load with the same throttling through CDP (\`Network.emulateNetworkConditions\`, \`Emulation.setCPUThrottlingRate\`) on Lighthouse’s mobile screen (412 × 823 at 1.75, touch), every top-level task over 50 ms with its start from navigation and its longest event, so the later script fetched after the login page shows is in it; the worst of ${results.settings.lighthouseRuns} loads, or Lighthouse’s longest task where that is longer (its loads have shown the stack’s arrival as one task of 121–138 ms that the trace sees as 35–40 ms: the cause of the difference is not known), stands (a person may tap at any moment).`,
     `- 4, toggle work: a trace of 60 toggles of the weapons page’s switches (and of the floor’s), no probe in the page, at 4× CPU: for each toggle the main thread’s busy time (its top-level tasks) from the \`pointerdown\` event to the end of the first \`Commit\` after the click event, with the script (event dispatches, timers, frames), style, layout and paint-and-commit parts; the mean per toggle, then the median of ${results.settings.toggleRounds ?? 1} rounds, app and floor interleaved, with the spread. The latency rows are the median of as many rounds, with their spread: the latency moves in steps of one 16.7 ms frame, so one round is no figure.`,
     `- 3: navigation start → the splash picture painted and → “INICIAR” painted, the median of ${results.settings.startRuns} cold loads each, app and floor interleaved. The floor shows its buttons one second after its own first paint (its inline observer), as the app counts its splash second from its first paint; figure 6 gives the splash time of both side by side.`,
+    `- 3, real throttling: the same start, app and floor, ${results.settings.throttledRounds ?? 8} cold loads each in a rotated order (\`BENCH_THROTTLED_ROUNDS\`), each a fresh context on Lighthouse’s mobile screen (412 × 823 at 1.75, touch) with Chromium slowing the page through CDP: \`Network.emulateNetworkConditions\` at 150 ms latency, 1.6 Mbps down and 750 Kbps up (the preset’s round trip and throughput, as the figure is usually quoted; Lighthouse’s own devtools runs ask Chromium for 562.5 ms per request, 1.44 Mbps and 675 Kbps), and \`Emulation.setCPUThrottlingRate\` 4. The login picture painted is read twice: from the browser’s own \`largest-contentful-paint\` entries (the last before the load ends; both pages’ is the login picture, as Chromium takes no entry for a picture that fills the viewport, the splash), and from the probe, the first frame after the splash picture (a full-screen picture) showed where it is gone and a narrower one, the login page’s, is drawn (an img, a react-native-web background beside its see-through img, or the background of \`index.html\`’s picture). “INICIAR” painted as in figure 3. The probe’s time is the start of the first frame that draws it; beside it, when that frame’s rendering was done on the main thread (a task queued from the frame’s callbacks); the browser’s entry is when the frame was shown, so a frame with much work in it (a page drawn whole at once) shows later than its start. Each figure is the median of the loads with its spread (lowest–highest); the targets are on the browser’s entry and on “INICIAR”, app ÷ floor. The largest contentful paint of Lighthouse’s devtools runs (figure 2) is the median of its runs; its simulated one is the model’s estimate and reported only.`,
     '- 4: every switch of `/armasactivacion?timeScale=0.01` (the short message-bar times keep bars from covering the list), one after another: scrolled to the middle, a real mouse click, then the time from its `pointerdown` (the event’s timestamp: when the browser took the press) to the frame that shows the change: on each animation frame after the press the probe reads the computed colours, shadow and move of the switch’s parts (all of the input’s box but the input) and, in the first frame where they differ from before the press, queues a task, which runs once that frame’s rendering is done; that task’s time is the figure. The animation-frame callbacks run before the frame’s style, layout and paint, so what they see is what that frame paints; a change made later (in a timer, or faded in by a transition) counts from the frame that draws it. The same probe and clicks measure the peer’s switches and the floor’s (`/floor/switches/`: the browser’s own press → paint, no script). Event Timing was not used for the figure: it reports no interaction under 16 ms and rounds to 8 ms, and the floor’s are under that; its entries over 16 ms are kept in results.json. At 4× the CPU is slowed with CDP `Emulation.setCPUThrottlingRate`. The time from the frame’s rendering to the screen (the compositor) is not in the figure; it is the same work for the three. Rows re-rendered per toggle: the weapons page’s React Profiler test (`src/armasactivacion/weapon_row_renders.test.tsx`, run by the benchmark) wraps every weapon row in a Profiler and asserts that a toggle commits its own row alone; a pass gives 1.',
     '- 5: `/homepage?timeScale=0.01`, then cycles of: press “REGEDIT ACTIVATE” (or “MACRO ACTIVATE”), wait until “PROSSEGUIR” is on top, press it, wait until the weapons page title is on top, browser back (the system back), wait until the regedit (macro) page is on top again, browser back, wait until the home page button is on top. As the engine reports it: the JS heap read with CDP `HeapProfiler.collectGarbage` (three times) and `Runtime.getHeapUsage` at home, after cycle 1 and after cycle 50 (fewer when a cycle takes long, as noted); growth per cycle = (after N − after 1) ÷ (N − 1). That figure holds what the engine and the browser keep of their own: machine code compiled as the cycles warm up, the console’s messages (the ads’ “not supported” lines, which the browser keeps for its developer tools), performance and paint entries. The app’s own: a second page load of the same cycles; after cycle 1 and after cycle N the console’s record is dropped (CDP `Runtime.discardConsoleEntries`) and the resource timings, marks and measures cleared, then a heap snapshot taken (`HeapProfiler.takeHeapSnapshot`, which collects garbage first), and the self sizes of its nodes summed by type. The app’s own share is the growth of every type but compiled code (`code`: bytecode, machine code, feedback) and the browser’s objects (`native`: its performance and paint entries, DevTools’ network records); JS objects, closures, arrays, strings, numbers and the engine’s shapes for them all count, the benchmark’s own probe and polling too. The largest of it by constructor is given beside it. The floor’s heap is its page after the same forced GC.',
     '- 6: real time, no time scale. Splash: picture painted → “INICIAR” painted, the app’s and, beside it, the floor’s, both counted from their own first paint (the floor’s by its inline observer), so the two show the same second. “INICIAR” wait: its click event → “I accept all policies” painted. Bar fill: the width of the bar’s fill (colour 0xff0001b3) per frame on `/regedit`, its duration from a straight-line fit of the frames between 5 % and 95 %. Message bars: turning on “OPTIMIZE SENSITIVITY” on `/regedit` and “MP40” on `/armasactivacion`, the bar text’s first frame on screen (any opacity) to its first frame gone; the span while it is at least half opaque is given beside it.',

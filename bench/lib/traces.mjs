@@ -4,15 +4,18 @@ import { round, sleep } from './util.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'];
-/** Lighthouse's devtools throttling of its mobile preset: 150 ms RTT, 1.6 Mbps down, 750 Kbps up. */
-const SLOW_4G = {
+/**
+ * Lighthouse's mobile preset as it is quoted: 150 ms RTT, 1.6 Mbps down, 750 Kbps up (its own
+ * devtools runs ask Chromium for 562.5 ms per request and 90 % of these throughputs).
+ */
+export const SLOW_4G = {
   offline: false,
   latency: 150,
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
 /** Lighthouse's mobile preset's screen (a Moto G Power). */
-const LIGHTHOUSE_SCREEN = { width: 412, height: 823, deviceScaleFactor: 1.75 };
+export const LIGHTHOUSE_SCREEN = { width: 412, height: 823, deviceScaleFactor: 1.75 };
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask', 'ThreadPool_RunTask']);
 /** Top-level events of a task by kind: what the figure's breakdown names. */
 const KINDS = {
