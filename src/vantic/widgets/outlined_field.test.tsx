@@ -77,7 +77,7 @@ describe('the outlined field', () => {
     pass(SINK_MS);
     expect(labelScale()).toBe(1);
     expect(outlineColour()).toBe('#e0e3e7ff');
-    // Up in 180 ms, down in 150, as the component library's field.
+    // Up in 180 ms, down in 150.
     expect(lengths.slice(1)).toEqual([180, 150]);
   });
 

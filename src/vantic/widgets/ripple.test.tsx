@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, processColor, Text } from 'react-native';
+import { Platform, processColor, StyleSheet, Text } from 'react-native';
 
 import { VtRipple } from './ripple';
 
@@ -9,18 +9,46 @@ describe('the ripple', () => {
   it.each([
     ['kept to its corners, in front of what it holds', true, 'nativeForegroundAndroid'],
     ['spread under what it holds', false, 'nativeBackgroundAndroid'],
-  ] as const)('answers a press with the phone ripple in its ink, %s', (_, borderless, layer) => {
+  ] as const)('answers a press with the phone’s ink, %s', (_, borderless, layer) => {
     const onPress = jest.fn();
     render(
-      <VtRipple rippleColor={INK} borderless={borderless} role="button" aria-label="panel" onPress={onPress}>
+      <VtRipple
+        rippleColor={INK}
+        borderless={borderless}
+        role="button"
+        aria-label="panel"
+        onPress={onPress}
+        testOnly_pressed
+      >
         <Text>panel</Text>
       </VtRipple>,
     );
     const control = screen.getByRole('button', { name: 'panel' });
-    // Only Android draws a ripple; the other phones take the press alone.
-    const ripple = { type: 'RippleAndroid', color: processColor(INK), borderless };
-    expect(control.props[layer]).toEqual(Platform.OS === 'android' ? expect.objectContaining(ripple) : undefined);
+    const ink = screen.queryByTestId('ripple-ink');
+    // Android draws its own ripple; iOS has none, and the ink lies over the control while it is held.
+    const drawn = {
+      ripple: control.props[layer],
+      ink: ink && StyleSheet.flatten(ink.props.style).backgroundColor,
+    };
+    expect(drawn).toEqual(
+      Platform.select({
+        android: {
+          ripple: expect.objectContaining({ type: 'RippleAndroid', color: processColor(INK), borderless }),
+          ink: null,
+        },
+        default: { ripple: undefined, ink: INK },
+      }),
+    );
     fireEvent.press(control);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws no ink while not held', () => {
+    render(
+      <VtRipple rippleColor={INK} role="button" aria-label="panel" onPress={() => {}}>
+        <Text>panel</Text>
+      </VtRipple>,
+    );
+    expect(screen.queryByTestId('ripple-ink')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface VtRippleProps extends Omit<PressableProps, 'children' | 'style'> {
   /** The ink of the press. */
@@ -12,15 +12,28 @@ export interface VtRippleProps extends Omit<PressableProps, 'children' | 'style'
   children: ReactNode;
 }
 
-/** A pressable control that answers a press with the phone's own ripple. */
-export function VtRipple({ rippleColor, borderless = false, centered: _centered, style, ...rest }: VtRippleProps) {
+/** A pressable control that answers a press with its ink over it while held (a phone without ripples). */
+export function VtRipple({
+  rippleColor,
+  borderless = false,
+  centered: _centered,
+  style,
+  children,
+  ...rest
+}: VtRippleProps) {
   return (
-    <Pressable
-      {...rest}
-      style={[borderless && styles.clip, style]}
-      android_ripple={{ color: rippleColor, borderless, foreground: borderless }}
-    />
+    <Pressable {...rest} style={[borderless && styles.clip, style]}>
+      {({ pressed }) => (
+        <>
+          {pressed && <View testID="ripple-ink" style={[styles.ink, { backgroundColor: rippleColor }]} />}
+          {children}
+        </>
+      )}
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  ink: { ...StyleSheet.absoluteFill, zIndex: 2 },
+});
