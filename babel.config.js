@@ -1,10 +1,5 @@
-// Babel: Expo's preset; production builds import each component-library part
-// from its own module (the library's own plugin) instead of its whole index.
+// Babel: Expo's preset.
 module.exports = function babelConfig(api) {
   api.cache(true);
-  const paperImports = ['react-native-paper/babel', { mappings: require.resolve('./metro/paper_mappings.js') }];
-  return {
-    presets: ['babel-preset-expo'],
-    env: { production: { plugins: [paperImports] } },
-  };
+  return { presets: ['babel-preset-expo'] };
 };

@@ -12,7 +12,6 @@ const config: KnipConfig = {
     'e2e/*.e2e.ts',
     // metro.config.js resolves these by path (path.resolve) in its resolver hook.
     'metro/*.js',
-    'src/vantic/widgets/paper_icon_set.tsx',
     // jest.setup.ts swaps each fake in for its service (jest.mock): their exports are the
     // service's interface, not imports knip can follow.
     'src/vantic/test/fake_*.{ts,tsx}',
@@ -28,6 +27,8 @@ const config: KnipConfig = {
   project: ['**/*.{js,mjs,cjs,ts,tsx,mts}'],
   // The benchmark's peer and blank floor are apps of their own, each with its own package.json.
   ignore: ['bench/peer/**', 'bench/blank/**'],
+  // The peer draws with this component library, from the root's node_modules.
+  ignoreDependencies: ['react-native-paper'],
   // The sound tool scripts/make-assets.mjs runs: a system program, not a package.
   ignoreBinaries: ['sox'],
 };

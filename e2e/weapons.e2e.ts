@@ -173,3 +173,59 @@ for (const { scheme, fill } of [
     });
   });
 }
+
+test.describe('BUSCAR as a person uses it', () => {
+  /** Where the label's text is drawn against the outline, and the outline's colour and width. */
+  const drawnField = (page: Page) =>
+    page.getByTestId('text-input-outline').evaluate((outline) => {
+      const label = outline.parentElement!.querySelector('span')!;
+      const glyphs = document.createRange();
+      glyphs.selectNodeContents(label);
+      const text = glyphs.getBoundingClientRect();
+      const edge = outline.getBoundingClientRect();
+      const cs = getComputedStyle(outline);
+      const floated = text.top < edge.top && text.bottom > edge.top;
+      const resting = text.top > edge.top + 4 && text.bottom < edge.bottom - 4;
+      return {
+        label: floated ? 'floated' : resting ? 'resting' : 'moving',
+        outline: `${cs.borderTopWidth} ${cs.borderTopColor}`,
+      };
+    });
+  const REST = { label: 'resting', outline: '2px rgb(224, 227, 231)' };
+  const FOCUSED = { label: 'floated', outline: '2px rgb(75, 57, 239)' };
+
+  test('a tap floats the label and colours the outline; with text the label stays up; emptied it sinks', async ({
+    page,
+  }) => {
+    await page.goto('/armasactivacion');
+    const field = page.getByRole('textbox', { name: 'BUSCAR' });
+    await expect.poll(() => drawnField(page)).toEqual(REST);
+    await typeInto(page, field, 'Scar');
+    await expect.poll(() => drawnField(page)).toEqual(FOCUSED);
+    await tap(page, page.getByText('TURN ALL ON FOR BETTER PERFORMANCE'));
+    await expect(field).not.toBeFocused();
+    await expect.poll(() => drawnField(page)).toEqual({ ...FOCUSED, outline: REST.outline });
+    await typeInto(page, field, '');
+    await tap(page, page.getByText('TURN ALL ON FOR BETTER PERFORMANCE'));
+    await expect.poll(() => drawnField(page)).toEqual(REST);
+  });
+
+  test('its search icon focuses the field, and Tab reaches the field and then the icon', async ({ page }) => {
+    await page.goto('/armasactivacion');
+    const field = page.getByRole('textbox', { name: 'BUSCAR' });
+    await tap(page, page.getByRole('button', { name: 'Focus BUSCAR' }));
+    await expect(field).toBeFocused();
+    await expect.poll(() => drawnField(page)).toEqual(FOCUSED);
+    await page.keyboard.type('M1');
+    await expect(field).toHaveValue('M1');
+
+    await page.goto('/armasactivacion');
+    for (let presses = 0; presses < 10 && !(await field.evaluate((el) => el === document.activeElement)); presses++)
+      await page.keyboard.press('Tab');
+    await expect(field).toBeFocused();
+    await expect.poll(() => drawnField(page)).toEqual(FOCUSED);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Focus BUSCAR' })).toBeFocused();
+    await expect.poll(() => drawnField(page)).toEqual(REST);
+  });
+});

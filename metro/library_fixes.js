@@ -14,18 +14,6 @@ const root = path.resolve(__dirname, '..');
  */
 const redirects = [
   {
-    // Its default icons: the full community icon set, whose glyph map holds every icon.
-    library: 'react-native-paper',
-    version: '5.15.4',
-    from: ['lib/module/components/MaterialCommunityIcon.js', 'src/components/MaterialCommunityIcon.tsx'],
-    requests: [
-      '@react-native-vector-icons/material-design-icons',
-      '@expo/vector-icons/MaterialCommunityIcons',
-      'react-native-vector-icons/MaterialCommunityIcons',
-    ],
-    to: 'src/vantic/widgets/paper_icon_set.tsx',
-  },
-  {
     // The consent-string decoder, for two calls of the library the app never makes.
     library: 'react-native-google-mobile-ads',
     version: '17.5.0',
@@ -67,19 +55,6 @@ const privateImports = [
     module: 'dist/modules/TextInputState',
     reads: ['currentlyFocusedField'],
     sameAs: { file: 'dist/exports/TextInput/index.js', text: 'TextInput.State = TextInputState;' },
-  },
-  {
-    // The two themes the component library's Babel plugin map lacks (metro/paper_mappings.js).
-    library: 'react-native-paper',
-    version: '5.15.4',
-    module: 'lib/module/styles/themes/v3/LightTheme',
-    reads: ['MD3LightTheme'],
-  },
-  {
-    library: 'react-native-paper',
-    version: '5.15.4',
-    module: 'lib/module/styles/themes/v3/DarkTheme',
-    reads: ['MD3DarkTheme'],
   },
 ];
 

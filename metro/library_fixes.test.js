@@ -93,9 +93,9 @@ describe('the redirects', () => {
     ],
     [
       'another request of the same file',
-      '/app/node_modules/react-native-paper/lib/module/components/MaterialCommunityIcon.js',
+      '/app/node_modules/react-native-google-mobile-ads/src/AdsConsent.ts',
       'react-native',
-      'web',
+      'android',
     ],
   ])('leaves %s alone', (_, origin, request, platform) => {
     expect(redirectOf(origin, request, platform)).toBeUndefined();
@@ -151,17 +151,6 @@ describe('the private imports', () => {
     expect(found.length).toBeGreaterThan(0);
     const listed = privateImports.map((i) => `${i.library}/${i.module}`);
     expect(found.filter((module) => !listed.includes(module))).toEqual([]);
-  });
-
-  it("are every path the component library's Babel map gains (metro/paper_mappings.js)", () => {
-    const library = require('react-native-paper/lib/mappings.json').mappings;
-    const { mappings } = require('./paper_mappings');
-    const added = Object.keys(mappings).filter((name) => !(name in library));
-    expect(added.length).toBeGreaterThan(0);
-    const listed = privateImports.filter((i) => i.library === 'react-native-paper');
-    expect(added.map((name) => [mappings[name].path, mappings[name].name])).toEqual(
-      listed.map((i) => [i.module, i.reads[0]]),
-    );
   });
 });
 

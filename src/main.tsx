@@ -39,7 +39,7 @@ function GuardedApp() {
  * The root. Until the stored theme mode is read and the first page's faces and
  * picture are loaded, the splash picture stands in (nothing, once the splash second
  * is over: index.html then shows what comes next), so the first paint needs none of
- * them. The app state's module (the router, the pages, the component library) is
+ * them. The app state's module (the router and the pages) is
  * loaded then. The faces may hold the start only for what is left of the splash
  * second: late ones are drawn when they come.
  */

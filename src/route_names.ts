@@ -10,7 +10,7 @@ declare module './vantic/nav/navigation' {
   interface VtRouteNames extends Record<AppRouteName, unknown> {}
 }
 
-/** The routes behind the start route: their pages draw with Paper, and on the web come in a script of their own. */
+/** The routes behind the start route: on the web their pages come in a script of their own. */
 export type LaterRouteName = Exclude<AppRouteName, typeof START_ROUTE | 'LOGIN'>;
 
 export const LATER_ROUTES = ROUTE_TABLE.map((route) => route.name).filter(

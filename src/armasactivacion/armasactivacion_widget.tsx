@@ -1,6 +1,5 @@
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
 import { buildSettings } from '../build_settings';
@@ -25,6 +24,7 @@ import { VtForcedColorsEdge } from '../vantic/widgets/forced_colors_edge';
 import { materialIcon, VtIconView } from '../vantic/widgets/icon';
 import type { MessageBar } from '../vantic/widgets/message_area';
 import { VtMessageBarRoom } from '../vantic/widgets/message_bar_room';
+import { VtOutlinedField } from '../vantic/widgets/outlined_field';
 import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
 import { useSwitchHandler, type SwitchOnFeedback } from '../vantic/widgets/switch_handler';
 
@@ -136,15 +136,13 @@ function SearchRow({ theme, textController }: { theme: VanticTheme; textControll
   const [text, setText] = useState(textController.text);
   const inputStyle = toTextStyle(TextStyleHelper.override(theme.bodyMedium, 'Readex Pro', { fontWeight: 700 }));
   const fill = cssColor(theme.primaryBackground);
-  // The field draws its fill itself, under the outline: the library's own patch behind the
-  // floating label is a strip of the fill that cuts into the corner. The label carries the
-  // fill instead, as wide and as tall as it is drawn, where it crosses the outline.
+  // The field has no fill of its own: the fill lies under its outline, and the label carries
+  // the fill too, as wide and as tall as it is drawn, where it crosses the outline.
   return (
     <View style={styles.searchRow}>
       <View style={styles.searchField}>
         <View style={[styles.searchFill, { backgroundColor: fill }]} />
-        <TextInput
-          mode="outlined"
+        <VtOutlinedField
           label={
             <Text style={[toTextStyle(theme.labelMedium), styles.searchLabel, { backgroundColor: fill }]}>BUSCAR</Text>
           }
@@ -155,22 +153,15 @@ function SearchRow({ theme, textController }: { theme: VanticTheme; textControll
             setText(value);
           }}
           autoCapitalize="words"
-          left={
-            <TextInput.Icon
-              icon={() => <VtIconView icon={materialIcon('search', 16, theme.secondaryText)} />}
-              accessibilityLabel="Focus BUSCAR"
-              // Drawn only in forced colours, where it is the button's edge; the icon stays centred.
-              contentStyle={styles.searchIconEdge}
-            />
-          }
-          outlineColor={cssColor(theme.alternate)}
-          activeOutlineColor={cssColor(theme.primary)}
-          outlineStyle={styles.searchOutline}
-          textColor={inputStyle.color as string | undefined}
-          style={{ backgroundColor: 'transparent', fontSize: inputStyle.fontSize }}
-          // The field's own style sets only its size; the face goes on the input itself.
-          contentStyle={inputStyle}
-          theme={{ colors: { error: cssColor(theme.error), background: 'transparent' } }}
+          icon={<VtIconView icon={materialIcon('search', 16, theme.secondaryText)} />}
+          iconLabel="Focus BUSCAR"
+          // Drawn only in forced colours, where it is the button's edge; the icon stays centred.
+          iconStyle={styles.searchIconEdge}
+          outlineColor={theme.alternate}
+          activeOutlineColor={theme.primary}
+          outlineWidth={2}
+          cornerRadius={12}
+          textStyle={{ ...inputStyle, fontSize: inputStyle.fontSize ?? 14 }}
         />
       </View>
       <VanticIconButton
@@ -297,9 +288,8 @@ const styles = StyleSheet.create({
   title: { alignSelf: 'flex-start' },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   searchField: { flex: 1 },
-  searchOutline: { borderRadius: 12, borderWidth: 2 },
   searchIconEdge: { borderWidth: 1, borderColor: 'transparent', borderRadius: 20 },
-  // Where the library draws the outline: 6 below the field's top, for the floating label.
+  // Where the field draws its outline: 6 below its top, for the floating label.
   searchFill: { position: 'absolute', left: 0, right: 0, top: 6, bottom: 0, borderRadius: 12 },
   // The fill reaches 4 beyond the label at each end; the label itself stays where it was.
   searchLabel: { paddingHorizontal: 4, marginHorizontal: -4, borderRadius: 4 },

@@ -1,6 +1,5 @@
 // The pages behind the start route, one per route of the table after the start and the
-// login page, each under the component library's provider (the start route draws none of
-// it). On the web they travel as one script, fetched after the login page shows (see
+// login page. On the web they travel as one script, fetched after the login page shows (see
 // web_start/route_pages.web.tsx). A route of the table without its page here fails to type-check.
 import type { ComponentType } from 'react';
 
@@ -14,7 +13,6 @@ import { PoliticasWidget } from '../politicas/politicas_widget';
 import { Politicas11111Widget } from '../politicas11111/politicas11111_widget';
 import { RegeditWidget } from '../regedit/regedit_widget';
 import type { LaterRouteName } from '../route_names';
-import { withPaperScope } from '../vantic/widgets/paper_scope';
 
 export type LaterPages = Record<LaterRouteName, ComponentType>;
 
@@ -30,6 +28,4 @@ const PAGES = {
   ELIGEYENTRAALJUEGO: EligeyentraaljuegoWidget,
 } satisfies LaterPages;
 
-export const LATER_PAGES = Object.fromEntries(
-  Object.entries(PAGES).map(([name, page]) => [name, withPaperScope(page)]),
-) as LaterPages;
+export const LATER_PAGES: LaterPages = PAGES;

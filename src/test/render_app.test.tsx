@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { AppStateNotifier } from '../app_state_notifier';
 import { ROUTE_TABLE } from '../route_table';
@@ -9,7 +9,7 @@ import { localeText, useVtLocalization } from '../vantic/internationalization';
 import { createRouter, VtRoute } from '../vantic/nav/nav';
 import { START_ROUTE } from '../vantic/nav/navigation';
 import { fakeAds } from '../vantic/test/fake_admob_sdk';
-import { withPaperScope } from '../vantic/widgets/paper_scope';
+import { BrightnessContext } from '../vantic/vantic_theme';
 
 const PAGES = ROUTE_TABLE.map((route) => route.name).filter((name) => name !== START_ROUTE);
 
@@ -47,23 +47,22 @@ describe('renderApp and the banners', () => {
 describe('renderApp and the root', () => {
   function Probe() {
     const localization = useVtLocalization();
-    const paper = useTheme();
+    const brightness = useContext(BrightnessContext);
     const locales = localization?.supportedLocales.map(localeText).join(',') ?? 'none';
     return (
-      <Text>{`locales ${locales}, delegates ${localization?.delegates.length ?? 0}, paper ${paper.dark ? 'dark' : 'light'}`}</Text>
+      <Text>{`locales ${locales}, delegates ${localization?.delegates.length ?? 0}, brightness ${brightness}`}</Text>
     );
   }
-  const ScopedProbe = withPaperScope(Probe);
   const probeRouter = () =>
-    createRouter(new AppStateNotifier(), [new VtRoute('_initialize', '/', () => <ScopedProbe />)], () => (
+    createRouter(new AppStateNotifier(), [new VtRoute('_initialize', '/', () => <Probe />)], () => (
       <Text>no such page</Text>
     ));
 
   it.each([
-    ['light', 'locales en, delegates 1, paper light'],
-    ['dark', 'locales en, delegates 1, paper dark'],
+    ['light', 'locales en, delegates 1, brightness light'],
+    ['dark', 'locales en, delegates 1, brightness dark'],
   ] as const)(
-    'a page under %s brightness gets the localization of the root and, in its paper scope, the component theme of that brightness',
+    'a page under %s brightness gets the localization of the root and that brightness',
     (brightness, drawn) => {
       renderApp({ brightness, router: probeRouter() });
       expect(screen.getByText(drawn)).toBeTruthy();

@@ -18,8 +18,7 @@ export interface VtProvidersProps {
 /**
  * Everything the pages run under, around the page stack the root puts in: safe area,
  * theme fade and brightness, localization and the message area. The app's root and the
- * tests' render helper both mount it. The component library's theme and icons are
- * the later pages' own (`withPaperScope`): the start route draws none of it.
+ * tests' render helper both mount it.
  */
 export function VtProviders({ brightness, messages, children }: VtProvidersProps) {
   return (

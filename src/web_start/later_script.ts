@@ -13,11 +13,9 @@ export interface LaterScript {
   LATER_PAGES: LaterPages;
 }
 
-// The heavy parts first (the stack with its navigation libraries, the component library's
-// scope, each page), then what gathers them, by then evaluated.
+// The heavy parts first (the stack with its navigation libraries, each page), then what gathers them, by then evaluated.
 const PARTS: (() => unknown)[] = [
   () => require('../vantic/nav/nav'),
-  () => require('../vantic/widgets/paper_scope'),
   () => require('../homepage/homepage_widget'),
   () => require('../armasactivacion/armasactivacion_widget'),
   () => require('../regedit/regedit_widget'),

@@ -1,10 +1,18 @@
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
+import { PRESS_INK } from '../theme/colours';
 import { useDrawnColours } from '../theme/drawn_colours';
-import { cssColor, TextStyleHelper, toTextStyle, useVanticTheme, type ArgbColor } from '../vantic_theme';
+import {
+  BrightnessContext,
+  cssColor,
+  TextStyleHelper,
+  toTextStyle,
+  useVanticTheme,
+  type ArgbColor,
+} from '../vantic_theme';
 import { VtIconView } from './icon';
+import { VtRipple } from './ripple';
 import { useSpaceToggle } from './space_toggle';
 
 export interface VtCheckboxPanelProps {
@@ -21,11 +29,12 @@ export interface VtCheckboxPanelProps {
 
 /**
  * A panel holding one checkbox row, the box at the trailing end. The box is drawn here
- * because the component library's box cannot give the check mark its own colour.
+ * so that the check mark has its own colour.
  */
 export function VtCheckboxPanel(props: VtCheckboxPanelProps) {
   const { label, checked, onValueChange, uncheckedColor, checkedFillColor, checkMarkColor } = props;
   const theme = useVanticTheme();
+  const brightness = useContext(BrightnessContext);
   const onPress = useCallback(() => onValueChange(!checked), [checked, onValueChange]);
   const spaceToggle = useSpaceToggle(onPress);
   const labelStyle = toTextStyle(
@@ -40,7 +49,7 @@ export function VtCheckboxPanel(props: VtCheckboxPanelProps) {
   useDrawnColours([theme.bodyLarge.color, theme.secondaryBackground, theme.alternate]);
   return (
     <View style={[styles.panel, { backgroundColor: background, borderColor: cssColor(theme.alternate) }]}>
-      <TouchableRipple
+      <VtRipple
         role="checkbox"
         aria-checked={checked}
         aria-label={label}
@@ -49,6 +58,7 @@ export function VtCheckboxPanel(props: VtCheckboxPanelProps) {
         {...spaceToggle}
         style={[styles.row, { backgroundColor: background }]}
         borderless
+        rippleColor={PRESS_INK[brightness]}
       >
         <View style={styles.content}>
           <Text style={[styles.label, labelStyle]}>{label}</Text>
@@ -63,7 +73,7 @@ export function VtCheckboxPanel(props: VtCheckboxPanelProps) {
             {checked && <VtIconView icon={{ font: 'material', glyph: 'check', size: 16, color: checkMarkColor }} />}
           </View>
         </View>
-      </TouchableRipple>
+      </VtRipple>
     </View>
   );
 }

@@ -40,18 +40,3 @@ export const VtIconView = memo(function VtIconView({ icon, color }: { icon: VtIc
     <BrandIcon name={icon.glyph} size={icon.size} color={css} aria-hidden />
   );
 });
-
-const paperGlyphs: Record<string, MaterialGlyph> = {
-  'checkbox-marked': 'check-box',
-  'checkbox-blank-outline': 'check-box-outline-blank',
-  check: 'check',
-};
-
-/** Draws the few icons the component library asks for with our Material glyphs. */
-export function paperIcon({ name, color, size }: { name: unknown; color?: string; size: number }) {
-  const glyph = typeof name === 'string' ? paperGlyphs[name] : undefined;
-  const sets = iconSets();
-  if (!glyph || !sets) return null;
-  const { MaterialIcon } = sets;
-  return <MaterialIcon name={glyph} size={size} color={color} aria-hidden />;
-}

@@ -14,8 +14,6 @@ const materialGlyphs = {
   'star-border': 59450,
   security: 58154,
   'check-circle': 59500,
-  'check-box': 59444,
-  'check-box-outline-blank': 59445,
   check: 58826,
 } as const;
 
