@@ -8,10 +8,10 @@ function setUp() {
   const body = {
     addEventListener: jest.fn((_type: string, listener: Guard, _capture: boolean) => (guard = listener)),
   };
-  const window = {
+  const windowStub = {
     addEventListener: jest.fn((_type: string, listener: Guard, _capture: boolean) => (guard = listener)),
   };
-  Object.assign(globalThis, { document: { body }, window });
+  Object.assign(globalThis, { document: { body }, window: windowStub });
   let events: typeof import('./switch_events.web') | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module state per test
@@ -34,7 +34,7 @@ function setUp() {
         return stopped;
       })
       .join(' ');
-  return { play, input, toggles, stopListening, body, window };
+  return { play, input, toggles, stopListening, body, windowStub };
 }
 
 afterEach(() => {
@@ -67,7 +67,7 @@ describe("a switch's events kept from the page", () => {
   });
 
   it('tells the switch of its change with the checkbox state, on one listener for every switch', () => {
-    const { play, input, toggles, body } = setUp();
+    const { play, input, toggles, body, windowStub } = setUp();
     input.checked = true;
     play('change@input');
     input.checked = false;
@@ -77,7 +77,7 @@ describe("a switch's events kept from the page", () => {
     expect(new Set(types).size).toBe(types.length);
     expect(body.addEventListener.mock.calls.every(([, , capture]) => capture === true)).toBe(true);
     // The responder system hears blur on the document's capture phase: only the window's comes before it.
-    expect(window.addEventListener.mock.calls).toEqual([['blur', expect.any(Function), true]]);
+    expect(windowStub.addEventListener.mock.calls).toEqual([['blur', expect.any(Function), true]]);
   });
 
   it('lets everything pass once the switch is gone', () => {
