@@ -1,12 +1,17 @@
 type Guard = (event: { type: string; target: unknown; stopPropagation: () => void }) => void;
 
+const ownWindow = (globalThis as { window?: unknown }).window;
+
 /** The module with a fresh state, the body's capture listener it adds, and a switch in it. */
 function setUp() {
   let guard: Guard | undefined;
   const body = {
     addEventListener: jest.fn((_type: string, listener: Guard, _capture: boolean) => (guard = listener)),
   };
-  Object.assign(globalThis, { document: { body } });
+  const windowStub = {
+    addEventListener: jest.fn((_type: string, listener: Guard, _capture: boolean) => (guard = listener)),
+  };
+  Object.assign(globalThis, { document: { body }, window: windowStub });
   let events: typeof import('./switch_events.web') | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module state per test
@@ -29,11 +34,12 @@ function setUp() {
         return stopped;
       })
       .join(' ');
-  return { play, input, toggles, stopListening, body };
+  return { play, input, toggles, stopListening, body, windowStub };
 }
 
 afterEach(() => {
   delete (globalThis as { document?: unknown }).document;
+  Object.assign(globalThis, { window: ownWindow });
 });
 
 describe("a switch's events kept from the page", () => {
@@ -54,12 +60,14 @@ describe("a switch's events kept from the page", () => {
       'transitionrun@thumb transitionstart@thumb transitionend@thumb transitioncancel@thumb',
     ],
     ['another element’s transition', 'transitionend@elsewhere', ''],
+    ['the checkbox’s blur', 'blur@input', 'blur@input'],
+    ['another element’s blur', 'blur@elsewhere', ''],
   ])('%s', (_, steps, stopped) => {
     expect(setUp().play(steps)).toBe(stopped);
   });
 
   it('tells the switch of its change with the checkbox state, on one listener for every switch', () => {
-    const { play, input, toggles, body } = setUp();
+    const { play, input, toggles, body, windowStub } = setUp();
     input.checked = true;
     play('change@input');
     input.checked = false;
@@ -68,6 +76,8 @@ describe("a switch's events kept from the page", () => {
     const types = body.addEventListener.mock.calls.map(([type]) => type);
     expect(new Set(types).size).toBe(types.length);
     expect(body.addEventListener.mock.calls.every(([, , capture]) => capture === true)).toBe(true);
+    // The responder system hears blur on the document's capture phase: only the window's comes before it.
+    expect(windowStub.addEventListener.mock.calls).toEqual([['blur', expect.any(Function), true]]);
   });
 
   it('lets everything pass once the switch is gone', () => {

@@ -4,7 +4,9 @@
 // thumb's slide, yet each dispatch walks the page's tree. One listener on the body, which
 // sits between the document (whose capture listeners, such as the view library's input
 // modality, still hear everything) and React's root, stops them there; the switch hears its
-// toggle from it.
+// toggle from it. The responder system hears every blur too, in the document's capture phase:
+// a checkbox holds no responder and contains none, so its blur is stopped before that, on the
+// window (no one else on the page listens for blur; React and the page hear focusout).
 
 /** The class of a switch's thumb, whose transition events stop at the body. */
 export const THUMB_CLASS = 'vt-switch-thumb';
@@ -40,6 +42,7 @@ function keepFromPage(event: Event): void {
     }
     case 'click':
     case 'input':
+    case 'blur':
       if (!toggleListeners.has(target)) return;
       break;
     default:
@@ -56,6 +59,7 @@ export function onSwitchToggle(input: HTMLInputElement, listener: (checked: bool
     listening = true;
     for (const type of [...TOGGLE_EVENTS, ...PRESS_EVENTS, ...TRANSITION_EVENTS])
       document.body.addEventListener(type, keepFromPage, true);
+    window.addEventListener('blur', keepFromPage, true);
   }
   toggleListeners.set(input, listener);
   return () => {
