@@ -28,6 +28,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadNotice, useLoadPhase } from './load_notice';
+import { yieldToBrowser } from './start_app';
 import { holdStackWait, loadedStack, loadStack, needStack, onStackArrival, onStackNeeded } from './stack_load';
 import {
   START_ROUTE,
@@ -91,10 +92,13 @@ class StartDock {
     box.appendChild(this.node);
     this.box = box;
     this.navigator = navigator;
-    if (this.pageId === undefined || (this.owner !== undefined && this.owner !== routeKey)) this.pageId = this.nextId++;
+    const newPage = this.pageId === undefined || (this.owner !== undefined && this.owner !== routeKey);
+    if (newPage) this.pageId = this.nextId++;
     this.owner = routeKey;
     this.docked = true;
-    this.changed();
+    // The page drawn already: the root's empty box goes in a task of its own, not in the stack's commit.
+    if (newPage) this.changed();
+    else void yieldToBrowser().then(() => this.changed());
   }
 
   /** The stack's start entry is mounted: what its page asked for meanwhile is done now. */
