@@ -28,8 +28,8 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadNotice, useLoadPhase } from './load_notice';
-import { yieldToBrowser } from './start_app';
 import { holdStackWait, loadedStack, loadStack, needStack, onStackArrival, onStackNeeded } from './stack_load';
+import { yieldToBrowser } from './start_app';
 import {
   START_ROUTE,
   useVtNavigation,
