@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { failRequest, type ScriptFailure } from './failing_host';
+import { paintedFrames } from './painted_frames';
 import { debugShot, isHittable, tap } from './person';
 
 /*
@@ -79,6 +80,29 @@ test('the login page keeps its state when the page stack arrives, and "INICIAR" 
   await expect(page).toHaveURL(/\/$/);
   expect((await takenOver(page)).samePage).toBe(true);
   await expect.poll(() => isHittable(iniciar(page))).toBe(true);
+});
+
+test("every frame while the page stack arrives shows the login page, never the stack's empty entry", async ({
+  page,
+}) => {
+  const stack = await holdStack(page);
+  await page.goto('/');
+  await expect(iniciar(page)).toBeVisible({ timeout: 5000 });
+  await expect.poll(() => stack.requests).toBe(1);
+  await markLoginPage(page);
+  // A slow phone's CPU: the stack's arrival spreads over several frames.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  const plain = await paintedFrames(page, async () => {
+    await stack.release();
+    await expect.poll(async () => (await takenOver(page)).boxes, { timeout: 10_000 }).toBe(1);
+    // A few more frames of the settled page: the recording of real frames is the point.
+    await page.waitForTimeout(300);
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(await takenOver(page)).toEqual({ samePage: true, inStack: true, boxes: 1 });
+  expect(plain.length).toBeGreaterThan(0);
+  expect(plain.map((share) => (share < 0.5 ? 'page' : 'plain'))).not.toContain('plain');
 });
 
 test('a tap on "INICIAR" before the page stack arrives leads to the policy page when it comes', async ({ page }) => {

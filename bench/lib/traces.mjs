@@ -3,6 +3,8 @@
 import { round, sleep } from './util.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
+// Without Lighthouse's invalidation tracking, which makes Blink log every style and layout
+// invalidation and lengthens the style work and the DOM work around it about 3–4× (a phone runs without it).
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'];
 /**
  * Lighthouse's mobile preset as it is quoted: 150 ms RTT, 1.6 Mbps down, 750 Kbps up (its own

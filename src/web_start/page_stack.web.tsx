@@ -29,6 +29,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadNotice, useLoadPhase } from './load_notice';
 import { holdStackWait, loadedStack, loadStack, needStack, onStackArrival, onStackNeeded } from './stack_load';
+import { yieldToBrowser } from './start_app';
 import {
   START_ROUTE,
   useVtNavigation,
@@ -65,6 +66,10 @@ class StartDock {
   pageId: number | undefined;
   /** Whether a stack entry holds the node (the root's box then stays empty). */
   docked = false;
+  /** Whether the root's box holds the start page. */
+  get holds(): boolean {
+    return !this.docked && this.pageId !== undefined;
+  }
   private box: HTMLElement | undefined;
   private owner: string | undefined;
   private navigator: VtNavigator | undefined;
@@ -91,10 +96,13 @@ class StartDock {
     box.appendChild(this.node);
     this.box = box;
     this.navigator = navigator;
-    if (this.pageId === undefined || (this.owner !== undefined && this.owner !== routeKey)) this.pageId = this.nextId++;
+    const newPage = this.pageId === undefined || (this.owner !== undefined && this.owner !== routeKey);
+    if (newPage) this.pageId = this.nextId++;
     this.owner = routeKey;
     this.docked = true;
-    this.changed();
+    // The page drawn already: the root's empty box goes in a task of its own, not in the stack's commit.
+    if (newPage) this.changed();
+    else void yieldToBrowser().then(() => this.changed());
   }
 
   /** The stack's start entry is mounted: what its page asked for meanwhile is done now. */
@@ -154,13 +162,33 @@ function StartSlot({ routeKey }: { routeKey: string }) {
   const dock = useContext(DockContext)!;
   const navigator = useVtNavigation();
   const box = useRef<View>(null);
+  // The page drawn already, in the root's box over the stack, moves in after the stack's commit
+  // and its effects, in a task of its own: a tap meanwhile waits for one of them, not all.
+  const [moveLater] = useState(() => dock.holds);
   useLayoutEffect(() => {
+    if (moveLater) return;
     const element = box.current as unknown as HTMLElement;
     dock.claim(element, routeKey, navigator);
     return () => dock.release(element);
-  }, [dock, routeKey, navigator]);
-  // After the effects of the whole commit: the entry's navigator counts it as mounted by then.
-  useEffect(() => void Promise.resolve().then(() => dock.flush(navigator)), [dock, navigator]);
+  }, [dock, routeKey, navigator, moveLater]);
+  useEffect(() => {
+    const element = box.current as unknown as HTMLElement;
+    let cancelled = false;
+    if (moveLater) {
+      void yieldToBrowser().then(() => {
+        if (cancelled) return;
+        dock.claim(element, routeKey, navigator);
+        dock.flush(navigator);
+      });
+    } else {
+      // After the effects of the whole commit: the entry's navigator counts it as mounted by then.
+      void Promise.resolve().then(() => dock.flush(navigator));
+    }
+    return () => {
+      cancelled = true;
+      if (moveLater) dock.release(element);
+    };
+  }, [dock, routeKey, navigator, moveLater]);
   return <View ref={box} style={styles.fill} />;
 }
 
@@ -260,7 +288,7 @@ export function AppPageStack(props: VtRouterViewProps) {
     }
   };
 
-  const holds = !dock.docked && dock.pageId !== undefined;
+  const holds = dock.holds;
   useLayoutEffect(() => {
     const box = holder.current as unknown as HTMLElement | null;
     if (box && holds) box.appendChild(dock.node);
@@ -269,7 +297,12 @@ export function AppPageStack(props: VtRouterViewProps) {
   return (
     <View style={styles.fill}>
       {holds && (
-        <View ref={holder} style={StyleSheet.absoluteFill} testID={`page-${START_ROUTE}`} pointerEvents="box-none" />
+        <View
+          ref={holder}
+          style={[StyleSheet.absoluteFill, Stack && styles.overStack]}
+          testID={`page-${START_ROUTE}`}
+          pointerEvents="box-none"
+        />
       )}
       {Stack && (
         <DockContext.Provider value={dock}>
@@ -284,4 +317,9 @@ export function AppPageStack(props: VtRouterViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, cover: { backgroundColor: cssColor(DOCUMENT_COLOUR) } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // until the page moves into the stack's start entry
+  overStack: { zIndex: 1 },
+  cover: { backgroundColor: cssColor(DOCUMENT_COLOUR) },
+});
