@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   PixelRatio,
@@ -250,9 +250,12 @@ function FittedLabel({
   const fit = unmeasured ? undefined : fitted;
   const natural = measurer.measure(style.fontSize * scale)?.width;
 
-  const takeSlot = (width: number, height: number) => {
-    if (width > 0 && height > 0) setSlot({ width, height });
-  };
+  const takeSlot = useCallback(
+    (width: number, height: number) => {
+      if (width > 0 && height > 0) setSlot({ width, height });
+    },
+    [setSlot],
+  );
   const onLayout = (e: LayoutChangeEvent) => takeSlot(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
   // Without a known slot, where its size can be read at once, the label fits before it
   // is first painted (drawn, or shown again), instead of a frame later at its style's size.
@@ -261,7 +264,7 @@ function FittedLabel({
   useLayoutEffect(() => {
     const size = !slotKnown && slotView.current ? laidOutSize(slotView.current) : undefined;
     if (size) takeSlot(size.width, size.height);
-  }, [slotKnown]);
+  }, [slotKnown, takeSlot]);
 
   return (
     <View
