@@ -159,6 +159,12 @@ function codeLevelsOffAt(curve) {
   return from;
 }
 
+/** A memory figure as measured; one from before the figures had their late window and curve reads as not measured. */
+function sinceCurves(figure = { status: 'not measured', ...notInRun }, field) {
+  if (figure.status !== 'measured' || figure[field] !== undefined) return figure;
+  return { status: 'not measured', reason: 'measured by an older bench (50 cycles): run it again' };
+}
+
 /** The heap over the cycles: as the engine reports it, the app's own share and the compiled code's curve. */
 function memoryRows(f) {
   const rows = [];
@@ -168,8 +174,8 @@ function memoryRows(f) {
     ['memoryRegedit', 'ownHeapRegedit', 'regedit'],
     ['memoryMacro', 'ownHeapMacro', 'macro'],
   ]) {
-    const m = f[key] ?? { status: 'not measured', ...notInRun };
-    const own = f[ownKey] ?? { status: 'not measured', ...notInRun };
+    const m = sinceCurves(f[key], 'lateWindow');
+    const own = sinceCurves(f[ownKey], 'curve');
     const ownMeasured = own.status === 'measured';
     const [from, to] = (m.status === 'measured' ? m : own).lateWindow ?? [200, 300];
     const window = `cycles ${from} → ${to}`;
