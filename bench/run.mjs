@@ -5,7 +5,7 @@
 // Options (environment): BENCH_PORT (8108; the peer on the next port), CHROME_PATH
 // (/usr/bin/chromium), BENCH_START_RUNS (5), BENCH_LH_RUNS (3, for each throttling),
 // BENCH_TOGGLE_ROUNDS (5: toggle latency and toggle work), BENCH_THROTTLED_ROUNDS (8: the start
-// under real throttling), BENCH_SKIP_ANDROID=1,
+// under real throttling), BENCH_MEMORY_CYCLES (300), BENCH_SKIP_ANDROID=1,
 // BENCH_ROWS_TEST=0, BENCH_QUIET=1 (say the machine had no other work), BENCH_BASE_DIST=<another
 // web export> (measured beside the app, interleaved, for js, toggle and lighthouse, on
 // BENCH_BASE_PORT, the port after the peer's by default; app ÷ base printed at the end),
@@ -23,16 +23,15 @@ import {
   NotMeasured,
   barDuration,
   firstPageScripts,
-  floorHeap,
   iniciarWait,
   launchBrowser,
-  memoryCycles,
   progressFill,
   rotated,
   startPaints,
   toggleLatency,
 } from './lib/browser_figures.mjs';
 import { lighthouse, lighthouseVersion } from './lib/lighthouse.mjs';
+import { floorHeap, memoryCycles, ownHeapCycles } from './lib/memory.mjs';
 import { writeReport } from './lib/report.mjs';
 import {
   PEER_DIR,
@@ -65,6 +64,7 @@ const startRuns = Number(process.env.BENCH_START_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
 const toggleRounds = Number(process.env.BENCH_TOGGLE_ROUNDS ?? 5);
 const throttledRounds = Number(process.env.BENCH_THROTTLED_ROUNDS ?? 8);
+const memoryCycleCount = Number(process.env.BENCH_MEMORY_CYCLES ?? 300);
 const chromePath = chromiumPath();
 const chromeFlags = [...CHROMIUM_FLAGS];
 const asRoot = process.getuid?.() === 0;
@@ -383,19 +383,19 @@ async function main() {
         figures.floorHeap = await measure('5. floor heap', async () => ({ bytes: await floorHeap(browser, base) }));
       if (wanted('memory'))
         figures.memoryRegedit = await measure('5. memory, regedit cycle', () =>
-          needBuild(() => memoryCycles(browser, base, 'REGEDIT ACTIVATE')),
+          needBuild(() => memoryCycles(browser, base, 'REGEDIT ACTIVATE', { cycles: memoryCycleCount })),
         );
       if (wanted('memory'))
         figures.memoryMacro = await measure('5. memory, macro cycle', () =>
-          needBuild(() => memoryCycles(browser, base, 'MACRO ACTIVATE')),
+          needBuild(() => memoryCycles(browser, base, 'MACRO ACTIVATE', { cycles: memoryCycleCount })),
         );
       if (wanted('memory'))
         figures.ownHeapRegedit = await measure("5. the app's own heap, regedit cycle", () =>
-          needBuild(() => memoryCycles(browser, base, 'REGEDIT ACTIVATE', { ownShare: true })),
+          needBuild(() => ownHeapCycles(browser, base, 'REGEDIT ACTIVATE', { cycles: memoryCycleCount })),
         );
       if (wanted('memory'))
         figures.ownHeapMacro = await measure("5. the app's own heap, macro cycle", () =>
-          needBuild(() => memoryCycles(browser, base, 'MACRO ACTIVATE', { ownShare: true })),
+          needBuild(() => ownHeapCycles(browser, base, 'MACRO ACTIVATE', { cycles: memoryCycleCount })),
         );
     } finally {
       await browser.close();

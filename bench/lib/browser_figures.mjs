@@ -1,5 +1,5 @@
 // The figures measured in Chromium through Playwright: first-page JavaScript,
-// start paints, timing fidelity, toggle latency and memory.
+// start paints, timing fidelity and toggle latency (memory: memory.mjs).
 import { readFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { chromium } from 'playwright-core';
@@ -20,7 +20,7 @@ export function launchBrowser(chromePath, flags) {
 }
 
 /** A fresh context (cold cache) with the paint probe, and the page errors it logs. */
-async function openPage(browser, watches = []) {
+export async function openPage(browser, watches = []) {
   const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'light' });
   await context.addInitScript({ content: `window.__benchWatches = ${JSON.stringify(watches)};\n${probeSource}` });
   const page = await context.newPage();
@@ -44,7 +44,7 @@ async function waitMarks(page, names, timeout) {
   return marks(page);
 }
 
-async function waitShown(page, text, { hit = true, timeout = 10_000, shown = true } = {}) {
+export async function waitShown(page, text, { hit = true, timeout = 10_000, shown = true } = {}) {
   await page.waitForFunction(
     ([wanted, onTop, visible]) => window.__bench.textShown(wanted, onTop) === visible,
     [text, hit, shown],
@@ -53,7 +53,7 @@ async function waitShown(page, text, { hit = true, timeout = 10_000, shown = tru
 }
 
 /** A real mouse click on the on-screen text (the element on top there). */
-async function clickText(page, text, timeout = 10_000) {
+export async function clickText(page, text, timeout = 10_000) {
   const handle = await page.waitForFunction((wanted) => window.__bench.pointOf(wanted), text, { timeout, polling: 25 });
   const point = await handle.jsonValue();
   await page.mouse.click(point.x, point.y);
@@ -336,189 +336,4 @@ export async function toggleLatency(browser, { app, peer, floor, base }, rate, o
     }
   }
   return result;
-}
-
-// ---------------------------------------------------------------- figure 5
-
-const WEAPONS_TITLE = 'ACTIVA TODO PARA DAR EL 100%';
-
-async function heapAfterGc(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-/** The system back (browser history), which pops the top page. */
-async function back(page) {
-  await page.evaluate(() => window.history.back());
-}
-
-/**
- * One cycle: home → (REGEDIT|MACRO) ACTIVATE → the page → PROSSEGUIR → weapons → back → back,
- * each step waiting until the next page is on top.
- */
-async function cycle(page, button) {
-  const steps = [
-    [`press "${button}"`, () => clickText(page, button)],
-    ['"PROSSEGUIR" on top', () => waitShown(page, 'PROSSEGUIR')],
-    ['press "PROSSEGUIR"', () => clickText(page, 'PROSSEGUIR')],
-    ['the weapons page on top', () => waitShown(page, WEAPONS_TITLE)],
-    ['back', () => back(page)],
-    ['the weapons page gone', () => waitShown(page, WEAPONS_TITLE, { shown: false })],
-    ['"PROSSEGUIR" on top again', () => waitShown(page, 'PROSSEGUIR')],
-    ['back', () => back(page)],
-    [`"${button}" on top again`, () => waitShown(page, button)],
-  ];
-  for (const [label, step] of steps) {
-    try {
-      await step();
-    } catch (error) {
-      throw new Error(`step ${label}: ${String(error.message).split('\n')[0]}`);
-    }
-  }
-}
-
-/** Self sizes of a heap snapshot by node type, and by type and name (a JS object's name is its constructor's). */
-async function heapSnapshotSizes(cdp) {
-  const chunks = [];
-  const onChunk = ({ chunk }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  }
-  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const types = snapshot.meta.node_types[0];
-  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
-  const byType = {};
-  const byName = {};
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    const t = types[nodes[i + type]];
-    const bytes = nodes[i + size];
-    byType[t] = (byType[t] ?? 0) + bytes;
-    // a closure's name is its function's; a scope's carries the node's id
-    const named = (strings[nodes[i + name]] || '(anonymous)').replace(/ @\d+$/, '').slice(0, 60);
-    const key = t === 'object' || t === 'closure' ? `${t}: ${named}` : t;
-    byName[key] = (byName[key] ?? 0) + bytes;
-  }
-  return { byType, byName };
-}
-
-// A snapshot's nodes that the page's script makes (and the engine's shapes for them): every
-// type but the engine's compiled code ("code": bytecode, machine code, feedback) and the
-// browser's own objects ("native": its performance entries, DevTools' network records, …).
-const OWN_TYPES = new Set([
-  'object',
-  'closure',
-  'array',
-  'string',
-  'concatenated string',
-  'sliced string',
-  'number',
-  'regexp',
-  'symbol',
-  'bigint',
-  'object shape',
-  'hidden',
-  'synthetic',
-]);
-
-/** What the browser records as a page runs and a script can drop: the console's messages and the performance entries. */
-async function clearBrowserRecords(cdp) {
-  await cdp.send('Runtime.discardConsoleEntries');
-  await cdp.send('Runtime.evaluate', {
-    expression: 'performance.clearResourceTimings(); performance.clearMarks(); performance.clearMeasures();',
-  });
-}
-
-/** The heap's growth between two snapshots, per cycle: in all, the app's own share, by type and the largest names of it. */
-function snapshotGrowth(first, last, cycles) {
-  const per = (a, b) => round(((b ?? 0) - (a ?? 0)) / cycles, 0);
-  const sum = (byType, own) =>
-    Object.entries(byType)
-      .filter(([t]) => own === undefined || OWN_TYPES.has(t) === own)
-      .reduce((total, [, bytes]) => total + bytes, 0);
-  const byType = Object.fromEntries(
-    Object.keys({ ...first.byType, ...last.byType }).map((t) => [t, per(first.byType[t], last.byType[t])]),
-  );
-  const topOwn = Object.keys({ ...first.byName, ...last.byName })
-    .filter((key) => OWN_TYPES.has(key.split(':')[0]))
-    .map((key) => [key, per(first.byName[key], last.byName[key])])
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 8);
-  return {
-    totalPerCycleBytes: per(sum(first.byType), sum(last.byType)),
-    ownPerCycleBytes: per(sum(first.byType, true), sum(last.byType, true)),
-    byTypePerCycleBytes: byType,
-    topOwnPerCycleBytes: Object.fromEntries(topOwn),
-  };
-}
-
-/**
- * JS heap after forced GC: at home, after 1 and after N cycles (50, fewer if a cycle is slow).
- * With `ownShare`, a second page load instead: before the readings after 1 and after N the
- * console's messages and the performance entries are dropped, and the growth between heap
- * snapshots there is split by node type into the app's own and the engine's and browser's.
- */
-export async function memoryCycles(browser, base, button, { budgetMs = 120_000, ownShare = false } = {}) {
-  const { context, page, errors } = await openPage(browser);
-  try {
-    await page.goto(`${base}/homepage?timeScale=0.01`);
-    try {
-      await waitShown(page, button);
-    } catch {
-      throw new NotMeasured(`no "${button}" on /homepage yet`);
-    }
-    const cdp = await context.newCDPSession(page);
-    const reading = async () => {
-      if (!ownShare) return heapAfterGc(cdp);
-      await clearBrowserRecords(cdp);
-      return heapSnapshotSizes(cdp);
-    };
-    const home = ownShare ? undefined : await heapAfterGc(cdp);
-    const started = Date.now();
-    try {
-      await cycle(page, button);
-    } catch (error) {
-      throw new NotMeasured(`the cycle does not complete yet (${String(error.message).split('\n')[0]})`);
-    }
-    const firstCycleMs = Date.now() - started;
-    const after1 = await reading();
-    const cycles = firstCycleMs * 49 <= budgetMs ? 50 : Math.max(5, Math.floor(budgetMs / firstCycleMs));
-    const checkpoints = [[1, after1]];
-    for (let i = 2; i <= cycles; i++) {
-      await cycle(page, button);
-      if (!ownShare && i % 10 === 0 && i < cycles) checkpoints.push([i, await heapAfterGc(cdp)]);
-    }
-    const afterN = await reading();
-    if (ownShare) return { cycles, firstCycleMs, ...snapshotGrowth(after1, afterN, cycles - 1) };
-    checkpoints.push([cycles, afterN]);
-    return {
-      homeBytes: home,
-      after1Bytes: after1,
-      afterNBytes: afterN,
-      cycles,
-      firstCycleMs,
-      growthPerCycleBytes: round((afterN - after1) / (cycles - 1), 0),
-      checkpoints,
-      errors: errors.slice(0, 3),
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-/** The floor page's JS heap after forced GC: the reference for the app's heap. */
-export async function floorHeap(browser, base) {
-  const { context, page } = await openPage(browser);
-  try {
-    await page.goto(`${base}/floor/`);
-    await sleep(1300);
-    const cdp = await context.newCDPSession(page);
-    return await heapAfterGc(cdp);
-  } finally {
-    await context.close();
-  }
 }

@@ -10,7 +10,7 @@ const ratio = (app, floor) => (app === undefined || floor === undefined || floor
 
 const JS_LIMIT_KB = 135;
 const JS_TARGET = `≤ ${JS_LIMIT_KB} KB`;
-const OWN_HEAP_LIMIT_KB = 15;
+const LATE_GROWTH_LIMIT_KB = 2;
 const WAIT_TOLERANCE_MS = 17;
 const ANDROID_BLANK_LIMIT = 1.15;
 
@@ -146,6 +146,115 @@ function spreadNote(app, floor, p) {
   const key = `${p.slice(0, 3)}RangeMs`;
   if (!app[key]) return '';
   return `; median of ${app.rounds} rounds: app ${range(app[key])} ms, floor ${floor?.[key] ? range(floor[key]) : '—'} ms`;
+}
+
+/** The first checkpoint from which compiled code grows at most the late limit a cycle to the curve's end (undefined: still faster). */
+function codeLevelsOffAt(curve) {
+  let from;
+  for (let i = curve.length - 1; i > 0; i--) {
+    const [[n0, s0], [n1, s1]] = [curve[i - 1], curve[i]];
+    if ((s1.code - s0.code) / (n1 - n0) > LATE_GROWTH_LIMIT_KB * KB) break;
+    from = n0;
+  }
+  return from;
+}
+
+/** A memory figure as measured; one from before the figures had their late window and curve reads as not measured. */
+function sinceCurves(figure = { status: 'not measured', ...notInRun }, field) {
+  if (figure.status !== 'measured' || figure[field] !== undefined) return figure;
+  return { status: 'not measured', reason: 'measured by an older bench (50 cycles): run it again' };
+}
+
+/** The heap over the cycles: as the engine reports it, the app's own share and the compiled code's curve. */
+function memoryRows(f) {
+  const rows = [];
+  const floorHeap = f.floorHeap?.status === 'measured' ? f.floorHeap.bytes : undefined;
+  const limit = LATE_GROWTH_LIMIT_KB * KB;
+  for (const [key, ownKey, label] of [
+    ['memoryRegedit', 'ownHeapRegedit', 'regedit'],
+    ['memoryMacro', 'ownHeapMacro', 'macro'],
+  ]) {
+    const m = sinceCurves(f[key], 'lateWindow');
+    const own = sinceCurves(f[ownKey], 'curve');
+    const ownMeasured = own.status === 'measured';
+    const [from, to] = (m.status === 'measured' ? m : own).lateWindow ?? [200, 300];
+    const window = `cycles ${from} → ${to}`;
+    const levelsOff = ownMeasured ? codeLevelsOffAt(own.curve) : undefined;
+    const ownOk = ownMeasured && own.latePerCycleBytes.own <= limit;
+
+    const firstName = `JS heap after GC, after 1 ${label} cycle`;
+    const engineName = `JS heap growth per ${label} cycle, ${window}, as the engine reports it`;
+    const engineTarget = `≤ ${LATE_GROWTH_LIMIT_KB} KB, or compiled code levelling off and the app's own ≤ ${LATE_GROWTH_LIMIT_KB} KB`;
+    if (m.status === 'measured') {
+      rows.push(
+        row(5, firstName, 'reported', {
+          app: kb(m.after1Bytes),
+          floor: floorHeap === undefined ? undefined : kb(floorHeap),
+          ratio: ratio(m.after1Bytes, floorHeap),
+          note: `at home before: ${kb(m.homeBytes)}; after ${m.cycles} cycles: ${kb(m.afterNBytes)}`,
+        }),
+      );
+      const engineOk = m.lateGrowthPerCycleBytes <= limit;
+      const curve = m.checkpoints.map(([n, bytes]) => `${n}: ${(bytes / KB).toFixed(0)}`).join(', ');
+      rows.push(
+        row(5, engineName, engineTarget, {
+          app: kb(m.lateGrowthPerCycleBytes),
+          floor: kb(0),
+          pass: engineOk || (ownOk && levelsOff !== undefined),
+          note: [
+            !engineOk && ownOk && levelsOff !== undefined ? 'met as compiled code that levels off (the next rows)' : '',
+            `heap after GC in KB after cycle ${curve}`,
+            `cycles 1 → ${m.cycles}: ${kb(m.growthPerCycleBytes)} per cycle`,
+            `the browser's history entries at home and at the end: ${m.historyLength.join(' and ')}`,
+            `console lines per cycle: ${m.consoleLinesPerCycle}`,
+            `${m.cycles} cycles in ${m.runS} s`,
+          ]
+            .filter(Boolean)
+            .join('; '),
+        }),
+      );
+    } else {
+      rows.push(missing(5, firstName, 'reported', m));
+      rows.push(missing(5, engineName, engineTarget, m));
+    }
+
+    const ownName = `The app's own JS heap growth per ${label} cycle, ${window} (heap snapshots)`;
+    const codeName = `Compiled code in the JS heap over ${label} cycles (heap snapshots)`;
+    const codeTarget = `levels off: ≤ ${LATE_GROWTH_LIMIT_KB} KB per cycle from a cycle on`;
+    if (!ownMeasured) {
+      rows.push(missing(5, ownName, `≤ ${LATE_GROWTH_LIMIT_KB} KB`, own));
+      rows.push(missing(5, codeName, codeTarget, own));
+      continue;
+    }
+    const late = own.latePerCycleBytes;
+    const top = Object.entries(own.lateTopOwnPerCycleBytes)
+      .filter(([, bytes]) => bytes > 0)
+      .slice(0, 4)
+      .map(([name, bytes]) => `${name} ${kb(bytes)}`)
+      .join(', ');
+    rows.push(
+      row(5, ownName, `≤ ${LATE_GROWTH_LIMIT_KB} KB`, {
+        app: kb(late.own),
+        pass: ownOk,
+        note: `per cycle over the same cycles: compiled code ${kb(late.code)}, the browser's own objects ${kb(late.native)}; the app's largest: ${top || '—'}; cycles 1 → ${own.cycles}: the app's own ${kb(own.wholePerCycleBytes.own)}, compiled code ${kb(own.wholePerCycleBytes.code)}, the browser's own ${kb(own.wholePerCycleBytes.native)} per cycle`,
+      }),
+    );
+    const steps = own.curve
+      .map(([n, share], i) => {
+        const prev = own.curve[i - 1];
+        const rate = prev ? ` (${kb((share.code - prev[1].code) / (n - prev[0]))} a cycle)` : '';
+        return `${n}: ${(share.code / KB).toFixed(0)}${rate}`;
+      })
+      .join(', ');
+    rows.push(
+      row(5, codeName, codeTarget, {
+        app: levelsOff === undefined ? `still growing at cycle ${own.lastCycle}` : `levels off from cycle ${levelsOff}`,
+        pass: levelsOff !== undefined,
+        note: `compiled code in KB after cycle ${steps}; the app's own ${own.curve.map(([n, share]) => `${n}: ${(share.own / KB).toFixed(0)}`).join(', ')}; ${own.snapshots} snapshots over ${own.lastCycle} cycles in ${own.runS} s (the snapshots ${own.snapshotS} s)`,
+      }),
+    );
+  }
+  return rows;
 }
 
 function buildRows(f) {
@@ -329,55 +438,7 @@ function buildRows(f) {
   );
 
   // 5
-  const floorHeap = f.floorHeap.status === 'measured' ? f.floorHeap.bytes : undefined;
-  for (const [key, ownKey, label] of [
-    ['memoryRegedit', 'ownHeapRegedit', 'regedit'],
-    ['memoryMacro', 'ownHeapMacro', 'macro'],
-  ]) {
-    const m = f[key];
-    const own = f[ownKey] ?? { status: 'not measured', reason: 'not in this run' };
-    const ownName = `The app's own JS heap growth per ${label} cycle (1 → ${own.cycles ?? 50}, heap snapshots)`;
-    if (own.status === 'measured') {
-      const types = own.byTypePerCycleBytes;
-      const top = Object.entries(own.topOwnPerCycleBytes)
-        .filter(([, bytes]) => bytes > 0)
-        .slice(0, 4)
-        .map(([name, bytes]) => `${name} ${kb(bytes)}`)
-        .join(', ');
-      rows.push(
-        row(5, ownName, `≤ ${OWN_HEAP_LIMIT_KB} KB`, {
-          app: kb(own.ownPerCycleBytes),
-          pass: own.ownPerCycleBytes <= OWN_HEAP_LIMIT_KB * KB,
-          note: `snapshot growth ${kb(own.totalPerCycleBytes)} per cycle in all: compiled code ${kb(types.code ?? 0)}, the browser's objects ${kb(types.native ?? 0)}; the app's largest: ${top || '—'}`,
-        }),
-      );
-    } else rows.push(missing(5, ownName, `≤ ${OWN_HEAP_LIMIT_KB} KB`, own));
-    if (m.status !== 'measured') {
-      rows.push(missing(5, `JS heap after GC, after 1 ${label} cycle`, 'reported', { ...m }));
-      rows.push(missing(5, `JS heap growth per ${label} cycle, as the engine reports it`, 'reported', m));
-      continue;
-    }
-    rows.push(
-      row(5, `JS heap after GC, after 1 ${label} cycle`, 'reported', {
-        app: kb(m.after1Bytes),
-        floor: floorHeap === undefined ? undefined : kb(floorHeap),
-        ratio: ratio(m.after1Bytes, floorHeap),
-        note: `at home before: ${kb(m.homeBytes)}; after ${m.cycles} cycles: ${kb(m.afterNBytes)}`,
-      }),
-    );
-    const late = m.checkpoints?.find(([n]) => n === 10);
-    const notes = [];
-    if (late && m.cycles > 10)
-      notes.push(`cycles 10 → ${m.cycles}: ${kb((m.afterNBytes - late[1]) / (m.cycles - 10))} per cycle`);
-    if (m.cycles < 50) notes.push(`only ${m.cycles} cycles: the first took ${m.firstCycleMs} ms`);
-    rows.push(
-      row(5, `JS heap growth per ${label} cycle (1 → ${m.cycles}), as the engine reports it`, 'reported', {
-        app: kb(m.growthPerCycleBytes),
-        floor: kb(0),
-        note: notes.join('; ') || undefined,
-      }),
-    );
-  }
+  rows.push(...memoryRows(f));
 
   // 6
   const fidelity = (name, value, measured, floorMeasured, note) => {
@@ -628,7 +689,7 @@ function markdown(results, rows) {
     `- 3: navigation start → the splash picture painted and → “INICIAR” painted, the median of ${results.settings.startRuns} cold loads each, app and floor interleaved. The floor shows its buttons one second after its own first paint (its inline observer), as the app counts its splash second from its first paint; figure 6 gives the splash time of both side by side.`,
     `- 3, real throttling: the same start, app and floor, ${results.settings.throttledRounds ?? 8} cold loads each in a rotated order (\`BENCH_THROTTLED_ROUNDS\`), each a fresh context on Lighthouse’s mobile screen (412 × 823 at 1.75, touch) with Chromium slowing the page through CDP: \`Network.emulateNetworkConditions\` at 150 ms latency, 1.6 Mbps down and 750 Kbps up (the preset’s round trip and throughput, as the figure is usually quoted; Lighthouse’s own devtools runs ask Chromium for 562.5 ms per request, 1.44 Mbps and 675 Kbps), and \`Emulation.setCPUThrottlingRate\` 4. The login picture painted is read twice: from the browser’s own \`largest-contentful-paint\` entries (the last before the load ends; both pages’ is the login picture, as Chromium takes no entry for a picture that fills the viewport, the splash), and from the probe, the first frame after the splash picture (a full-screen picture) showed where it is gone and a narrower one, the login page’s, is drawn (an img, a react-native-web background beside its see-through img, or the background of \`index.html\`’s picture). “INICIAR” painted as in figure 3. The probe’s time is the start of the first frame that draws it; beside it, when that frame’s rendering was done on the main thread (a task queued from the frame’s callbacks); the browser’s entry is when the frame was shown, so a frame with much work in it (a page drawn whole at once) shows later than its start. Each figure is the median of the loads with its spread (lowest–highest); the targets are on the browser’s entry and on “INICIAR”, app ÷ floor. The largest contentful paint of Lighthouse’s devtools runs (figure 2) is the median of its runs; its simulated one is the model’s estimate and reported only.`,
     '- 4: every switch of `/armasactivacion?timeScale=0.01` (the short message-bar times keep bars from covering the list), one after another: scrolled to the middle, a real mouse click, then the time from its `pointerdown` (the event’s timestamp: when the browser took the press) to the frame that shows the change: on each animation frame after the press the probe reads the computed colours, shadow and move of the switch’s parts (all of the input’s box but the input) and, in the first frame where they differ from before the press, queues a task, which runs once that frame’s rendering is done; that task’s time is the figure. The animation-frame callbacks run before the frame’s style, layout and paint, so what they see is what that frame paints; a change made later (in a timer, or faded in by a transition) counts from the frame that draws it. The same probe and clicks measure the peer’s switches and the floor’s (`/floor/switches/`: the browser’s own press → paint, no script). Event Timing was not used for the figure: it reports no interaction under 16 ms and rounds to 8 ms, and the floor’s are under that; its entries over 16 ms are kept in results.json. At 4× the CPU is slowed with CDP `Emulation.setCPUThrottlingRate`. The time from the frame’s rendering to the screen (the compositor) is not in the figure; it is the same work for the three. Rows re-rendered per toggle: the weapons page’s React Profiler test (`src/armasactivacion/weapon_row_renders.test.tsx`, run by the benchmark) wraps every weapon row in a Profiler and asserts that a toggle commits its own row alone; a pass gives 1.',
-    '- 5: `/homepage?timeScale=0.01`, then cycles of: press “REGEDIT ACTIVATE” (or “MACRO ACTIVATE”), wait until “PROSSEGUIR” is on top, press it, wait until the weapons page title is on top, browser back (the system back), wait until the regedit (macro) page is on top again, browser back, wait until the home page button is on top. As the engine reports it: the JS heap read with CDP `HeapProfiler.collectGarbage` (three times) and `Runtime.getHeapUsage` at home, after cycle 1 and after cycle 50 (fewer when a cycle takes long, as noted); growth per cycle = (after N − after 1) ÷ (N − 1). That figure holds what the engine and the browser keep of their own: machine code compiled as the cycles warm up, the console’s messages (the ads’ “not supported” lines, which the browser keeps for its developer tools), performance and paint entries. The app’s own: a second page load of the same cycles; after cycle 1 and after cycle N the console’s record is dropped (CDP `Runtime.discardConsoleEntries`) and the resource timings, marks and measures cleared, then a heap snapshot taken (`HeapProfiler.takeHeapSnapshot`, which collects garbage first), and the self sizes of its nodes summed by type. The app’s own share is the growth of every type but compiled code (`code`: bytecode, machine code, feedback) and the browser’s objects (`native`: its performance and paint entries, DevTools’ network records); JS objects, closures, arrays, strings, numbers and the engine’s shapes for them all count, the benchmark’s own probe and polling too. The largest of it by constructor is given beside it. The floor’s heap is its page after the same forced GC.',
+    '- 5: `/homepage?timeScale=0.01`, then cycles of: press “REGEDIT ACTIVATE” (or “MACRO ACTIVATE”), wait until “PROSSEGUIR” is on top, press it, wait until the weapons page title is on top, browser back (the system back), wait until the regedit (macro) page is on top again, browser back, wait until the home page button is on top; 300 cycles (`BENCH_MEMORY_CYCLES`). After each cycle the benchmark’s probe empties its own lists of clicks and event timings. As the engine reports it: the JS heap read with CDP `HeapProfiler.collectGarbage` (three times) and `Runtime.getHeapUsage` at home and after cycles 1, 10, 50, 100, 150, 200, 250 and 300 (each sixth of the run), nothing dropped; growth per cycle over the last third (200 → 300) and over 1 → 300. That figure holds what the engine and the browser keep of their own: machine code compiled as the cycles warm up, the console’s messages (the ads’ “not supported” lines, which the browser keeps for its developer tools, at most 1000), performance and paint entries. The browser’s history length at home and at the end tells whether the cycles pile up history entries (a back pops one; the next page pushed replaces it). The app’s own: a second page load of the same cycles, on to 450 (one and a half times the run); at the same checkpoints and at 375 and 450 the console’s record is dropped (CDP `Runtime.discardConsoleEntries`) and the resource timings, marks and measures cleared, then a heap snapshot taken (`HeapProfiler.takeHeapSnapshot`, which collects garbage first), and the self sizes of its nodes summed by type: compiled code (`code`: bytecode, machine code, feedback), the browser’s own objects (`native`: DOM and layout objects, DevTools’ network records) and the app’s own share, every other type (JS objects, closures, arrays, strings, numbers and the engine’s shapes for them). The largest growths of the app’s own share by constructor over 200 → 300 are given beside it. Compiled code levels off from the first checkpoint after which it grows at most 2 KB a cycle to the end of the curve. The engine’s figure meets its target at ≤ 2 KB a cycle, or when the app’s own share grows ≤ 2 KB a cycle and the compiled code levels off within the run. The floor’s heap is its page after the same forced GC.',
     '- 6: real time, no time scale. Splash: picture painted → “INICIAR” painted, the app’s and, beside it, the floor’s, both counted from their own first paint (the floor’s by its inline observer), so the two show the same second. “INICIAR” wait: its click event → “I accept all policies” painted. Bar fill: the width of the bar’s fill (colour 0xff0001b3) per frame on `/regedit`, its duration from a straight-line fit of the frames between 5 % and 95 %. Message bars: turning on “OPTIMIZE SENSITIVITY” on `/regedit` and “MP40” on `/armasactivacion`, the bar text’s first frame on screen (any opacity) to its first frame gone; the span while it is at least half opaque is given beside it.',
     '- 7: the bundle a store build ships, made as Gradle’s release step makes it (`scripts/phone_bundle.js`: `expo export:embed --platform android --dev false --minify false` with the Gradle plugin’s arguments, then `hermesc -O -output-source-map`), the Hermes bytecode file; the app in the environment of a release build (its `.env.production` turns on `EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH` and `EXPO_UNSTABLE_TREE_SHAKING`), the peer and the blank floor (`bench/blank/`) with the same two set; then the app and the peer the same way without them (`EXPO_NO_DOTENV`). The target is app ÷ blank; the packages in one store bundle and not the other are read from the two bundles’ source maps and named beside it, and the figure fails when the blank ships react-native-gesture-handler where the app does not (its stack’s stand-in no longer applying). The breakdown from an `expo export --platform android` of each with the same two settings as minified JS with source maps. Module graph: every `__d(…, id, [dependencies])` of the minified bundle is read and each dependency id (and the entry `__r(id)`) checked to be defined in the bundle, i.e. no module the start path can require was shaken out (`scripts/check-phone-bundle.js`, run by CI, runs the bundle itself). The start-up path: see “What evaluates at start-up on Android”. And every file of the web export.',
     '- The peer is exported from `bench/peer/` with `expo export --platform web`, no other setting (its Android bundles: as the app’s, with the same settings), and served by the same server on the next port; it is measured by the same code as the app, in the same run, interleaved with the app and the floor (start paints and Lighthouse rotate the order every run; toggles at each slowdown go app, peer, floor in a rotated order). Its toggles are every switch of its `/armasactivacion`; its first page is its login page with the same picture and an “INICIAR” button.',

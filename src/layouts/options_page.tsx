@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { buildSettings } from '../build_settings';
@@ -34,6 +34,7 @@ import { VtCheckboxPanel } from '../vantic/widgets/checkbox_panel';
 import { SPACE_FLOOR, VtColumnScroller, scaledSpace, spaceScale } from '../vantic/widgets/fit_column';
 import { VtFullProgressBar } from '../vantic/widgets/full_progress_bar';
 import { materialIcon, type VtIcon } from '../vantic/widgets/icon';
+import { useLayoutState } from '../vantic/widgets/layout_state';
 import { useMessenger, type MessageBar } from '../vantic/widgets/message_area';
 import { VtAppBar, VtPageFrame } from '../vantic/widgets/page_frame';
 import { laidOutSize } from '../vantic/widgets/view_measure';
@@ -124,7 +125,7 @@ export function FlexibleSlotButton(props: {
 }) {
   const { spaceAbove = 0, spaceBelow = 0 } = props;
   const least = props.options.height;
-  const [slotHeight, setSlotHeight] = useState<number | undefined>(undefined);
+  const [slotHeight, setSlotHeight] = useLayoutState<number | undefined>(undefined);
   const slot = useRef<View>(null);
   const takeSlot = (height: number) => {
     if (height > 0) setSlotHeight(height); // none while the page lies hidden

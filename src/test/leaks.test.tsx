@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ROUTE_TABLE } from '../route_table';
 import { answerBannerLoads, renderApp } from './render_app';
@@ -90,6 +91,53 @@ describe('a page that goes away leaves nothing of its own behind', () => {
     unmountAll(app);
     expect(holdings(app)).toEqual({ timers: 0, notifierListeners: 0, messageListeners: 0, liveBanners: 0 });
   });
+});
+
+/** Hook state queues of the tree's components: where React keeps updates until a component renders again. */
+function hookQueues(root: ReactTestInstance) {
+  const queues = new Set<{ pending: { next: unknown } | null }>();
+  for (const node of root.findAll(() => true)) {
+    const fiber = (node as unknown as { _fiber: { memoizedState: unknown } })._fiber;
+    for (let hook = fiber.memoizedState as HookState | null; hook && typeof hook === 'object'; hook = hook.next)
+      if (hook.queue && 'pending' in hook.queue) queues.add(hook.queue);
+  }
+  return queues;
+}
+type HookState = { queue?: { pending: { next: unknown } | null }; next: HookState | null };
+
+/** Updates that wait in the tree's components for their next render. */
+function waitingUpdates(root: ReactTestInstance) {
+  let count = 0;
+  for (const { pending } of hookQueues(root)) {
+    for (let update = pending; update; update = update.next as typeof pending) {
+      count++;
+      if (update.next === pending) break;
+    }
+  }
+  return count;
+}
+
+/** Every view of the tree reports its layout, as the platform does when a page shows again. */
+function layOutAgain(root: ReactTestInstance) {
+  act(() => {
+    for (const node of root.findAll((n) => typeof n.type === 'string' && !!n.props.onLayout))
+      fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 48 } } });
+  });
+}
+
+describe('a page shown again and again', () => {
+  // A page under a pushed page is laid out anew each time it shows again, and may not render.
+  it.each<RouteName>(['HOMEPAGE', 'REGEDIT', 'MACRO'])(
+    '%s: its layout, reported again, leaves no update waiting',
+    async (page) => {
+      renderApp({ stack: ['_initialize', page] });
+      await settle();
+      layOutAgain(screen.UNSAFE_root);
+      const waiting = waitingUpdates(screen.UNSAFE_root);
+      for (let i = 0; i < 10; i++) layOutAgain(screen.UNSAFE_root);
+      expect(waitingUpdates(screen.UNSAFE_root)).toBe(waiting);
+    },
+  );
 });
 
 describe('a wait in flight when its page goes', () => {

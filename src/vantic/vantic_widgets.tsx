@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   PixelRatio,
@@ -19,6 +19,7 @@ import { useBusyAction } from './widgets/busy_action';
 import { VtForcedColorsEdge } from './widgets/forced_colors_edge';
 import { VtIconView, type VtIcon } from './widgets/icon';
 import { fitLabel, smallerSizes } from './widgets/label_fit';
+import { useLayoutState } from './widgets/layout_state';
 import { useTextMeasurer } from './widgets/text_measure';
 import { laidOutSize } from './widgets/view_measure';
 
@@ -205,6 +206,9 @@ function labelSlotOf(options: VtButtonOptions): Slot | undefined {
   return slot.width > 0 && slot.height > 0 ? slot : undefined;
 }
 
+const sameSlot = (taken: Slot | undefined, next: Slot | undefined) =>
+  taken?.width === next?.width && taken?.height === next?.height;
+
 /**
  * One line of text that keeps its style's size when it fits its slot, else
  * shrinks to the largest whole size from 12 that fits, else is cut at 12.
@@ -228,7 +232,7 @@ function FittedLabel({
   useWindowDimensions(); // redraws when the text scale setting changes
   const scale = PixelRatio.getFontScale();
   const measurer = useTextMeasurer(text, style, scale);
-  const [slot, setSlot] = useState<Slot | undefined>(slotHint);
+  const [slot, setSlot] = useLayoutState<Slot | undefined>(slotHint, sameSlot);
 
   const sizes = [style.fontSize, ...smallerSizes(style.fontSize)];
   // Only the sizes the fit tries are measured; any not measured yet leaves the style's size.
@@ -246,10 +250,12 @@ function FittedLabel({
   const fit = unmeasured ? undefined : fitted;
   const natural = measurer.measure(style.fontSize * scale)?.width;
 
-  const takeSlot = (width: number, height: number) => {
-    if (!(width > 0 && height > 0)) return;
-    setSlot((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
-  };
+  const takeSlot = useCallback(
+    (width: number, height: number) => {
+      if (width > 0 && height > 0) setSlot({ width, height });
+    },
+    [setSlot],
+  );
   const onLayout = (e: LayoutChangeEvent) => takeSlot(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
   // Without a known slot, where its size can be read at once, the label fits before it
   // is first painted (drawn, or shown again), instead of a frame later at its style's size.
@@ -258,7 +264,7 @@ function FittedLabel({
   useLayoutEffect(() => {
     const size = !slotKnown && slotView.current ? laidOutSize(slotView.current) : undefined;
     if (size) takeSlot(size.width, size.height);
-  }, [slotKnown]);
+  }, [slotKnown, takeSlot]);
 
   return (
     <View

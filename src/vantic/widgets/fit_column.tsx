@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLayoutState } from './layout_state';
 import { laidOutSize } from './view_measure';
 
 /** The least a fixed space shrinks to on a short screen: a quarter of its size. */
@@ -28,6 +29,10 @@ export function spaceScale(room: number, spaces: number): number {
 export function scaledSpace(height: number, scale: number): number {
   return scale >= 1 ? height : Math.floor(height * scale);
 }
+
+/** A new height of the column's items within half a pixel of the last is the same height. */
+const nearItemsHeight = (taken: number | undefined, next: number | undefined) =>
+  taken !== undefined && next !== undefined && Math.abs(taken - next) < 0.5;
 
 const sum = (values: Iterable<number>) => [...values].reduce((total, value) => total + value, 0);
 
@@ -66,8 +71,8 @@ export interface VtColumnScrollerProps {
  * while the content fits, it is drawn as a plain view (in the browser, no layer of its own).
  */
 export function VtColumnScroller({ children, contentContainerStyle, onSlotHeight, testID }: VtColumnScrollerProps) {
-  const [slotHeight, setSlotHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
+  const [slotHeight, setSlotHeight] = useLayoutState(0);
+  const [contentHeight, setContentHeight] = useLayoutState(0);
   const scrolls = contentHeight > slotHeight + 0.5;
   const scroller = useRef<ScrollView>(null);
   const takeSlot = (height: number) => {
@@ -121,9 +126,9 @@ export function VtFitColumn({ children, contentStyle, testID }: VtFitColumnProps
       });
   }, []);
 
-  const [slotHeight, setSlotHeight] = useState<number | undefined>(undefined);
+  const [slotHeight, setSlotHeight] = useLayoutState<number | undefined>(undefined);
   // The height of everything but the spaces, from the last layout.
-  const [itemsHeight, setItemsHeight] = useState<number | undefined>(undefined);
+  const [itemsHeight, setItemsHeight] = useLayoutState<number | undefined>(undefined, nearItemsHeight);
   const total = sum(spaces.values());
   const scale = slotHeight === undefined || itemsHeight === undefined ? 1 : spaceScale(slotHeight - itemsHeight, total);
 
@@ -134,8 +139,7 @@ export function VtFitColumn({ children, contentStyle, testID }: VtFitColumnProps
   });
   const takeContent = (height: number) => {
     if (!(height > 0)) return; // hidden: it lays out as nothing
-    const items = height - drawnSpaces.current;
-    setItemsHeight((prev) => (prev !== undefined && Math.abs(prev - items) < 0.5 ? prev : items));
+    setItemsHeight(height - drawnSpaces.current);
   };
   const content = useRef<View>(null);
   // Where the size can be read at once (the web), the spaces fit before the column is first painted.
