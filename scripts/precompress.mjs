@@ -6,7 +6,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
-const TEXT = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf', '.svg']);
+// The favicon too: its bitmaps are raw, and it shares the network with the first page's faces.
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf', '.svg', '.ico']);
 
 function* files(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {

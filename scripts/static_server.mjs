@@ -34,7 +34,7 @@ const types = {
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
 };
-const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf', '.svg']);
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.ttf', '.svg', '.ico']);
 const codings = {
   br: { suffix: '.br', compress: () => createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }) },
   gzip: { suffix: '.gz', compress: () => createGzip() },

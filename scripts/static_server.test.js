@@ -58,6 +58,8 @@ function makeExport() {
     write(`${path}.br`, brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 1 } }));
   }
   write('assets/sound-1.mp3', SOUND);
+  // The favicon's raw bitmaps, as the export writes them.
+  write('favicon.ico', Buffer.alloc(4000, 0x14));
   write('.env', SECRET);
   write('.git/config', SECRET);
   write('assets/.hidden-1.png', SECRET);
@@ -206,7 +208,7 @@ describe('ranges', () => {
 
 describe('encodings', () => {
   const at = useServer();
-  // The script has a precompressed .br beside it; the page is compressed as it is sent.
+  // The script has a precompressed .br beside it; the page and the favicon are compressed as they are sent.
   it.each([
     [SCRIPT, 'br', 'br'],
     [SCRIPT, 'gzip, deflate, br, zstd', 'br'],
@@ -226,6 +228,7 @@ describe('encodings', () => {
     ['/', 'br', 'br'],
     ['/', 'gzip', 'gzip'],
     ['/', 'br;q=abc, gzip;q=-1', undefined],
+    ['/favicon.ico', 'gzip, deflate, br, zstd', 'br'],
   ])('%s with Accept-Encoding "%s" is sent as %s', async (path, acceptEncoding, encoding) => {
     const reply = await request(at.server.port, path, { headers: { 'Accept-Encoding': acceptEncoding } });
     expect(reply.status).toBe(200);
