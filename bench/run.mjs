@@ -338,7 +338,13 @@ async function main() {
         figures.start = await measure('3. start paints', () => needBuild(() => startPaints(browser, pages, startRuns)));
       if (wanted('throttled'))
         figures.throttledStart = await measure('3. start paints, real throttling', () =>
-          needBuild(() => throttledStartRounds(browser, { app: `${base}/`, floor: `${base}/floor/` }, throttledRounds)),
+          needBuild(() =>
+            throttledStartRounds(
+              browser,
+              { app: `${base}/`, floor: `${base}/floor/`, ...(baseDist ? { base: `${baseBase}/` } : {}) },
+              throttledRounds,
+            ),
+          ),
         );
       if (wanted('times'))
         figures.iniciarWait = await measure('6. "INICIAR" wait', () =>
