@@ -20,62 +20,70 @@ export const GOLD = 0xffefbf00;
 const OLIVE = 0xff7c6000;
 const UMBER = 0xff7c5500;
 
-const row = (
-  name: string,
-  cardFill: ArgbColor,
-  trackOn: ArgbColor,
-  action: WeaponAction,
-  {
-    thumbOff = SCARLET,
-    cardBorder = MESSAGE_BAR_FILL,
-    label = name,
-  }: { thumbOff?: ArgbColor; cardBorder?: ArgbColor; label?: string } = {},
-): WeaponRow => ({ name, label, cardFill, trackOn, thumbOff, cardBorder, action });
+/** How a row is drawn: its card, its switch's track while on and thumb while off, the card's edge. */
+type RowLook = Pick<WeaponRow, 'cardFill' | 'trackOn' | 'thumbOff' | 'cardBorder'>;
+
+/** The look of a row unless it says otherwise: a gold card on a bronze track, a scarlet thumb. */
+const GOLD_LOOK: RowLook = { cardFill: GOLD, trackOn: BRONZE, thumbOff: SCARLET, cardBorder: MESSAGE_BAR_FILL };
+// The first six rows: sun-yellow cards, on an olive or an umber track.
+const OLIVE_LOOK = { cardFill: SUN_YELLOW, trackOn: OLIVE };
+const UMBER_LOOK = { cardFill: SUN_YELLOW, trackOn: UMBER };
+
+/** A row's name, what switching it on does, and where it differs from the gold look (its label too). */
+type RowEntry = readonly [name: string, action: WeaponAction, differs?: Partial<RowLook> & { label?: string }];
+
+const ROW_ENTRIES: readonly RowEntry[] = [
+  ['DESERT EAGLE', 'ad', OLIVE_LOOK],
+  ['M1887', 'nothing', { ...UMBER_LOOK, label: 'M1887 (1 of 2)' }],
+  ['M1014', 'barThenAd', OLIVE_LOOK],
+  ['MP40', 'bar', OLIVE_LOOK],
+  ['UMP', 'barThenAd', OLIVE_LOOK],
+  ['MP5', 'bar', UMBER_LOOK],
+  ['THOMPSON', 'ad', { thumbOff: CRIMSON }],
+  ['P90', 'nothing'],
+  ['TROGON', 'nothing'],
+  ['BIZON', 'nothing'],
+  ['MAC10', 'bar'],
+  ['AC80', 'nothing'],
+  ['WOODPEAKER', 'bar'],
+  ['AWM', 'bar'],
+  ['M60', 'ad'],
+  ['M4A1', 'nothing'],
+  ['AK47', 'nothing'],
+  ['M14', 'bar', { cardBorder: BRONZE }],
+  ['SCAR', 'nothing'],
+  ['GROSA', 'nothing'],
+  ['FAMAS', 'bar'],
+  ['XM8', 'bar'],
+  ['AN94', 'bar'],
+  ['PLASMA', 'bar'],
+  ['PARAFAL', 'bar'],
+  ['KINGFISHER', 'bar'],
+  ['G36', 'bar'],
+  ['SKS', 'barThenAd'],
+  ['SVD', 'bar'],
+  ['M249', 'bar'],
+  ['KORD', 'bar'],
+  ['VSS', 'bar'],
+  ['VECTOR', 'bar'],
+  ['SPAS12', 'bar'],
+  ['MAG7', 'bar'],
+  ['G18', 'bar'],
+  ['M500', 'bar'],
+  ['M1887', 'barThenAd', { label: 'M1887 (2 of 2)' }],
+  ['MINI UZI', 'bar'],
+  ['USP DOBLE', 'bar'],
+  ['GELO RAPIDO', 'bar'],
+];
 
 /** The 41 weapon rows in page order; row n holds switch value n. */
-export const WEAPON_ROWS: readonly WeaponRow[] = [
-  row('DESERT EAGLE', SUN_YELLOW, OLIVE, 'ad'),
-  row('M1887', SUN_YELLOW, UMBER, 'nothing', { label: 'M1887 (1 of 2)' }),
-  row('M1014', SUN_YELLOW, OLIVE, 'barThenAd'),
-  row('MP40', SUN_YELLOW, OLIVE, 'bar'),
-  row('UMP', SUN_YELLOW, OLIVE, 'barThenAd'),
-  row('MP5', SUN_YELLOW, UMBER, 'bar'),
-  row('THOMPSON', GOLD, BRONZE, 'ad', { thumbOff: CRIMSON }),
-  row('P90', GOLD, BRONZE, 'nothing'),
-  row('TROGON', GOLD, BRONZE, 'nothing'),
-  row('BIZON', GOLD, BRONZE, 'nothing'),
-  row('MAC10', GOLD, BRONZE, 'bar'),
-  row('AC80', GOLD, BRONZE, 'nothing'),
-  row('WOODPEAKER', GOLD, BRONZE, 'bar'),
-  row('AWM', GOLD, BRONZE, 'bar'),
-  row('M60', GOLD, BRONZE, 'ad'),
-  row('M4A1', GOLD, BRONZE, 'nothing'),
-  row('AK47', GOLD, BRONZE, 'nothing'),
-  row('M14', GOLD, BRONZE, 'bar', { cardBorder: BRONZE }),
-  row('SCAR', GOLD, BRONZE, 'nothing'),
-  row('GROSA', GOLD, BRONZE, 'nothing'),
-  row('FAMAS', GOLD, BRONZE, 'bar'),
-  row('XM8', GOLD, BRONZE, 'bar'),
-  row('AN94', GOLD, BRONZE, 'bar'),
-  row('PLASMA', GOLD, BRONZE, 'bar'),
-  row('PARAFAL', GOLD, BRONZE, 'bar'),
-  row('KINGFISHER', GOLD, BRONZE, 'bar'),
-  row('G36', GOLD, BRONZE, 'bar'),
-  row('SKS', GOLD, BRONZE, 'barThenAd'),
-  row('SVD', GOLD, BRONZE, 'bar'),
-  row('M249', GOLD, BRONZE, 'bar'),
-  row('KORD', GOLD, BRONZE, 'bar'),
-  row('VSS', GOLD, BRONZE, 'bar'),
-  row('VECTOR', GOLD, BRONZE, 'bar'),
-  row('SPAS12', GOLD, BRONZE, 'bar'),
-  row('MAG7', GOLD, BRONZE, 'bar'),
-  row('G18', GOLD, BRONZE, 'bar'),
-  row('M500', GOLD, BRONZE, 'bar'),
-  row('M1887', GOLD, BRONZE, 'barThenAd', { label: 'M1887 (2 of 2)' }),
-  row('MINI UZI', GOLD, BRONZE, 'bar'),
-  row('USP DOBLE', GOLD, BRONZE, 'bar'),
-  row('GELO RAPIDO', GOLD, BRONZE, 'bar'),
-];
+export const WEAPON_ROWS: readonly WeaponRow[] = ROW_ENTRIES.map(([name, action, differs]) => ({
+  name,
+  label: name,
+  ...GOLD_LOOK,
+  ...differs,
+  action,
+}));
 
 /** Banners stand after these rows. */
 export const BANNERS_AFTER_ROWS: readonly number[] = [11, 29, 39];
