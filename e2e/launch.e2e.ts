@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { consoleLines, GAME_SEARCH, MAKER_POLICY, tabsView } from './outside_pages';
 import { isHittable, reach, tap } from './person';
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
-
-const GAME_SEARCH = 'https://store.example.com/store/search?q=free+fire&c=apps&hl=es_DO&gl=US';
-const MAKER_POLICY = 'https://blog.example.com/2023/07/politica-de-privacidad-de-brisant.html';
 
 // The browser as people have it: its pop-up blocker on (Playwright turns it off by default).
 test.use({
@@ -14,12 +12,6 @@ test.use({
     ignoreDefaultArgs: ['--disable-popup-blocking'],
   },
 });
-
-function consoleLines(page: Page) {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
-  return lines;
-}
 
 test('a launch long after the tap, which the browser holds back, ends with one tap that opens the store search', async ({
   page,
@@ -64,9 +56,6 @@ test('a launch on the tap opens a tab that cannot reach back and is told no refe
   await tap(page, link);
   const tab = await opening;
   await tab.waitForURL(MAKER_POLICY);
-  expect(await tab.evaluate(() => ({ opener: window.opener, referrer: document.referrer }))).toEqual({
-    opener: null,
-    referrer: '',
-  });
+  expect(await tabsView(tab)).toEqual({ opener: null, referrer: '' });
   expect(lines.filter((line) => line.includes('was not opened'))).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
+import { consoleLines, GAME_SEARCH, MAKER_POLICY, tabsView } from './outside_pages';
 import { reach, tap } from './person';
 
 /*
@@ -7,15 +8,6 @@ import { reach, tap } from './person';
  * app): an address opened long after the tap opens, and nothing more is offered for it.
  * The blocker's own case is in launch.e2e.ts.
  */
-
-const GAME_SEARCH = 'https://store.example.com/store/search?q=free+fire&c=apps&hl=es_DO&gl=US';
-const MAKER_POLICY = 'https://blog.example.com/2023/07/politica-de-privacidad-de-brisant.html';
-
-function consoleLines(page: Page) {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
-  return lines;
-}
 
 /** Answers the placeholder hosts, and records the referrer each request was sent with. */
 async function answerHosts(context: BrowserContext) {
@@ -26,9 +18,6 @@ async function answerHosts(context: BrowserContext) {
   });
   return referrers;
 }
-
-/** What the opened tab knows of the app: no window to reach back to, no referrer. */
-const tabsView = (tab: Page) => tab.evaluate(() => ({ opener: window.opener, referrer: document.referrer }));
 
 test('the store search that opens six seconds after the tap opens once, and is not offered again', async ({
   page,

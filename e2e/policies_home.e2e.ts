@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { MAKER_POLICY } from './outside_pages';
 import { debugShot, reach, tap } from './person';
 
 const SORRY = 'LO SIENTO NO HAZ PODIDO INGRESAR :(';
 const APP_POLICY = 'https://blog.example.com/2023/07/politicas-de-privacidad-de-zentrix.html';
-const MAKER_POLICY = 'https://blog.example.com/2023/07/politica-de-privacidad-de-brisant.html';
 
 /** The nearest ancestor (or the element) with a background colour of its own. */
 const backgroundOf = (locator: Locator) =>
